@@ -1,0 +1,35 @@
+const fs = require('fs');
+const path = require('path');
+
+// Every file in src/test/fakes stands in for the platform adapter of the same name.
+const fakesDir = path.join(__dirname, 'src/test/fakes');
+const platformFakes = Object.fromEntries(
+  fs
+    .readdirSync(fakesDir)
+    .filter((file) => /\.tsx?$/.test(file) && !file.includes('.test.'))
+    .map((file) => {
+      const name = file.replace(/\.tsx?$/, '');
+      return [`^(?:.*/)?platform/${name}$`, `<rootDir>/src/test/fakes/${name}`];
+    }),
+);
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+      moduleNameMapper: platformFakes,
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|redux-persist|@reduxjs/toolkit|immer|redux|react-redux))',
+      ],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+    },
+  ],
+};

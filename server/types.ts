@@ -1,0 +1,246 @@
+// Records of the demo portal, spelt as they travel on the wire (misspellings included).
+
+export type ContactType = 200101 | 200102;
+export const CONTACT_TYPE_INTERNAL: ContactType = 200101;
+export const CONTACT_TYPE_EXTERNAL: ContactType = 200102;
+
+export const ENGAGEMENT_KIND_FOLDERS = 2200101;
+export const ENGAGEMENT_KIND_REQUEST_LIST = 2200102;
+export const NOTIFICATION_ACCESS_ON = 2100101;
+export const NOTIFICATION_ACCESS_OFF = 2100102;
+export const RECORD_ACTIVE = 1300101;
+export const RECORD_INACTIVE = 1300102;
+export const NO_DATE = '0001-01-01T00:00:00';
+
+export type Contact = {
+  ClientContactId: number;
+  AppUserId: number;
+  ContactId: number;
+  ContactType: ContactType;
+  FirstName: string;
+  LastName: string;
+  Email: string;
+  PrimaryContactNumber: string;
+  ShortName: string;
+};
+
+export type UserDetail = {
+  FirstName: string;
+  LastName: string;
+  JobTitle: string;
+  PrimaryConatctNumber: string;
+  AlternativeConatctNumber: string;
+  PrimaryEmailID: string;
+  AlternativeEmailID: string;
+  AddressLine1: string;
+  AddressLine2: string;
+  State: string;
+  City: string;
+  Zip: string;
+  IsTFAEnabled: boolean;
+};
+
+export type NotificationSetting = {
+  NotificationActionInstanceAccessID: number;
+  NotificationActionID: number;
+  NotificationDisplayText: string;
+  AccessID: number;
+  ClientID: number;
+};
+
+export type TaxDueAlert = {
+  UserAlertID: number;
+  AlertName: string;
+  AlertDueDate: string;
+  CategoryName: string;
+  UserAlertReminderFrequency: { UserAlertReminderFrequencyID: number; DaysAhead: number; IsSubscribed: boolean }[];
+  UserAlertCommunicationChannel: { CommunicationChannelsID: number; ConfigurationDetail: string; Subscribed: boolean }[];
+};
+
+export type UserAlert = {
+  AlertID: number;
+  ActivityHeader: string;
+  ActivityBody: string;
+  ExtLink: string;
+  hasExtLink: boolean;
+  IsNewActivity: boolean;
+  EventDate: string;
+};
+
+/** A person who can sign in. The password lives only as a hash once the data set is built. */
+export type DemoUser = {
+  UserName: string;
+  passwordHash: string;
+  AppUserId: number;
+  ContactId: number;
+  ClientContactId: number;
+  ContactType: ContactType;
+  ContactNumber1: string;
+  ContactNumber2: string;
+  HasUserSignedTC: boolean;
+  IsPasswordUpdateReqd: boolean;
+  iOSAppVersion: string | null;
+  AndroidAppVersion: string | null;
+  /** Client ids this user belongs to (external users); internal users reach every client. */
+  clientIds: number[];
+  detail: UserDetail;
+  notificationSettings: NotificationSetting[];
+  taxDueAlerts: TaxDueAlert[];
+  alerts: UserAlert[];
+  marketingSubscribed: 0 | 1;
+  favourites: number[];
+  seenActivityIds: number[];
+  deviceTokens: { DeviceType: string; DeviceToken: string }[];
+  /** Device tokens that passed the Account Key step; such a device is not asked again. */
+  trustedDevices: string[];
+};
+
+export type Client = { ClientID: number; ClientName: string; ClientCode: string; FolderType: number };
+
+export type ServiceTypeEntry = { ServiceTypeId: number; ServiceTypeName: string };
+export type TaskStatus = { StatusId: number; StatusName: string };
+export type ClientFieldMapping = { FieldName: string; AllowEdit: boolean };
+
+export type Engagement = {
+  EngagementID: number;
+  EngagementName: string;
+  EngagementTypeID: number;
+  EngagementYear: string;
+  ServiceTypeId: number;
+  ClientID: number;
+  /** ClientContactIds of the people on the engagement (external and internal). */
+  members: number[];
+};
+
+export type Folder = {
+  id: number;
+  EngagementID: number;
+  /** 0 for the two top folders (1 and 2). */
+  parentId: number;
+  text: string;
+  CreatedBy: string;
+  ModifiedDate: string;
+  /** Set on the own folder of a request-list task. */
+  isTaskFolder?: boolean;
+};
+
+export type StoredFile = {
+  Id: number;
+  EngagementID: number;
+  ParentId: number;
+  FileName: string;
+  FileExtension: string;
+  CreatedBy: string;
+  ModifiedDate: string;
+  content: Buffer;
+};
+
+export type FolderComment = {
+  id: number;
+  targetKind: 'folder' | 'file';
+  EngagementID: number;
+  targetId: number;
+  CommentedBy: string;
+  CommentOn: string;
+  CommentString: string;
+};
+
+export type RequestTask = {
+  RequestTaskID: number;
+  EngagementID: number;
+  EngagementTaskID: string;
+  EngagementFoderID: number;
+  TaskDescription: string;
+  Category: string;
+  Status: string;
+  RequestedDate: string;
+  DueDate: string;
+  ReceivedDate: string;
+  Assignee: number[];
+  isActive: number;
+  DownloadAccess: boolean;
+  UploadAccess: boolean;
+  DeleteAccess: boolean;
+  Comment: string;
+  Notes: string;
+  QVUserWP: string;
+  CreatedBy: string;
+  UpdatedBy: string;
+  EntityStatus: number;
+};
+
+export type TaskComment = {
+  UserActionID: number;
+  ParentID: number;
+  EngagementFolderID: number;
+  ContactType: ContactType;
+  ShortName: string;
+  ActivityBy: string;
+  ActivityItems: string;
+  CreatedDate: string;
+  isActive: number;
+};
+
+/** One entry of the activity log: engagement and task activity share it. */
+export type ActivityEvent = {
+  UserActionID: number;
+  EngagementID: number;
+  EngagementFolderID: number;
+  Activity: string;
+  ActivityBy: string;
+  ActivityItems: string;
+  EventDate: string;
+  EntityType: 'EngagementBriefcase' | 'EngagementFolder' | 'RequestTask';
+};
+
+/** Due-date alerts (1001) and announcements (1002) of the Recent Notifications page. */
+export type BroadcastActivity = {
+  UserActionID: number;
+  UserActionTypeId: 1001 | 1002;
+  EventDate: string;
+  ActivityHeader: string;
+  ActivityBody: string;
+  ExtLink: string;
+  hasExtLink: boolean;
+  /** Users it is meant for; absent = everyone. */
+  forAppUserIds?: number[];
+};
+
+export type DemoSignIn = { userName: string; password: string; shows: string };
+
+export type DemoData = {
+  users: DemoUser[];
+  contacts: Contact[];
+  clients: Client[];
+  serviceTypes: ServiceTypeEntry[];
+  taskStatuses: TaskStatus[];
+  fieldMappings: Record<number, { internal: ClientFieldMapping[]; external: ClientFieldMapping[] }>;
+  engagements: Engagement[];
+  folders: Folder[];
+  files: StoredFile[];
+  comments: FolderComment[];
+  tasks: RequestTask[];
+  taskComments: TaskComment[];
+  activities: ActivityEvent[];
+  broadcasts: BroadcastActivity[];
+  termsHtml: string;
+  staticKey700200: { KeyID: number; value1: string; value2: string };
+  rto: { IsRTONeeded: boolean; RTOLink: string };
+  /** Last id handed out, for new records. */
+  nextId: number;
+  /** Signed-in sessions by the server's AuthToken. */
+  sessions: Map<string, Session>;
+  /** Account Keys sent "by text message", by AppUserId. */
+  accountKeys: Map<number, AccountKey>;
+};
+
+export type SessionStage = 'full' | 'reset' | 'twoFactor';
+
+export type Session = {
+  appUserId: number;
+  stage: SessionStage;
+  deviceToken: string | null;
+  createdAt: number;
+};
+
+export type AccountKey = { key: string; expiresAt: number; attempts: number };

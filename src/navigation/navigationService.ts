@@ -1,0 +1,62 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DrawerActions,
+  StackActions,
+} from '@react-navigation/native';
+
+type Params = Record<string, unknown> | undefined;
+
+export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
+
+/** Where a route lives: the navigators above it, outermost first (empty for a switch route). */
+const routePlaces = new Map<string, readonly string[]>();
+
+export const registerRoutePlaces = (places: Record<string, readonly string[]>) => {
+  Object.entries(places).forEach(([route, parents]) => routePlaces.set(route, parents));
+};
+
+/** Builds the nested action that reaches `name` through its navigators. */
+export const buildNavigateAction = (name: string, params?: Params) => {
+  const parents = routePlaces.get(name) ?? [];
+  let action = { name, params, pop: true } as {
+    name: string;
+    params?: Params;
+    pop?: boolean;
+  };
+  for (let index = parents.length - 1; index >= 0; index -= 1) {
+    action = {
+      name: parents[index],
+      params: { screen: action.name, params: action.params, pop: true },
+    };
+  }
+  return CommonActions.navigate(action);
+};
+
+const whenReady = (work: () => void) => {
+  if (navigationRef.isReady()) work();
+  else console.warn('===NAV=== navigation requested before the container was ready');
+};
+
+/** Navigates by route name; a screen of that name already in its stack is returned to. */
+export const navigate = (name: string, params?: Params) =>
+  whenReady(() => navigationRef.dispatch(buildNavigateAction(name, params)));
+
+export const goBack = () =>
+  whenReady(() => {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  });
+
+export const replace = (name: string, params?: Params) =>
+  whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
+
+export const resetTo = (name: string, params?: Params) =>
+  whenReady(() =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
+  );
+
+export const resetToAuth = () => resetTo('Auth');
+
+export const openDrawer = () => whenReady(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+export const closeDrawer = () =>
+  whenReady(() => navigationRef.dispatch(DrawerActions.closeDrawer()));

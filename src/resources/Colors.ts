@@ -1,0 +1,40 @@
+export const Colors = {
+  black: '#231F20',
+  white: '#FFFFFF',
+  whiteSmoke: '#F5F5F5',
+  red: '#EE3B2B',
+  blue: '#355C7D',
+  yellow: '#ECBE2B',
+  green: '#78C699',
+  pink: '#ed55cb',
+  app: '#002749',
+  textColor: '#00264b',
+  textColor_red: '#d75050',
+  twitter: '#49d0fc',
+  facebook: '#062787',
+  linkedin: '#245987',
+  google: '#d75050',
+  gray: '#bebebe',
+  gray_light_2: '#e4e2e2',
+  gray_dark: '#868686',
+  borderColor: '#57c0d8',
+  gray_light: '#D1D1D1',
+  pinkBgColor: '#FFECEE',
+  primaryColor: '#BF9B5F',
+  grayTextColor: '#625E59',
+  blackTextColor: '#1A1919',
+  transparent: 'transparent',
+  textInputBorderColor: '#BABABA',
+  modalBGColor: 'rgba(52, 52, 52, 0.8)',
+  modalBorderColor: '#D1D1D1',
+  cancelTextColor: '#625E59',
+  folderBackGroundColor: '#F2EBDF',
+  redDueDateColor: '#FF495C',
+  loadingIndicatorBGColor: 'rgba(0,0,0,0.6)',
+  // Read by the request-list detail but never given a colour: it leaves the UI kit's default.
+  transparentColor: undefined,
+} as const;
+
+export type ColorName = keyof typeof Colors;
+
+export default Colors;

@@ -1,0 +1,164 @@
+import { keyValueItems, resetKeyValue } from '../test/fakes/keyValue';
+import { resetSecureStore, secureStore } from '../test/fakes/secureStore';
+import { createRestoredStore } from '../test/storeHelpers';
+import type { NotificationClient, PushPayload, TaxDueAlert, UserProfile } from '../types';
+import * as auth from './auth/actions';
+import * as general from './general/actions';
+import * as notifications from './manageNotification/actions';
+import { setNavigationState } from './nav/actions';
+
+const profile = {
+  AppUserId: 7,
+  UserFirstName: 'Ann',
+  AuthToken: 'secret-auth',
+} as unknown as UserProfile;
+const payload = { clientcode: 'C1', engagementid: '4' } as unknown as PushPayload;
+
+const flushAndRestart = async (
+  prepare: (store: Awaited<ReturnType<typeof createRestoredStore>>['store']) => void,
+) => {
+  const first = await createRestoredStore();
+  prepare(first.store);
+  await first.persistor.flush();
+  first.persistor.pause();
+  return createRestoredStore();
+};
+
+beforeEach(() => {
+  resetKeyValue();
+  resetSecureStore();
+});
+
+describe('persisted state', () => {
+  it('comes back without the transient fields, the token or the profile secret', async () => {
+    const { store } = await flushAndRestart((first) => {
+      first.dispatch(auth.setUserProfile(profile));
+      first.dispatch(auth.setAccessToken('bearer-token'));
+      first.dispatch(auth.isForgotPassword(true));
+      first.dispatch(auth.isTwoFactorAuthRequired(true));
+      first.dispatch(auth.isTwoFactorAuthPIN(true));
+      first.dispatch(auth.resetPasswordRequired(true));
+      first.dispatch(auth.setNotificationObject(payload));
+      first.dispatch(auth.setDeepLinkURL('https://portal/?eid=4'));
+      first.dispatch(auth.saveUserInStore({ id: '1', password: '', title: 'ann' }));
+      first.dispatch(general.setLoadingIndicator(true));
+      first.dispatch(general.setShowProgressLoader(true));
+      first.dispatch(general.setIndicatorProgress(0.4));
+      first.dispatch(general.setShowUploadProgressLoader(true));
+      first.dispatch(general.setUploadIndicatorProgress(0.7));
+      first.dispatch(general.setBlobRequestObject({ cancel: () => {} }));
+      first.dispatch(
+        notifications.setAllNotificationClients([{ ClientID: 1 } as unknown as NotificationClient]),
+      );
+      first.dispatch(notifications.setUpdateFlagNotificationData(true));
+      first.dispatch(
+        notifications.setTaxDueAlertsData([{ TaxDueAlertID: 3 } as unknown as TaxDueAlert]),
+      );
+      first.dispatch(setNavigationState({ key: 'x' } as never));
+    });
+    const state = store.getState();
+    expect(state.auth.accessToken).toBe('');
+    expect(state.auth.userProfile).toEqual({ AppUserId: 7, UserFirstName: 'Ann' });
+    expect(state.auth).toMatchObject({
+      forgotPasswordModalVisible: true,
+      isTFAModalVisible: false,
+      isTFAModalPINVisible: false,
+      isResetPasswordModalVisible: false,
+      notificationObject: payload,
+      deepLinkUrl: 'https://portal/?eid=4',
+      savedUserData: [{ id: '1', password: '', title: 'ann' }],
+    });
+    expect(state.general).toEqual({
+      isLoading: false,
+      showProgressLoader: false,
+      progress: 0,
+      showUploadProgressLoader: false,
+      uploadProgress: 0.7,
+      blobRequestObject: {},
+    });
+    expect(state.manageNotification).toMatchObject({
+      allNotificationClients: [],
+      notificationListData: [],
+      updateNotificationListDataFlag: false,
+      taxDueAlertsData: [{ TaxDueAlertID: 3 }],
+    });
+    expect(state.nav.state).toBeUndefined();
+    const storedText = [...keyValueItems.values()].join('\n');
+    expect(storedText).not.toContain('bearer-token');
+    expect(storedText).not.toContain('secret-auth');
+    expect(await secureStore.getAccessToken()).toBe('bearer-token');
+  });
+
+  it('keeps the whole profile in memory', async () => {
+    const { store } = await createRestoredStore();
+    store.dispatch(auth.setUserProfile(profile));
+    expect(store.getState().auth.userProfile?.AuthToken).toBe('secret-auth');
+  });
+
+  it('stores one item per slice under "root"', async () => {
+    await flushAndRestart((first) => first.dispatch(auth.setTnCFlag(true)));
+    expect(JSON.parse(keyValueItems.get('root') ?? '[]')).toEqual(
+      expect.arrayContaining(['auth', 'general', 'engagement', 'alerts']),
+    );
+    expect(keyValueItems.has('root.nav')).toBe(false);
+    expect(JSON.parse(keyValueItems.get('root.auth') ?? '{}')).not.toHaveProperty('accessToken');
+  });
+
+  it('drops transient fields and passwords that an older item still holds', async () => {
+    keyValueItems.set('root', JSON.stringify(['auth', 'general']));
+    keyValueItems.set(
+      'root.auth',
+      JSON.stringify({
+        accessToken: 'old-token',
+        isTFAModalVisible: true,
+        savedUserData: [{ id: '1', password: 'old-password', title: 'ann' }],
+        tNcFlag: true,
+      }),
+    );
+    keyValueItems.set('root.general', JSON.stringify({ isLoading: true, uploadProgress: 0.3 }));
+    const { store } = await createRestoredStore();
+    const state = store.getState();
+    expect(state.auth).toMatchObject({ accessToken: '', isTFAModalVisible: false, tNcFlag: true });
+    expect(state.auth.savedUserData).toEqual([{ id: '1', password: '', title: 'ann' }]);
+    expect(state.general).toMatchObject({ isLoading: false, uploadProgress: 0.3 });
+  });
+
+  it.each([
+    ['an index that is not JSON', 'root', '{not json'],
+    ['an index of the wrong shape', 'root', '{"auth":1}'],
+  ])('starts from the initial state after %s', async (_case, key, text) => {
+    keyValueItems.set(key, text);
+    const { store } = await createRestoredStore();
+    expect(store.getState().auth.tNcFlag).toBe(false);
+    expect(store.getState().engagement.allEngagement).toEqual([]);
+  });
+
+  it('starts from the initial state when a slice item is corrupt', async () => {
+    keyValueItems.set('root', JSON.stringify(['auth']));
+    keyValueItems.set('root.auth', '{"tNcFlag": tr');
+    const { store } = await createRestoredStore();
+    expect(store.getState().auth.tNcFlag).toBe(false);
+  });
+});
+
+describe('token mirror', () => {
+  it('writes a non-empty token and removes it at sign-out', async () => {
+    const { store } = await createRestoredStore();
+    store.dispatch(auth.setAccessToken(''));
+    await Promise.resolve();
+    expect(await secureStore.getAccessToken()).toBeNull();
+    store.dispatch(auth.setAccessToken('t1'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await secureStore.getAccessToken()).toBe('t1');
+    store.dispatch(auth.setLogout());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await secureStore.getAccessToken()).toBeNull();
+  });
+
+  it('leaves the token out of restoring', async () => {
+    await secureStore.setAccessToken('kept');
+    const { store } = await createRestoredStore();
+    expect(store.getState().auth.accessToken).toBe('');
+    expect(await secureStore.getAccessToken()).toBe('kept');
+  });
+});

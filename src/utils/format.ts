@@ -1,0 +1,93 @@
+import dayjs from 'dayjs';
+
+export const APP_DATE_FORMAT = 'MM-DD-YYYY';
+
+// "YYYY-MM-DDTHH:mm:ss" with optional fraction, no zone
+const SERVER_TIMESTAMP = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?$/;
+
+type TimestampFields = [number, number, number, number, number, number, number];
+
+function timestampFields(text: string): TimestampFields | null {
+  const match = SERVER_TIMESTAMP.exec(text.trim());
+  if (!match) return null;
+  const [, year, month, day, hours = '0', minutes = '0', seconds = '0', fraction = '0'] = match;
+  const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
+  return [
+    Number(year),
+    Number(month) - 1,
+    Number(day),
+    Number(hours),
+    Number(minutes),
+    Number(seconds),
+    millis,
+  ];
+}
+
+// The Date constructors read years 0 to 99 as 1900 to 1999, so the year is set on its own:
+// the server's empty date lies in year 1.
+
+/** A zone-less server timestamp read as device-local time; null when it is not one. */
+export function parseLocalTimestamp(text: string): Date | null {
+  const fields = timestampFields(text);
+  if (!fields) return null;
+  const [year, month, day, hours, minutes, seconds, millis] = fields;
+  const date = new Date(0);
+  date.setFullYear(year, month, day);
+  date.setHours(hours, minutes, seconds, millis);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** A zone-less server timestamp that the server wrote in UTC (`EventDate`, `CreatedDate`). */
+export function parseUtcTimestamp(text: string): Date | null {
+  const fields = timestampFields(text);
+  if (!fields) return null;
+  const [year, month, day, hours, minutes, seconds, millis] = fields;
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, day);
+  date.setUTCHours(hours, minutes, seconds, millis);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function toDate(value: unknown, readText: (text: string) => Date | null): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  // a text carrying its own zone ("…Z", "+02:00") is read with it
+  const parsed = readText(value) ?? dayjs(value).toDate();
+  return Number.isNaN(parsed.getTime()) ? null : parsed;
+}
+
+/** "MM-DD-YYYY" of a date, or of a zone-less server timestamp read as local time; "" when invalid. */
+export function formatDate(value: unknown): string {
+  const date = toDate(value, parseLocalTimestamp);
+  return date ? dayjs(date).format(APP_DATE_FORMAT) : '';
+}
+
+/** A UTC server timestamp shown in device-local time, in the given dayjs format; "" when invalid. */
+export function formatUtcTimestamp(value: unknown, format: string = APP_DATE_FORMAT): string {
+  const date = toDate(value, parseUtcTimestamp);
+  return date ? dayjs(date).format(format) : '';
+}
+
+/** Replaces decimal character references ("&#38;") by their character; others stay. */
+export function decodeHtmlEntity(text: string): string {
+  return text.replace(/&#(\d+);/g, (_reference, digits: string) => {
+    let code = 0;
+    for (const digit of digits) code = (code * 10 + Number(digit)) % 65536;
+    return String.fromCharCode(code);
+  });
+}
+
+/** "(123)-XXXX-890" from the first ten consecutive digits of a phone number. */
+export function maskNumber(value: number | string): string {
+  const text = String(value);
+  const match = /\d{10}/.exec(text);
+  // without ten digits in a row no digit is shown
+  if (!match) return text.replace(/\d/g, 'X');
+  const digits = match[0];
+  return `(${digits.slice(0, 3)})-XXXX-${digits.slice(7)}`;
+}
+
+/** Layout sizes are plain layout units; these keep the call sites' form. */
+export const widthPercentage = (size: number): number => size;
+export const heightPercentage = (size: number): number => size;

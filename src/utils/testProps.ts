@@ -1,0 +1,26 @@
+import { Platform } from 'react-native';
+
+export type TestProps = {
+  testID?: string;
+  accessibilityLabel?: string;
+  accessible?: boolean;
+};
+
+/** `testProps` for a given platform. */
+export function testPropsFor(
+  os: string,
+  identifier?: string | number | null,
+  labelled: boolean = false,
+): TestProps {
+  const id = identifier == null ? undefined : String(identifier).replace(/\./g, '');
+  if (os === 'android') {
+    return id === undefined ? { accessible: true } : { accessible: true, accessibilityLabel: id };
+  }
+  if (id === undefined) return {};
+  // iOS and the web (where testID becomes data-testid); accessibility stays the platform's own
+  return labelled ? { testID: id, accessibilityLabel: id } : { testID: id };
+}
+
+/** Properties that make a tappable element findable by UI automation. */
+export const testProps = (identifier?: string | number | null, labelled?: boolean): TestProps =>
+  testPropsFor(Platform.OS, identifier, labelled);

@@ -1,0 +1,120 @@
+import { showAlert } from '../platform/alert';
+import { Strings } from '../resources/Strings';
+import type { RequestTask } from '../types';
+
+/**
+ * At least 8 characters on one line, with a letter (either case), a digit and one of
+ * ! @ # $ % ^ & * ( ) - _ = + { } ; : , < . >
+ */
+export const PASSWORD_PATTERN = /^(?=.*[!@#$%^&*()\-_=+{};:,<.>])(?=.*[0-9])(?=.*[A-Za-z]).{8,}$/u;
+
+export const satisfiesPasswordPattern = (text: string): boolean => PASSWORD_PATTERN.test(text);
+
+/** A rule fails when its condition holds. */
+type Rule = readonly [failsWhen: boolean | (() => boolean), message: string];
+
+/** Tries the rules in order; the first that fails shows its message and answers false. */
+function check(rules: readonly Rule[]): boolean {
+  for (const [failsWhen, message] of rules) {
+    const fails = typeof failsWhen === 'function' ? failsWhen() : failsWhen;
+    if (fails) {
+      showAlert(Strings.appName, message);
+      return false;
+    }
+  }
+  return true;
+}
+
+const isEmpty = (text: string | null | undefined): boolean => (text ?? '').length === 0;
+const isWeak = (text: string | null | undefined): boolean => !satisfiesPasswordPattern(text ?? '');
+
+export type LoginForm = { userName: string; password: string };
+
+export function validateLogin({ userName, password }: LoginForm): boolean {
+  const texts = Strings.login;
+  return check([
+    [isEmpty(userName), texts.k_empty_user_name],
+    [isEmpty(password), texts.k_empty_password],
+  ]);
+}
+
+export type ResetPasswordForm = { newPassword: string; confirmPassword: string };
+
+export function validateResetPassword({ newPassword, confirmPassword }: ResetPasswordForm): boolean {
+  const texts = Strings.resetPassword;
+  return check([
+    [isEmpty(newPassword), texts.k_empty_new_password],
+    [isWeak(newPassword), texts.k_invalid_new_password],
+    [isEmpty(confirmPassword), texts.k_empty_confirm_password],
+    [isWeak(confirmPassword), texts.k_invalid_confirm_password],
+    [newPassword !== confirmPassword, texts.k_invalid_match_password],
+  ]);
+}
+
+export type ChangePasswordForm = {
+  currentPassword: string;
+  newPassword: string;
+  confirmNewPassword: string;
+};
+
+export function validateChangePassword({
+  currentPassword,
+  newPassword,
+  confirmNewPassword,
+}: ChangePasswordForm): boolean {
+  const texts = Strings.changePassword;
+  return check([
+    [isEmpty(currentPassword), texts.k_empty_current_password],
+    [isWeak(currentPassword), texts.k_invalid_current_password],
+    [isEmpty(newPassword), texts.k_empty_new_password],
+    [isWeak(newPassword), texts.k_invalid_new_password],
+    [isEmpty(confirmNewPassword), texts.k_empty_confirm_new_password],
+    [isWeak(confirmNewPassword), texts.k_invalid_confirm_new_password],
+    [newPassword !== confirmNewPassword, texts.k_invalid_match_password],
+  ]);
+}
+
+export type TwoFactorForm = { contactNumberOriginal: string };
+
+export function validateTwoFactorAuthentication({ contactNumberOriginal }: TwoFactorForm): boolean {
+  const texts = Strings.twoFactorAuthentication;
+  return check([
+    [isEmpty(contactNumberOriginal), texts.k_empty_contact_number],
+    [(contactNumberOriginal ?? '').length < 10, texts.k_invalid_contact_number],
+  ]);
+}
+
+export type ProfileForm = { firstName: string; lastName: string; primaryContactNumber: string };
+
+export function validateProfileFields({
+  firstName,
+  lastName,
+  primaryContactNumber,
+}: ProfileForm): boolean {
+  const texts = Strings.myProfile;
+  const digits = (primaryContactNumber ?? '').replace(/[^0-9]/g, '');
+  return check([
+    [isEmpty(firstName), texts.k_invalid_first_name],
+    [isEmpty(lastName), texts.k_invalid_last_name],
+    [digits.length < 10, texts.k_invalid_contact_number],
+  ]);
+}
+
+export type TaskForm = { requestId: string; descriptionText: string };
+type TaskId = Pick<RequestTask, 'EngagementTaskID'>;
+
+export function validateAddEditTask(
+  { requestId, descriptionText }: TaskForm,
+  tasks: readonly TaskId[] | null | undefined,
+  editedTask?: TaskId | null,
+): boolean {
+  const texts = Strings.requestList.validation;
+  const takenByAnother = () =>
+    (tasks ?? []).some((task) => task.EngagementTaskID === requestId) &&
+    (!editedTask || editedTask.EngagementTaskID !== requestId);
+  return check([
+    [isEmpty(requestId), texts.k_empty_request_id],
+    [takenByAnother, texts.k_valid_request_id],
+    [isEmpty(descriptionText), texts.k_empty_description],
+  ]);
+}
