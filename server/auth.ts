@@ -7,7 +7,13 @@ const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const SESSION_LIFETIME_MS = 12 * 60 * 60 * 1000;
 
-export type AccessToken = { authToken: string; appUserId: string; contactId: string; uniqueId: string; layout: 1 | 2 | 3 };
+export type AccessToken = {
+  authToken: string;
+  appUserId: string;
+  contactId: string;
+  uniqueId: string;
+  layout: 1 | 2 | 3;
+};
 
 /**
  * Reads a bearer token made the app's way: base-64 of four fields joined by "|",
@@ -43,23 +49,45 @@ export function parseAccessToken(token: string): AccessToken | undefined {
 }
 
 /** Builds a token the way the app does; for tests and tools. */
-export function buildAccessToken(profile: { AuthToken: string; AppUserId: number | string; ContactId: number | string }, layout: 1 | 2 | 3, uniqueId: string): string {
+export function buildAccessToken(
+  profile: { AuthToken: string; AppUserId: number | string; ContactId: number | string },
+  layout: 1 | 2 | 3,
+  uniqueId: string,
+): string {
   const pair = `${profile.AppUserId}##${profile.ContactId}`;
   const fields =
-    layout === 1 ? [profile.AuthToken, pair, uniqueId] : layout === 2 ? [pair, profile.AuthToken, uniqueId] : [pair, uniqueId, profile.AuthToken];
+    layout === 1
+      ? [profile.AuthToken, pair, uniqueId]
+      : layout === 2
+        ? [pair, profile.AuthToken, uniqueId]
+        : [pair, uniqueId, profile.AuthToken];
   return Buffer.from([String(layout), ...fields].join('|'), 'utf8').toString('base64');
 }
 
-export function openSession(data: DemoData, user: DemoUser, stage: SessionStage, deviceToken: string | null): string {
+export function openSession(
+  data: DemoData,
+  user: DemoUser,
+  stage: SessionStage,
+  deviceToken: string | null,
+): string {
   const authToken = randomBytes(24).toString('hex');
-  data.sessions.set(authToken, { appUserId: user.AppUserId, stage, deviceToken, createdAt: Date.now() });
+  data.sessions.set(authToken, {
+    appUserId: user.AppUserId,
+    stage,
+    deviceToken,
+    createdAt: Date.now(),
+  });
   return authToken;
 }
 
 export type SignedIn = { user: DemoUser; session: Session; authToken: string };
 
 /** The signed-in user behind an Authorization header, or a 401. */
-export function authenticate(data: DemoData, header: string | undefined, allowedStages: readonly SessionStage[]): SignedIn {
+export function authenticate(
+  data: DemoData,
+  header: string | undefined,
+  allowedStages: readonly SessionStage[],
+): SignedIn {
   const match = /^Bearer (\S+)$/.exec(header ?? '');
   const token = match?.[1] ? parseAccessToken(match[1]) : undefined;
   if (!token) throw unauthorized();
@@ -70,7 +98,12 @@ export function authenticate(data: DemoData, header: string | undefined, allowed
     throw unauthorized();
   }
   const user = data.users.find((entry) => entry.AppUserId === session.appUserId);
-  if (!user || String(user.AppUserId) !== token.appUserId || String(user.ContactId) !== token.contactId) throw unauthorized();
+  if (
+    !user ||
+    String(user.AppUserId) !== token.appUserId ||
+    String(user.ContactId) !== token.contactId
+  )
+    throw unauthorized();
   if (!allowedStages.includes(session.stage)) throw unauthorized();
   return { user, session, authToken: token.authToken };
 }

@@ -23,10 +23,14 @@ export class PortalError extends Error {
   }
 }
 
-export const unauthorized = (): PortalError => new PortalError(401, 'Authorization has been denied for this request.');
-export const forbidden = (): PortalError => new PortalError(403, 'You do not have access to this engagement.');
-export const badRequest = (message = 'The request is invalid.'): PortalError => new PortalError(400, message);
-export const notFound = (message = 'The resource was not found.'): PortalError => new PortalError(404, message);
+export const unauthorized = (): PortalError =>
+  new PortalError(401, 'Authorization has been denied for this request.');
+export const forbidden = (): PortalError =>
+  new PortalError(403, 'You do not have access to this engagement.');
+export const badRequest = (message = 'The request is invalid.'): PortalError =>
+  new PortalError(400, message);
+export const notFound = (message = 'The resource was not found.'): PortalError =>
+  new PortalError(404, message);
 
 /** A file body to stream back. */
 export type Download = {
@@ -38,5 +42,7 @@ export type Download = {
 };
 
 export function isDownload(value: unknown): value is Download {
-  return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'download';
+  return (
+    typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'download'
+  );
 }

@@ -14,7 +14,14 @@ export type Fault =
 
 export type FaultKind = Fault['kind'];
 
-export const FAULT_KINDS: readonly FaultKind[] = ['status', 'hang', 'notJson', 'delay', 'slowDownload', 'noLength'];
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'status',
+  'hang',
+  'notJson',
+  'delay',
+  'slowDownload',
+  'noLength',
+];
 
 export type FaultSwitch = {
   /** Arms a fault for every later call of the operation (or for the next `times` calls). */
@@ -29,7 +36,8 @@ export function createFaultSwitch(knownOperations: readonly string[]): FaultSwit
   const armed = new Map<string, Fault>();
   return {
     set(operationName, fault) {
-      if (!knownOperations.includes(operationName)) throw new Error(`unknown operation "${operationName}"`);
+      if (!knownOperations.includes(operationName))
+        throw new Error(`unknown operation "${operationName}"`);
       armed.set(operationName, { ...fault });
     },
     clear(operationName) {
@@ -58,12 +66,19 @@ export function parseFault(value: unknown): Fault | undefined {
   const times = record.times;
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return undefined;
   const timesPart = times === undefined ? {} : { times: times as number };
-  const positive = (entry: unknown): entry is number => typeof entry === 'number' && Number.isFinite(entry) && entry > 0;
+  const positive = (entry: unknown): entry is number =>
+    typeof entry === 'number' && Number.isFinite(entry) && entry > 0;
   switch (record.kind) {
     case 'status': {
       const status = record.status;
-      if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) return undefined;
-      return { kind: 'status', status: status as number, ...(record.body === undefined ? {} : { body: record.body }), ...timesPart };
+      if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)
+        return undefined;
+      return {
+        kind: 'status',
+        status: status as number,
+        ...(record.body === undefined ? {} : { body: record.body }),
+        ...timesPart,
+      };
     }
     case 'hang':
       return { kind: 'hang', ...timesPart };
@@ -77,7 +92,12 @@ export function parseFault(value: unknown): Fault | undefined {
       const { chunkBytes, intervalMs } = record;
       if (chunkBytes !== undefined && !positive(chunkBytes)) return undefined;
       if (intervalMs !== undefined && !positive(intervalMs)) return undefined;
-      return { kind: 'slowDownload', ...(chunkBytes === undefined ? {} : { chunkBytes }), ...(intervalMs === undefined ? {} : { intervalMs }), ...timesPart };
+      return {
+        kind: 'slowDownload',
+        ...(chunkBytes === undefined ? {} : { chunkBytes }),
+        ...(intervalMs === undefined ? {} : { intervalMs }),
+        ...timesPart,
+      };
     }
     default:
       return undefined;

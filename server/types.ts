@@ -53,8 +53,16 @@ export type TaxDueAlert = {
   AlertName: string;
   AlertDueDate: string;
   CategoryName: string;
-  UserAlertReminderFrequency: { UserAlertReminderFrequencyID: number; DaysAhead: number; IsSubscribed: boolean }[];
-  UserAlertCommunicationChannel: { CommunicationChannelsID: number; ConfigurationDetail: string; Subscribed: boolean }[];
+  UserAlertReminderFrequency: {
+    UserAlertReminderFrequencyID: number;
+    DaysAhead: number;
+    IsSubscribed: boolean;
+  }[];
+  UserAlertCommunicationChannel: {
+    CommunicationChannelsID: number;
+    ConfigurationDetail: string;
+    Subscribed: boolean;
+  }[];
 };
 
 export type UserAlert = {
@@ -95,7 +103,12 @@ export type DemoUser = {
   trustedDevices: string[];
 };
 
-export type Client = { ClientID: number; ClientName: string; ClientCode: string; FolderType: number };
+export type Client = {
+  ClientID: number;
+  ClientName: string;
+  ClientCode: string;
+  FolderType: number;
+};
 
 export type ServiceTypeEntry = { ServiceTypeId: number; ServiceTypeName: string };
 export type TaskStatus = { StatusId: number; StatusName: string };
@@ -110,6 +123,8 @@ export type Engagement = {
   ClientID: number;
   /** ClientContactIds of the people on the engagement (external and internal). */
   members: number[];
+  /** Clients may look but not upload or delete in the engagement folders. */
+  lockedForClients?: boolean;
 };
 
 export type Folder = {

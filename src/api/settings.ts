@@ -63,9 +63,11 @@ export function resolveSettings(extraValue: unknown, host: Host): DeploymentSett
   // the demo server serves the web build, so the page's own origin is the API's
   const defaultBase = host.os === 'web' && host.origin ? host.origin : DEMO_SERVER_URL;
   const appIdentifier = text(extra, 'appIdentifier', 'com.quorvellant.portal');
+  const baseUrl = withoutTrailingSlash(text(extra, 'baseUrl', defaultBase));
   return {
-    BASE_URL: withoutTrailingSlash(text(extra, 'baseUrl', defaultBase)),
-    fcmBatchProcess: text(extra, 'fcmBatchImportUrl', 'https://iid.googleapis.com/iid/v1:batchImport'),
+    BASE_URL: baseUrl,
+    // the demo portal answers the messaging service's batch import itself
+    fcmBatchProcess: text(extra, 'fcmBatchImportUrl', `${baseUrl}/fcm/batchImport`),
     FCM_Auth_PROD: text(extra, 'fcmServerKey', ''),
     APNS_SANDBOX: flag(extra, 'apnsSandbox', true),
     APP_IDENTIFIER: appIdentifier,
@@ -73,15 +75,27 @@ export function resolveSettings(extraValue: unknown, host: Host): DeploymentSett
     WEB_URLS: {
       FAQ_URL_ext: text(web, 'FAQ_URL_ext', `${DEMO_SITE}/faq/clients`),
       FAQ_URL_int: text(web, 'FAQ_URL_int', `${DEMO_SITE}/faq/staff`),
-      KNOWLEDGE_LIBRARY_ext: text(web, 'KNOWLEDGE_LIBRARY_ext', `${DEMO_SITE}/knowledge-library/clients`),
-      KNOWLEDGE_LIBRARY_int: text(web, 'KNOWLEDGE_LIBRARY_int', `${DEMO_SITE}/knowledge-library/staff`),
+      KNOWLEDGE_LIBRARY_ext: text(
+        web,
+        'KNOWLEDGE_LIBRARY_ext',
+        `${DEMO_SITE}/knowledge-library/clients`,
+      ),
+      KNOWLEDGE_LIBRARY_int: text(
+        web,
+        'KNOWLEDGE_LIBRARY_int',
+        `${DEMO_SITE}/knowledge-library/staff`,
+      ),
       PRIVACY_POLICY: text(web, 'PRIVACY_POLICY', `${DEMO_SITE}/privacy-policy`),
       CONTACT_US: text(web, 'CONTACT_US', `${DEMO_SITE}/contact-us`),
       FOR_OUR_CLIENTS: text(web, 'FOR_OUR_CLIENTS', `${DEMO_SITE}/payments`),
     },
     APP_STORE_URLS: {
       ios: text(stores, 'ios', 'https://apps.apple.com/search?term=Quorvellant'),
-      android: text(stores, 'android', `https://play.google.com/store/apps/details?id=${appIdentifier}`),
+      android: text(
+        stores,
+        'android',
+        `https://play.google.com/store/apps/details?id=${appIdentifier}`,
+      ),
     },
     FIRM_LOGO_IMAGE_URL: text(extra, 'firmLogoImageUrl', `${DEMO_SITE}/images/firm-logo.png`),
     FEEDBACK_FORM_APP_ID: text(extra, 'feedbackFormAppId', ''),

@@ -19,19 +19,44 @@ export const registerRoutePlaces = (places: Record<string, readonly string[]>) =
 /** Builds the nested action that reaches `name` through its navigators. */
 export const buildNavigateAction = (name: string, params?: Params) => {
   const parents = routePlaces.get(name) ?? [];
-  let action = { name, params, pop: true } as {
+  let action = { name, params, pop: true, merge: true } as {
     name: string;
     params?: Params;
     pop?: boolean;
+    merge?: boolean;
   };
   for (let index = parents.length - 1; index >= 0; index -= 1) {
     action = {
       name: parents[index],
-      params: { screen: action.name, params: action.params, pop: true },
+      params: { screen: action.name, params: action.params, pop: true, merge: true },
     };
   }
   return CommonActions.navigate(action);
 };
+
+type StateLike = {
+  index?: number;
+  routeNames?: readonly string[];
+  routes: readonly { state?: StateLike }[];
+};
+
+/** The route names of the innermost navigator on the focused path. */
+const focusedRouteNames = (): readonly string[] => {
+  let state = navigationRef.getRootState() as StateLike | undefined;
+  let names: readonly string[] = [];
+  while (state) {
+    names = state.routeNames ?? names;
+    state = state.routes[state.index ?? state.routes.length - 1]?.state;
+  }
+  return names;
+};
+
+// The container hands an action to the focused navigator first, so a name that the focused
+// stack holds (a name several stacks share) is taken there without the nested path.
+const navigateAction = (name: string, params?: Params) =>
+  focusedRouteNames().includes(name)
+    ? CommonActions.navigate({ name, params, pop: true, merge: true })
+    : buildNavigateAction(name, params);
 
 const whenReady = (work: () => void) => {
   if (navigationRef.isReady()) work();
@@ -40,7 +65,7 @@ const whenReady = (work: () => void) => {
 
 /** Navigates by route name; a screen of that name already in its stack is returned to. */
 export const navigate = (name: string, params?: Params) =>
-  whenReady(() => navigationRef.dispatch(buildNavigateAction(name, params)));
+  whenReady(() => navigationRef.dispatch(navigateAction(name, params)));
 
 export const goBack = () =>
   whenReady(() => {

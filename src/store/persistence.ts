@@ -6,7 +6,8 @@ import type { SavedUser, UserProfile } from '../types';
 import type { RootState, SliceName } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
-const WRITE_THROTTLE_MS = 300;
+// One slice is serialised per tick, so a burst of changes never blocks a dispatch.
+const WRITE_THROTTLE_MS = 30;
 
 /** Fields that are never written, and never taken back from an item an older version wrote. */
 export const TRANSIENT_FIELDS: Partial<Record<SliceName, readonly string[]>> = {

@@ -53,9 +53,12 @@ describe('buildAccessToken', () => {
 });
 
 describe('encoders', () => {
-  it.each(['', 'f', 'fo', 'foo', 'foobar', 'żółw€😀', '\u0000\u00ff'])('match Node for %p', (text) => {
-    expect(base64Encode(utf8Bytes(text))).toBe(Buffer.from(text, 'utf8').toString('base64'));
-  });
+  it.each(['', 'f', 'fo', 'foo', 'foobar', 'żółw€😀', '\u0000\u00ff'])(
+    'match Node for %p',
+    (text) => {
+      expect(base64Encode(utf8Bytes(text))).toBe(Buffer.from(text, 'utf8').toString('base64'));
+    },
+  );
 
   it('makes distinct, ordered version-1 ids within one millisecond', () => {
     const ids = [uuidV1(1_700_000_000_000), uuidV1(1_700_000_000_000)];

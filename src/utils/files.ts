@@ -92,7 +92,6 @@ const trimEdges = (text: string): string => text.replace(/^[\s.]+/, '').replace(
  */
 export function safeLocalFileName(name: unknown): string {
   let text = typeof name === 'string' ? name : name == null ? '' : String(name);
-  // eslint-disable-next-line no-control-regex
   text = text.replace(/[\u0000-\u001f\u007f]/g, '').replace(/[/\\]/g, '_');
   text = trimEdges(text.replace(/\.{2,}/g, '.'));
   if (text === '') return FALLBACK_NAME;

@@ -23,10 +23,7 @@ const file = (Id: number | string, ParentId: number | string) => ({ Id, ParentId
 //               └ 22 (empty children)
 const tree = () => ({
   id: 0,
-  children: [
-    folder(1, [folder(11, [])]),
-    folder(2, [folder(21, [folder(211)]), folder(22, [])]),
-  ],
+  children: [folder(1, [folder(11, [])]), folder(2, [folder(21, [folder(211)]), folder(22, [])])],
 });
 
 describe('traverseToObject and getTraversePath', () => {
@@ -94,7 +91,7 @@ describe('mapFileAndFolderData', () => {
   it('leaves out files whose folder is absent or is the root', () => {
     const root = deepFreeze(tree());
     const merged = mapFileAndFolderData(root, [file(1, 404), file(2, 0), file(3, 11)]);
-    expect(merged.children[0].children).toEqual([folder(11, [file(3, 11)])]);
+    expect(merged.children?.[0]?.children).toEqual([folder(11, [file(3, 11)])]);
     expect(JSON.stringify(merged)).not.toMatch(/"Id":(1|2),/);
   });
 

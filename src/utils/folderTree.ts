@@ -125,25 +125,31 @@ export function mapFileAndFolderData<Root extends TreeNodeLike>(
   if (!files || files.length === 0) return root;
 
   type MutableNode = TreeNodeLike & { children?: TreeNodeLike[] | null };
-  const byId = new Map<IdKey, MutableNode>();
-  // registered before its children are copied, so the map keeps the last folder in visiting order
+  // Copy first, remembering for each id the copy of the last folder in visiting order (the root
+  // is never one); then each file is appended to that copy's children, after its subfolders.
+  const targets = new Map<IdKey, MutableNode>();
   const copyNode = (node: TreeNodeLike): MutableNode => {
     const copy = { ...node } as MutableNode;
     const key = idKey(node.id);
-    if (key !== null) byId.set(key, copy);
-    if (Array.isArray(node.children)) copy.children = node.children.map(copyNode);
+    if (key !== null) targets.set(key, copy);
+    const source = node.children;
+    if (Array.isArray(source)) {
+      const children: TreeNodeLike[] = [];
+      for (let i = 0; i < source.length; i++) children.push(copyNode(source[i]));
+      copy.children = children;
+    }
     return copy;
   };
   const rootCopy: Root = { ...root };
-  if (Array.isArray(root.children)) {
-    (rootCopy as MutableNode).children = root.children.map(copyNode);
-  }
+  if (Array.isArray(root.children)) rootCopy.children = root.children.map(copyNode);
 
-  for (const file of files) {
+  for (let i = 0; i < files.length; i++) {
+    const file = files[i];
     const key = idKey(file.ParentId);
-    const folder = key === null ? undefined : byId.get(key);
-    if (!folder) continue;
-    if (Array.isArray(folder.children)) folder.children.push(file);
+    if (key === null) continue;
+    const folder = targets.get(key);
+    if (folder === undefined) continue;
+    if (folder.children) folder.children.push(file);
     else folder.children = [file];
   }
   return rootCopy;

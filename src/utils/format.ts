@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 export const APP_DATE_FORMAT = 'MM-DD-YYYY';
 
 // "YYYY-MM-DDTHH:mm:ss" with optional fraction, no zone
-const SERVER_TIMESTAMP = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?$/;
+const SERVER_TIMESTAMP =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?$/;
 
 type TimestampFields = [number, number, number, number, number, number, number];
 

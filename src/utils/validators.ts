@@ -1,4 +1,4 @@
-import { showAlert } from '../platform/alert';
+import { showAlert, type Alerts } from '../platform/alert';
 import { Strings } from '../resources/Strings';
 import type { RequestTask } from '../types';
 
@@ -10,6 +10,8 @@ export const PASSWORD_PATTERN = /^(?=.*[!@#$%^&*()\-_=+{};:,<.>])(?=.*[0-9])(?=.
 
 export const satisfiesPasswordPattern = (text: string): boolean => PASSWORD_PATTERN.test(text);
 
+const alertUser: Alerts['showAlert'] = showAlert;
+
 /** A rule fails when its condition holds. */
 type Rule = readonly [failsWhen: boolean | (() => boolean), message: string];
 
@@ -18,7 +20,7 @@ function check(rules: readonly Rule[]): boolean {
   for (const [failsWhen, message] of rules) {
     const fails = typeof failsWhen === 'function' ? failsWhen() : failsWhen;
     if (fails) {
-      showAlert(Strings.appName, message);
+      alertUser(Strings.appName, message);
       return false;
     }
   }
@@ -40,7 +42,10 @@ export function validateLogin({ userName, password }: LoginForm): boolean {
 
 export type ResetPasswordForm = { newPassword: string; confirmPassword: string };
 
-export function validateResetPassword({ newPassword, confirmPassword }: ResetPasswordForm): boolean {
+export function validateResetPassword({
+  newPassword,
+  confirmPassword,
+}: ResetPasswordForm): boolean {
   const texts = Strings.resetPassword;
   return check([
     [isEmpty(newPassword), texts.k_empty_new_password],

@@ -6,7 +6,7 @@ import type { Alerts } from './types';
 
 const ToastOnlyHost = () => <InAppAlertHost dialogs={false} />;
 
-export const alerts = {
+export const alerts: Alerts = {
   showAlert(title, message, buttons, options) {
     Alert.alert(title, message, buttons, options);
   },
@@ -18,7 +18,7 @@ export const alerts = {
     }
   },
   AlertHost: ToastOnlyHost,
-} satisfies Alerts;
+};
 
 export const { showAlert, showToast, AlertHost } = alerts;
 export type { AlertButton, AlertOptions, Alerts } from './types';

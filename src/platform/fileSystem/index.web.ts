@@ -1,10 +1,4 @@
-import {
-  CACHE_FOLDER,
-  DOWNLOADS_FOLDER,
-  baseName,
-  type FileEntry,
-  type FileSystem,
-} from './types';
+import { CACHE_FOLDER, DOWNLOADS_FOLDER, baseName, type FileEntry, type FileSystem } from './types';
 
 export * from './types';
 

@@ -13,7 +13,7 @@ export type AlertCall = {
 export const alertCalls: AlertCall[] = [];
 export const toastCalls: string[] = [];
 
-export const alerts = {
+export const alerts: Alerts = {
   showAlert(title, message = '', buttons, options) {
     alertCalls.push({ title, message, buttons, options });
     alertQueue.pushAlert(title, message, buttons, options);
@@ -23,7 +23,7 @@ export const alerts = {
     alertQueue.pushToast(message);
   },
   AlertHost: () => <InAppAlertHost />,
-} satisfies Alerts;
+};
 
 export const { showAlert, showToast, AlertHost } = alerts;
 

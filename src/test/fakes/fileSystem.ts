@@ -9,7 +9,8 @@ import {
 
 export * from '../../platform/fileSystem/types';
 
-type Node = { kind: 'directory'; modified: number } | { kind: 'file'; text: string; modified: number };
+type Node =
+  { kind: 'directory'; modified: number } | { kind: 'file'; text: string; modified: number };
 
 const ROOT = '/documents';
 const nodes = new Map<string, Node>();
@@ -35,7 +36,8 @@ function makeParents(path: string): void {
   }
   const existing = nodes.get(current);
   if (existing?.kind === 'file') throw new Error(`Not a folder: ${current}`);
-  for (const folder of missing.reverse()) nodes.set(folder, { kind: 'directory', modified: Date.now() });
+  for (const folder of missing.reverse())
+    nodes.set(folder, { kind: 'directory', modified: Date.now() });
 }
 
 function entryOf(path: string, node: Node): FileEntry {

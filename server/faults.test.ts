@@ -1,0 +1,354 @@
+import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { parseFault } from './faults';
+import { startServer } from './index';
+import type { DemoServer } from './index';
+import { call, field, signIn } from './testing';
+
+const ENGAGEMENT_QUERY = {
+  clientID: 0,
+  clientCode: '',
+  engagementID: 0,
+  engagementYear: '-1',
+  serviceType: 0,
+};
+const FOLDER_DOWNLOAD = { FileIDs: [], FolderIDs: [101], EngFolderName: 'Final Returns' };
+
+describe('fault switch', () => {
+  let server: DemoServer;
+  let token: string;
+  beforeAll(async () => {
+    server = await startServer({ quiet: true });
+    token = await signIn(server, 'alex.rivera');
+  });
+  afterEach(() => server.faults.clear());
+  afterAll(() => server.close());
+
+  it.each([401, 403, 500, 504, 502, 418])('answers status %i with the envelope', async (status) => {
+    server.faults.set('getEngagements', { kind: 'status', status });
+    const reply = await call(server, 'POST', '/engagement/all', { token, body: ENGAGEMENT_QUERY });
+    expect(reply.status).toBe(status);
+    expect(field(reply.body, 'isSuccess')).toBe(false);
+    // Other operations are untouched.
+    expect((await call(server, 'GET', '/user/', { token })).status).toBe(200);
+  });
+
+  it('sends a chosen body with the status', async () => {
+    server.faults.set('getUserDetail', {
+      kind: 'status',
+      status: 200,
+      body: { isSuccess: false, results: [], message: 'One.{msg}Two.' },
+    });
+    expect((await call(server, 'GET', '/user/', { token })).body).toEqual({
+      isSuccess: false,
+      results: [],
+      message: 'One.{msg}Two.',
+    });
+  });
+
+  it('fires only as often as asked', async () => {
+    server.faults.set('checkHasNew', { kind: 'status', status: 500, times: 2 });
+    const statuses = [];
+    for (let index = 0; index < 3; index += 1)
+      statuses.push((await call(server, 'GET', '/alerts/hasnew', { token })).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('answers 200 with a body that is not JSON', async () => {
+    server.faults.set('getServiceTypes', { kind: 'notJson' });
+    const response = await fetch(`${server.apiUrl}/static/servicetype`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(response.status).toBe(200);
+    await expect(response.json()).rejects.toThrow();
+  });
+
+  it('never answers a hanging operation, until the caller gives up', async () => {
+    server.faults.set('getServiceTypes', { kind: 'hang' });
+    const controller = new AbortController();
+    const pending = fetch(`${server.apiUrl}/static/servicetype`, {
+      headers: { Authorization: `Bearer ${token}` },
+      signal: controller.signal,
+    });
+    const outcome = await Promise.race([
+      pending.then(
+        () => 'answered',
+        () => 'failed',
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 300)),
+    ]);
+    expect(outcome).toBe('still waiting');
+    controller.abort();
+    await expect(pending).rejects.toThrow();
+  });
+
+  it('delays an answer', async () => {
+    server.faults.set('getServiceTypes', { kind: 'delay', ms: 250 });
+    const started = Date.now();
+    expect((await call(server, 'GET', '/static/servicetype', { token })).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+  });
+
+  async function downloadWithEvents(): Promise<{
+    chunks: number;
+    bytes: number;
+    length: string | null;
+    elapsed: number;
+  }> {
+    const started = Date.now();
+    const response = await fetch(`${server.apiUrl}/download/3001/9001/engfolder`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(FOLDER_DOWNLOAD),
+    });
+    const reader = response.body?.getReader();
+    let chunks = 0;
+    let bytes = 0;
+    for (;;) {
+      const part = await reader?.read();
+      if (!part || part.done) break;
+      chunks += 1;
+      bytes += part.value.length;
+    }
+    return {
+      chunks,
+      bytes,
+      length: response.headers.get('content-length'),
+      elapsed: Date.now() - started,
+    };
+  }
+
+  it('streams a slow download in small pieces, with its length', async () => {
+    const normal = await downloadWithEvents();
+    server.faults.set('downloadOperation', {
+      kind: 'slowDownload',
+      chunkBytes: 256,
+      intervalMs: 20,
+    });
+    const slow = await downloadWithEvents();
+    expect(slow.bytes).toBe(normal.bytes);
+    expect(slow.length).toBe(String(normal.bytes));
+    expect(slow.chunks).toBeGreaterThanOrEqual(Math.floor(normal.bytes / 256));
+    expect(slow.elapsed).toBeGreaterThanOrEqual(20 * Math.floor(normal.bytes / 256) - 50);
+  });
+
+  it('sends a download without Content-Length', async () => {
+    server.faults.set('downloadOperation', { kind: 'noLength' });
+    const reply = await downloadWithEvents();
+    expect(reply.length).toBeNull();
+    expect(reply.bytes).toBeGreaterThan(0);
+  });
+
+  it('refuses an operation name it does not know', () => {
+    expect(() => server.faults.set('getEverything', { kind: 'hang' })).toThrow('unknown operation');
+  });
+});
+
+describe('parseFault', () => {
+  it.each([
+    [
+      { kind: 'status', status: 504 },
+      { kind: 'status', status: 504 },
+    ],
+    [
+      { kind: 'hang', times: 1 },
+      { kind: 'hang', times: 1 },
+    ],
+    [
+      { kind: 'slowDownload', chunkBytes: 10 },
+      { kind: 'slowDownload', chunkBytes: 10 },
+    ],
+    [{ kind: 'status', status: 99 }, undefined],
+    [{ kind: 'delay', ms: -1 }, undefined],
+    [{ kind: 'hang', times: 0 }, undefined],
+    [{ kind: 'explode' }, undefined],
+    ['hang', undefined],
+  ])('reads %j as %j', (input, expected) => {
+    expect(parseFault(input)).toEqual(expected);
+  });
+});
+
+describe('HTTP control', () => {
+  it('is absent unless asked for', async () => {
+    const server = await startServer({ quiet: true });
+    try {
+      const response = await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
+      expect(response.status).toBe(404);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('sets faults and resets the data set', async () => {
+    const server = await startServer({ quiet: true, control: true });
+    try {
+      const token = await signIn(server, 'alex.rivera');
+      const post = (url: string, body: unknown) =>
+        fetch(`${server.url}${url}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      expect(
+        (
+          await post('/__demo/faults', {
+            operation: 'getUserDetail',
+            fault: { kind: 'status', status: 503 },
+          })
+        ).status,
+      ).toBe(200);
+      expect((await call(server, 'GET', '/user/', { token })).status).toBe(503);
+      expect(
+        (await post('/__demo/faults', { operation: 'getUserDetail', fault: { kind: 'nonsense' } }))
+          .status,
+      ).toBe(400);
+      expect((await post('/__demo/faults', { clear: true })).status).toBe(200);
+      expect((await call(server, 'GET', '/user/', { token })).status).toBe(200);
+
+      await call(server, 'POST', '/engagement/3003/addtofav', { token });
+      expect(server.data.users[0]?.favourites).toContain(3003);
+      expect((await post('/__demo/reset', {})).status).toBe(200);
+      expect(server.data.users[0]?.favourites).not.toContain(3003);
+      // A reset also ends every sign-in.
+      expect((await call(server, 'GET', '/user/', { token })).status).toBe(401);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('envelopes for bad requests', () => {
+  let server: DemoServer;
+  let token: string;
+  beforeAll(async () => {
+    server = await startServer({ quiet: true });
+    token = await signIn(server, 'alex.rivera');
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['GET', '/engagement/nothing/here'],
+    ['POST', '/engagement'],
+    ['GET', '/session'],
+    ['GET', '/nothing'],
+  ])('answers %s %s with 404 and the envelope', async (method, url) => {
+    const response = await fetch(`${server.url}${url}`, {
+      method,
+      headers: { Accept: 'application/json' },
+    });
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({
+      isSuccess: false,
+      results: [],
+      message: expect.stringContaining('No operation answers'),
+    });
+  });
+
+  it.each([
+    ['a body that is not JSON', '/engagement/all', '{"clientID":', 'application/json'],
+    ['a JSON text instead of an object', '/engagement/all', '"hello"', 'application/json'],
+    [
+      'a wrong field type',
+      '/engagement/all',
+      JSON.stringify({ clientID: 'abc' }),
+      'application/json',
+    ],
+    [
+      'a body of an unknown type',
+      '/engagement/all',
+      'clientID=0',
+      'application/x-www-form-urlencoded',
+    ],
+  ])('answers %s with 4xx and the envelope', async (_label, url, body, type) => {
+    const response = await fetch(`${server.apiUrl}${url}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': type },
+      body,
+    });
+    expect([400, 415]).toContain(response.status);
+    expect(await response.json()).toEqual({
+      isSuccess: false,
+      results: [],
+      message: expect.any(String),
+    });
+  });
+
+  it.each(['/engagement/abc/foldertree', '/engagement/1e3/allFiles'])(
+    'answers the bad path id in %s with 400',
+    async (url) => {
+      const reply = await call(server, 'GET', url, { token });
+      expect(reply.status).toBe(400);
+      expect(field(reply.body, 'isSuccess')).toBe(false);
+    },
+  );
+});
+
+describe('cross-origin requests', () => {
+  let server: DemoServer;
+  beforeAll(async () => {
+    server = await startServer({ quiet: true });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['https://evil.example', null],
+    ['http://localhost.evil.example', null],
+  ])('answers a preflight from %s with allow-origin %s', async (origin, allowed) => {
+    const response = await fetch(`${server.url}/engagement/all`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
+
+describe('web build', () => {
+  let server: DemoServer;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'demo-web-'));
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    mkdirSync(path.join(dir, '_expo'));
+    writeFileSync(path.join(dir, '_expo', 'app.js'), 'console.log(1)');
+    writeFileSync(path.join(tmpdir(), 'outside-secret.txt'), 'secret');
+    server = await startServer({ quiet: true, staticDir: dir });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 'text/html', 200, '<!doctype html><title>app</title>'],
+    ['/_expo/app.js', '*/*', 200, 'console.log(1)'],
+    [
+      '/engagements/3001',
+      'text/html,application/xhtml+xml',
+      200,
+      '<!doctype html><title>app</title>',
+    ],
+    ['/_expo/missing.js', '*/*', 404, undefined],
+    ['/_expo/..%2f..%2f..%2foutside-secret.txt', '*/*', 404, undefined],
+    ['/engagement/unknown', 'text/html', 404, undefined],
+    ['/user/', 'text/html,application/xhtml+xml', 200, '<!doctype html><title>app</title>'],
+  ])('answers GET %s (Accept %s) with %i', async (url, accept, status, text) => {
+    const response = await fetch(`${server.url}${url}`, { headers: { Accept: accept } });
+    expect(response.status).toBe(status);
+    const body = await response.text();
+    if (text !== undefined) expect(body).toBe(text);
+    else expect(body).not.toBe('secret');
+  });
+
+  it('still answers the API beside the web build', async () => {
+    const token = await signIn(server, 'alex.rivera');
+    expect((await call(server, 'GET', '/user/', { token })).status).toBe(200);
+  });
+});

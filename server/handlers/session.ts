@@ -1,0 +1,205 @@
+import { randomInt, timingSafeEqual } from 'node:crypto';
+
+import { openSession } from '../auth';
+import type { Ctx } from '../context';
+import { isInternal, me } from '../context';
+import { ok, refusal } from '../envelope';
+import { hashPassword, verifyPassword } from '../passwords';
+import { int, pathId, pathText, record, text } from '../read';
+import type { DemoUser, SessionStage } from '../types';
+
+const ACCOUNT_KEY_LIFETIME_MS = 10 * 60 * 1000;
+const ACCOUNT_KEY_ATTEMPTS = 5;
+const MIN_PASSWORD_LENGTH = 8;
+
+function userByName(ctx: Ctx, userName: string): DemoUser | undefined {
+  const wanted = userName.trim().toLowerCase();
+  return ctx.data.users.find((user) => user.UserName.toLowerCase() === wanted);
+}
+
+export function login(ctx: Ctx): unknown {
+  const body = record(ctx.body);
+  const userName = text(body, 'UserName', { max: 256 });
+  const password = text(body, 'Password', { max: 256 });
+  text(body, 'DeviceType', { optional: true, max: 64 });
+  const deviceToken =
+    text(body, 'DeviceToken', { optional: true, nullable: true, max: 4096 }) || null;
+  const user = userByName(ctx, userName);
+  if (!user || !verifyPassword(password, user.passwordHash)) {
+    ctx.log(`sign-in refused for "${userName.slice(0, 64)}"`);
+    return ok({ IsAuthenticated: false }, 'The user name or password is incorrect.');
+  }
+  const trusted = deviceToken !== null && user.trustedDevices.includes(deviceToken);
+  const tfaRequired = user.detail.IsTFAEnabled && !trusted;
+  const stage: SessionStage = user.IsPasswordUpdateReqd
+    ? 'reset'
+    : tfaRequired
+      ? 'twoFactor'
+      : 'full';
+  const authToken = openSession(ctx.data, user, stage, deviceToken);
+  ctx.log(
+    `sign-in ${user.UserName}: ${stage === 'full' ? 'complete' : `waiting for ${stage === 'reset' ? 'a new password' : 'the Account Key'}`}`,
+  );
+  return ok({
+    IsAuthenticated: true,
+    AuthToken: authToken,
+    AppUserId: user.AppUserId,
+    ContactId: user.ContactId,
+    ContactType: user.ContactType,
+    HasUserSignedTC: user.HasUserSignedTC,
+    IsPasswordUpdateReqd: user.IsPasswordUpdateReqd,
+    IsTFAReqd: tfaRequired,
+    iOSAppVersion: user.iOSAppVersion,
+    AndroidAppVersion: user.AndroidAppVersion,
+    ContactNumber1: user.ContactNumber1,
+    ContactNumber2: user.ContactNumber2,
+    UserFirstName: user.detail.FirstName,
+    UserLastName: user.detail.LastName,
+    UserName: user.UserName,
+    EmailID: user.detail.PrimaryEmailID,
+  });
+}
+
+export function sendSms(ctx: Ctx): unknown {
+  const appUserId = pathId(ctx.params, 'AppUserId');
+  const number = pathText(ctx.params, 'ContactNumber2');
+  const dialCode = pathText(ctx.params, 'ContactNumber1');
+  const user = ctx.data.users.find((entry) => entry.AppUserId === appUserId);
+  if (!user) return refusal('The Account Key could not be sent.');
+  const key = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  ctx.data.accountKeys.set(appUserId, {
+    key,
+    expiresAt: Date.now() + ACCOUNT_KEY_LIFETIME_MS,
+    attempts: 0,
+  });
+  // The demo sends no text message: the key is shown here instead, on purpose.
+  ctx.log(`Account Key for ${user.UserName} (${dialCode} ${number}): ${key}`);
+  return ok({}, 'The Account Key has been sent.');
+}
+
+export function verifyPin(ctx: Ctx): unknown {
+  const body = record(ctx.body);
+  const appUserId = int(body, 'ApplicationUserID');
+  const typed = text(body, 'SecurityKey', { max: 64 }).trim();
+  const pending = ctx.data.accountKeys.get(appUserId);
+  if (!pending || pending.expiresAt < Date.now()) {
+    ctx.data.accountKeys.delete(appUserId);
+    return refusal('The Account Key has expired.', 'Please ask for a new Account Key.');
+  }
+  const matches =
+    typed.length === pending.key.length &&
+    timingSafeEqual(Buffer.from(typed), Buffer.from(pending.key));
+  if (!matches) {
+    pending.attempts += 1;
+    if (pending.attempts >= ACCOUNT_KEY_ATTEMPTS) ctx.data.accountKeys.delete(appUserId);
+    return refusal('The Account Key is not valid.', 'Please check the key and try again.');
+  }
+  ctx.data.accountKeys.delete(appUserId);
+  const user = ctx.data.users.find((entry) => entry.AppUserId === appUserId);
+  if (!user) return refusal('The Account Key is not valid.');
+  for (const session of ctx.data.sessions.values()) {
+    if (session.appUserId !== appUserId || session.stage !== 'twoFactor') continue;
+    session.stage = 'full';
+    if (session.deviceToken && !user.trustedDevices.includes(session.deviceToken))
+      user.trustedDevices.push(session.deviceToken);
+  }
+  user.detail.IsTFAEnabled = true;
+  ctx.log(`Account Key accepted for ${user.UserName}`);
+  return ok({}, 'The Account Key has been verified.');
+}
+
+function checkNewPassword(user: DemoUser, newPassword: string): string | undefined {
+  if (newPassword.length < MIN_PASSWORD_LENGTH)
+    return `The new password must have at least ${MIN_PASSWORD_LENGTH} characters.`;
+  if (verifyPassword(newPassword, user.passwordHash))
+    return 'The new password must differ from the current password.';
+  return undefined;
+}
+
+function setPassword(ctx: Ctx, user: DemoUser, newPassword: string): void {
+  user.passwordHash = hashPassword(newPassword);
+  user.IsPasswordUpdateReqd = false;
+  const session = ctx.signedIn?.session;
+  // A forced reset completes the sign-in; two-step verification is not asked on this road.
+  if (session && session.stage === 'reset') session.stage = 'full';
+  ctx.log(`password changed for ${user.UserName}`);
+}
+
+export function resetPassword(ctx: Ctx): unknown {
+  const user = me(ctx);
+  const newPassword = text(record(ctx.body), 'NewPassword', { max: 256 });
+  const problem = checkNewPassword(user, newPassword);
+  if (problem) return refusal(problem);
+  setPassword(ctx, user, newPassword);
+  return ok({}, 'Your Password has been updated successfully');
+}
+
+export function updatePassword(ctx: Ctx): unknown {
+  const user = me(ctx);
+  const body = record(ctx.body);
+  const appUserId = int(body, 'ApplicationUserID');
+  const oldPassword = text(body, 'OldPassword', { optional: true, nullable: true, max: 256 });
+  const newPassword = text(body, 'NewPassword', { max: 256 });
+  if (appUserId !== user.AppUserId)
+    return refusal('The password of another user cannot be changed.');
+  // During a forced reset the sign-in has just proved the password, so an empty old password is accepted.
+  const resetting = ctx.signedIn?.session.stage === 'reset';
+  if (!(resetting && oldPassword === '') && !verifyPassword(oldPassword, user.passwordHash)) {
+    return refusal('The current password is incorrect.');
+  }
+  const problem = checkNewPassword(user, newPassword);
+  if (problem) return refusal(problem);
+  setPassword(ctx, user, newPassword);
+  return ok({}, 'Your Password has been updated successfully');
+}
+
+export function sendPasswordLink(ctx: Ctx): unknown {
+  const userName = text(record(ctx.body), 'UserName', { max: 256 });
+  const user = userByName(ctx, userName);
+  if (user) ctx.log(`password link requested for ${user.UserName} (the demo sends no e-mail)`);
+  // The same answer whether or not the name exists, so the form cannot be used to probe user names.
+  return ok(
+    {},
+    'If the user name is registered, a link to reset the password has been sent to its e-mail address.',
+  );
+}
+
+export function setDeviceToken(ctx: Ctx): unknown {
+  const user = me(ctx);
+  const body = record(ctx.body);
+  const userName = text(body, 'UserName', { max: 256 });
+  const deviceType = text(body, 'DeviceType', { optional: true, max: 64 });
+  const deviceToken = text(body, 'DeviceToken', { optional: true, nullable: true, max: 4096 });
+  if (userName.toLowerCase() !== user.UserName.toLowerCase())
+    return refusal('The device belongs to another user.');
+  user.deviceTokens = user.deviceTokens.filter((entry) => entry.DeviceToken !== deviceToken);
+  if (deviceToken) user.deviceTokens.push({ DeviceType: deviceType, DeviceToken: deviceToken });
+  return ok();
+}
+
+export function disableTwoFactorAuth(ctx: Ctx): unknown {
+  const user = me(ctx);
+  user.detail.IsTFAEnabled = false;
+  user.trustedDevices = [];
+  return ok({}, 'Two Factor Authentication Successfully Disabled.');
+}
+
+export function getTnCdata(ctx: Ctx): unknown {
+  me(ctx);
+  return ok({ TandCMessage: ctx.data.termsHtml });
+}
+
+export function acceptTnC(ctx: Ctx): unknown {
+  const user = me(ctx);
+  user.HasUserSignedTC = true;
+  ctx.log(`terms accepted by ${user.UserName}`);
+  return ok();
+}
+
+export function rto(ctx: Ctx): unknown {
+  const user = me(ctx);
+  return ok({
+    IsRTONeeded: isInternal(user) && ctx.data.rto.IsRTONeeded,
+    RTOLink: ctx.data.rto.RTOLink,
+  });
+}

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import { Metrics } from '../resources';
+import { focusedPath, signedInApp } from '../test/appHarness';
+import { answerConnectivity, holdConnectivityAnswer, resetConnectivity, setConnected } from '../test/fakes/connectivity';
+import { keyValueItems } from '../test/fakes/keyValue';
+import { createRestoredStore } from '../test/storeHelpers';
+import { AppRoot } from './AppRoot';
+import { createInactivityTimer, INACTIVITY_TIMEOUT_MS } from './inactivity';
+
+jest.mock('../services/myProfile.service', () => ({ getUserDetail: jest.fn(() => () => undefined) }));
+jest.mock('../services/alerts.service', () => ({ checkHasNewAlert: jest.fn(() => () => undefined) }));
+
+const touch = () => fireEvent(screen.getByTestId('AppRootView'), 'startShouldSetResponderCapture');
+
+const appStateListener = () => {
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+  return calls[calls.length - 1][1] as (state: string) => void;
+};
+
+beforeEach(() => resetConnectivity());
+
+describe('createInactivityTimer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fires after the full time, and a restart counts from the restart', () => {
+    jest.useFakeTimers();
+    const expired = jest.fn();
+    const timer = createInactivityTimer(expired);
+    timer.restart();
+    jest.advanceTimersByTime(INACTIVITY_TIMEOUT_MS - 1000);
+    timer.restart();
+    jest.advanceTimersByTime(INACTIVITY_TIMEOUT_MS - 1);
+    expect(expired).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts time in which timers could not run', () => {
+    jest.useFakeTimers();
+    const expired = jest.fn();
+    const timer = createInactivityTimer(expired);
+    timer.restart();
+    jest.setSystemTime(Date.now() + INACTIVITY_TIMEOUT_MS + 1000);
+    timer.check();
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppRoot', () => {
+  it('shows only the background until connectivity answers, then writes what it answered', async () => {
+    holdConnectivityAnswer();
+    const app = await createRestoredStore();
+    render(<AppRoot appStore={app} />);
+    expect(screen.getByTestId('AppRootGate')).toBeTruthy();
+    expect(screen.queryByTestId('AuthHandler')).toBeNull();
+    await act(async () => answerConnectivity(false));
+    expect(Metrics.isInternetConnected).toBe(false);
+    expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
+    act(() => setConnected(true));
+    expect(Metrics.isInternetConnected).toBe(true);
+  });
+
+  it('signs out after 900 seconds without a touch; a touch restarts the full time', async () => {
+    jest.useFakeTimers();
+    const app = await signedInApp();
+    act(() => jest.advanceTimersByTime(899_000));
+    touch();
+    act(() => jest.advanceTimersByTime(899_000));
+    expect(app.store.getState().auth.userProfile).toBeDefined();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(focusedPath()).toEqual(['Auth', 'LoginScreen']);
+    expect(app.store.getState().auth.userProfile).toBeUndefined();
+    expect(app.store.getState().auth.accessToken).toBe('');
+    jest.useRealTimers();
+  });
+
+  it('signs out at once when brought back after more than 900 seconds away', async () => {
+    jest.useFakeTimers();
+    const app = await signedInApp();
+    act(() => appStateListener()('background'));
+    jest.setSystemTime(Date.now() + 901_000);
+    act(() => appStateListener()('active'));
+    expect(focusedPath()).toEqual(['Auth', 'LoginScreen']);
+    expect(app.store.getState().auth.accessToken).toBe('');
+    jest.useRealTimers();
+  });
+
+  it('notes "false" under fromLogoutScreen when the app goes to the background', async () => {
+    await signedInApp();
+    keyValueItems.set('fromLogoutScreen', 'true');
+    await act(async () => appStateListener()('background'));
+    expect(keyValueItems.get('fromLogoutScreen')).toBe('false');
+  });
+});

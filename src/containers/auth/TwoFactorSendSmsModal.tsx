@@ -1,0 +1,83 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { Colors, Metrics, Strings } from '../../resources';
+import { fontFace } from '../../resources/Metrics';
+import { getPendingProfile, sendSMS } from '../../services/auth.service';
+import type { AppDispatch, RootState } from '../../store';
+import { testProps } from '../../utils/testProps';
+import { BaseComponent } from '../components';
+import { maskedContactNumber } from './maskedContact';
+import { ModalCard, ModalTitle, modalTextStyles, SignInModalFrame } from './SignInModalFrame';
+
+type OwnProps = {
+  visible: boolean;
+  onCancel: () => void;
+};
+
+const connector = connect(
+  (state: RootState) => ({ isLoading: state.general.isLoading }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
+
+type Props = OwnProps & ConnectedProps<typeof connector>;
+
+/** Offers to send the two-factor Account Key by text message. */
+class TwoFactorSendSmsModalView extends BaseComponent<Props> {
+  private onOkay = () => {
+    const profile = getPendingProfile();
+    if (profile) this.props.dispatch(sendSMS(profile));
+  };
+
+  override render() {
+    const { visible, isLoading, onCancel } = this.props;
+    const texts = Strings.twoFactorAuth;
+    return (
+      <SignInModalFrame
+        visible={visible}
+        animationType="fade"
+        isLoading={isLoading}
+        actionText={Strings.okay}
+        onCancel={onCancel}
+        onAction={this.onOkay}
+        testID="tfaSendSmsModal"
+        cancelTestID="tfaSendSmsCancelBtn"
+        actionTestID="tfaSendSmsOkayBtn"
+      >
+        <ModalCard>
+          <ModalTitle>{texts.firstTimeSigning}</ModalTitle>
+          <Text style={modalTextStyles.body}>{texts.haventSeenYou}</Text>
+        </ModalCard>
+        <ModalCard following>
+          <ModalTitle>{texts.sendAccKey}</ModalTitle>
+          <TextInput
+            style={styles.number}
+            editable={false}
+            placeholder={visible ? maskedContactNumber(getPendingProfile()) : ''}
+            placeholderTextColor={Colors.blackTextColor}
+            {...testProps('tfaSendSmsNumber')}
+          />
+          <Text style={modalTextStyles.note}>{texts.rateApply}</Text>
+        </ModalCard>
+      </SignInModalFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  number: {
+    marginTop: 12,
+    minHeight: 44,
+    paddingHorizontal: 10,
+    borderWidth: 0.7,
+    borderRadius: 5,
+    borderColor: Colors.textInputBorderColor,
+    color: Colors.blackTextColor,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_reg'),
+  },
+});
+
+export const TwoFactorSendSmsModal = connector(TwoFactorSendSmsModalView);
+export default TwoFactorSendSmsModal;

@@ -1,0 +1,508 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { Colors, Images, Metrics, Strings } from '../../resources';
+import { fontFace } from '../../resources/Metrics';
+import type { BreadcrumbEntry } from '../../types';
+import { CONTACT_TYPE_INTERNAL } from '../../types/session';
+import { testProps } from '../../utils/testProps';
+import { BaseComponent } from './BaseComponent';
+import { type ImageInput, resolveImage } from './imageSource';
+
+export type AppHeaderProps = {
+  // title bar
+  renderTitle?: boolean;
+  leftIcon?: ImageInput;
+  onLeftIconPress?: () => void;
+  badgeFlag?: boolean;
+  titleText?: string;
+  rightLeftIcon?: ImageInput;
+  rightLeftIconPress?: () => void;
+  rightRightIcon?: ImageInput;
+  rightRightIconPress?: () => void;
+
+  // selection bar
+  shouldShowSelectionHeader?: boolean;
+  onCancelSelectionPress?: () => void;
+  selectionCount?: number;
+  shouldShowEmptySelect?: boolean;
+  shouldShowAllSelectedCheckBox?: boolean;
+  onSelectAllFolders?: () => void;
+  onClearSelectionTapped?: () => void;
+  userContactType?: number | string;
+  shouldShowDownloadOption?: boolean;
+  onDownloadIconPress?: () => void;
+  hideDeleteOption?: boolean;
+  shouldShowDeleteOption?: boolean;
+  onMultipleDeletePress?: () => void;
+  hideCommentOption?: boolean;
+  shouldShowCommentsOption?: boolean;
+  onCommentsPress?: () => void;
+
+  // "More Info" link
+  renderEngagementCount?: number;
+  engagementCountPress?: () => void;
+
+  // sort / filter / view bar and the activity bar
+  renderFilterView?: boolean;
+  renderActivityFilter?: boolean;
+  onSortPress?: () => void;
+  onFilterPress?: () => void;
+  isFilterApplied?: boolean;
+  hideFilterIcon?: boolean;
+  viewIconFlag?: boolean;
+  onViewPress?: () => void;
+
+  // breadcrumbs
+  breadCrumbsData?: readonly BreadcrumbEntry[];
+  onPressBreadCrumbs?: (entry: BreadcrumbEntry) => void;
+};
+
+const SIDE_MARGIN = Metrics.width * 0.075;
+const BREADCRUMB_END_MARGIN = Metrics.width * 0.06;
+const LEFT_BUTTON_SIZE = 30;
+const TITLE_GAP = 10;
+const BADGE_RED = '#FF0000';
+
+const isInternal = (contactType: number | string | undefined): boolean =>
+  contactType !== undefined && Number(contactType) === CONTACT_TYPE_INTERNAL;
+
+type SelectionButtonProps = {
+  image: ImageSourcePropType;
+  enabled: boolean;
+  onPress?: () => void;
+};
+
+function SelectionButton({ image, enabled, onPress }: SelectionButtonProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.selectionButton, !enabled && styles.disabled]}
+      disabled={!enabled}
+      accessibilityState={{ disabled: !enabled }}
+      onPress={onPress}
+    >
+      <Image source={image} style={[styles.selectionIcon, { tintColor: Colors.blackTextColor }]} />
+    </TouchableOpacity>
+  );
+}
+
+type BarCellProps = {
+  icon: ImageSourcePropType;
+  caption: string;
+  onPress?: () => void;
+  showDot?: boolean;
+};
+
+function BarCell({ icon, caption, onPress, showDot }: BarCellProps) {
+  return (
+    <TouchableOpacity style={styles.barCell} onPress={onPress}>
+      <View>
+        <Image source={icon} style={styles.barIcon} />
+        {showDot ? <View style={styles.filterDot} /> : null}
+      </View>
+      <Text style={styles.barCaption} numberOfLines={1} ellipsizeMode="tail">
+        {caption}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The header a screen draws at its top, made of the sections its inputs ask for. */
+export class AppHeader extends BaseComponent<AppHeaderProps> {
+  private renderTitleBar() {
+    const {
+      leftIcon,
+      onLeftIconPress,
+      badgeFlag,
+      titleText = '',
+      rightLeftIcon,
+      rightLeftIconPress,
+      rightRightIcon,
+      rightRightIconPress,
+    } = this.props;
+    const left = resolveImage(leftIcon);
+    const rightLeft = resolveImage(rightLeftIcon);
+    const rightRight = resolveImage(rightRightIcon);
+    return (
+      <View style={styles.titleBar}>
+        <TouchableOpacity
+          style={styles.leftButton}
+          onPress={onLeftIconPress}
+          {...testProps(`HeaderLeftButton_${titleText}`, true)}
+        >
+          {left ? <Image source={left} style={styles.leftIcon} /> : null}
+          {badgeFlag ? (
+            <MaterialCommunityIcons
+              name="circle"
+              size={25}
+              color={BADGE_RED}
+              style={styles.badge}
+            />
+          ) : null}
+        </TouchableOpacity>
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          {...testProps(`HeaderTitle_${titleText}`, true)}
+        >
+          {titleText}
+        </Text>
+        {rightLeft ? (
+          <TouchableOpacity
+            style={styles.rightButton}
+            onPress={rightLeftIconPress}
+            {...testProps(`HeaderRightButton_${titleText}`, true)}
+          >
+            <Image
+              source={rightLeft}
+              style={[styles.rightIcon, { tintColor: Colors.primaryColor }]}
+            />
+          </TouchableOpacity>
+        ) : null}
+        {rightRight ? (
+          <TouchableOpacity style={styles.rightButton} onPress={rightRightIconPress}>
+            <Image source={rightRight} style={[styles.rightIcon, { tintColor: Colors.black }]} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderSelectionBar() {
+    const {
+      onCancelSelectionPress,
+      selectionCount = 0,
+      shouldShowEmptySelect,
+      shouldShowAllSelectedCheckBox,
+      onSelectAllFolders,
+      onClearSelectionTapped,
+      userContactType,
+      shouldShowDownloadOption,
+      onDownloadIconPress,
+      hideDeleteOption,
+      shouldShowDeleteOption,
+      onMultipleDeletePress,
+      hideCommentOption,
+      shouldShowCommentsOption,
+      onCommentsPress,
+    } = this.props;
+    const internal = isInternal(userContactType);
+    const selectBox = shouldShowEmptySelect
+      ? Images.ic_round_check_box_outline_blank
+      : shouldShowAllSelectedCheckBox
+        ? Images.ic_round_check_box
+        : Images.ic_round_indeterminate_check_box;
+    return (
+      <View style={styles.titleBar}>
+        <TouchableOpacity style={styles.leftButton} onPress={onCancelSelectionPress}>
+          <Image source={Images.ic_close} style={styles.leftIcon} />
+        </TouchableOpacity>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {`${selectionCount} selected`}
+        </Text>
+        <SelectionButton
+          image={selectBox}
+          enabled
+          onPress={shouldShowEmptySelect ? onSelectAllFolders : onClearSelectionTapped}
+        />
+        {internal ? null : (
+          <SelectionButton
+            image={Images.ic_my_downloads}
+            enabled={shouldShowDownloadOption === true}
+            onPress={onDownloadIconPress}
+          />
+        )}
+        {hideDeleteOption || internal ? null : (
+          <SelectionButton
+            image={Images.ic_round_delete}
+            enabled={shouldShowDeleteOption === true}
+            onPress={onMultipleDeletePress}
+          />
+        )}
+        {hideCommentOption ? null : (
+          <SelectionButton
+            image={Images.ic_round_mode_comment}
+            enabled={shouldShowCommentsOption === true}
+            onPress={onCommentsPress}
+          />
+        )}
+      </View>
+    );
+  }
+
+  private renderMoreInfo() {
+    return (
+      <TouchableOpacity
+        style={styles.moreInfo}
+        hitSlop={{ left: 20, right: 30, bottom: 20, top: 0 }}
+        onPress={this.props.engagementCountPress}
+      >
+        <Text style={styles.moreInfoText}>{Strings.engagement.more_info}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  private renderFilterBar() {
+    const {
+      onSortPress,
+      onFilterPress,
+      isFilterApplied,
+      hideFilterIcon,
+      viewIconFlag,
+      onViewPress,
+    } = this.props;
+    return (
+      <View style={styles.bar}>
+        <BarCell
+          icon={Images.ic_round_sort}
+          caption={Strings.header.sortBy}
+          onPress={onSortPress}
+        />
+        {hideFilterIcon ? (
+          <View style={styles.barCell} />
+        ) : (
+          <BarCell
+            icon={Images.ic_round_filter_list}
+            caption={Strings.header.filter}
+            onPress={onFilterPress}
+            showDot={isFilterApplied === true}
+          />
+        )}
+        <BarCell
+          icon={viewIconFlag ? Images.ic_round_view_list : Images.ic_round_view_module}
+          caption={Strings.header.view}
+          onPress={onViewPress}
+        />
+      </View>
+    );
+  }
+
+  private renderActivityBar() {
+    const { onSortPress, onFilterPress, isFilterApplied } = this.props;
+    return (
+      <View style={styles.bar}>
+        <BarCell
+          icon={Images.ic_round_sort}
+          caption={Strings.userActivity.sorting}
+          onPress={onSortPress}
+        />
+        <BarCell
+          icon={Images.ic_round_filter_list}
+          caption={Strings.userActivity.advanced_filter}
+          onPress={onFilterPress}
+          showDot={isFilterApplied === true}
+        />
+      </View>
+    );
+  }
+
+  private renderBreadcrumbs(entries: readonly BreadcrumbEntry[]) {
+    const { onPressBreadCrumbs } = this.props;
+    const last = entries.length - 1;
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.breadcrumbs}
+      >
+        {entries.map((entry, position) => {
+          const edges = [
+            position === 0 && { marginLeft: BREADCRUMB_END_MARGIN },
+            position === last && { marginRight: BREADCRUMB_END_MARGIN },
+          ];
+          if (position === last) {
+            return (
+              <Text
+                key={position}
+                style={[styles.breadcrumbText, styles.breadcrumbLast, ...edges]}
+                {...testProps(`BreadCrum${entry.text}`, true)}
+              >
+                {entry.text}
+              </Text>
+            );
+          }
+          return (
+            <View key={position} style={[styles.breadcrumbEntry, ...edges]}>
+              <TouchableOpacity
+                onPress={() => onPressBreadCrumbs?.(entry)}
+                {...testProps(`BreadCrum${entry.text}`, true)}
+              >
+                <Text style={[styles.breadcrumbText, styles.breadcrumbLink]}>{entry.text}</Text>
+              </TouchableOpacity>
+              <Image source={Images.ic_round_keyboard_arrow_right} style={styles.breadcrumbArrow} />
+            </View>
+          );
+        })}
+      </ScrollView>
+    );
+  }
+
+  override render() {
+    const {
+      renderTitle,
+      shouldShowSelectionHeader,
+      renderEngagementCount,
+      renderFilterView,
+      renderActivityFilter,
+      breadCrumbsData,
+    } = this.props;
+    const showMoreInfo = typeof renderEngagementCount === 'number' && renderEngagementCount > 0;
+    return (
+      <View style={styles.header}>
+        <View style={styles.sections}>
+          {renderTitle === true
+            ? shouldShowSelectionHeader === true
+              ? this.renderSelectionBar()
+              : this.renderTitleBar()
+            : null}
+          {showMoreInfo ? this.renderMoreInfo() : null}
+          {renderFilterView === true ? this.renderFilterBar() : null}
+          {renderActivityFilter === true ? this.renderActivityBar() : null}
+        </View>
+        {breadCrumbsData ? this.renderBreadcrumbs(breadCrumbsData) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  header: {
+    marginTop: Metrics.isIphoneX ? 40 : 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.gray_light,
+    backgroundColor: Colors.white,
+  },
+  sections: {
+    marginHorizontal: SIDE_MARGIN,
+  },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+  },
+  leftButton: {
+    width: LEFT_BUTTON_SIZE,
+    height: LEFT_BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leftIcon: {
+    width: 24,
+    height: 24,
+    resizeMode: 'contain',
+    tintColor: Colors.black,
+  },
+  badge: {
+    position: 'absolute',
+    right: -10,
+    top: -8,
+  },
+  title: {
+    flex: 1,
+    marginLeft: TITLE_GAP,
+    color: Colors.blackTextColor,
+    fontSize: Metrics.fontSize_15,
+    ...fontFace('fontFamily_semi_bold'),
+  },
+  rightButton: {
+    marginLeft: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rightIcon: {
+    width: 28,
+    height: 28,
+    resizeMode: 'contain',
+  },
+  selectionButton: {
+    marginLeft: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectionIcon: {
+    width: 26,
+    height: 26,
+    resizeMode: 'contain',
+  },
+  disabled: {
+    opacity: 0.4,
+  },
+  moreInfo: {
+    alignSelf: 'flex-start',
+    marginLeft: LEFT_BUTTON_SIZE + TITLE_GAP,
+    marginBottom: 8,
+  },
+  moreInfoText: {
+    color: Colors.primaryColor,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_reg'),
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  barCell: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  barIcon: {
+    width: 24,
+    height: 24,
+    resizeMode: 'contain',
+    tintColor: Colors.black,
+  },
+  filterDot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    backgroundColor: Colors.red,
+  },
+  barCaption: {
+    flexShrink: 1,
+    marginLeft: 6,
+    color: Colors.grayTextColor,
+    fontSize: Metrics.fontSize_13,
+    ...fontFace('fontFamily_reg'),
+  },
+  breadcrumbs: {
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  breadcrumbEntry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  breadcrumbText: {
+    fontSize: Metrics.fontSize_13,
+    ...fontFace('fontFamily_reg'),
+  },
+  breadcrumbLink: {
+    color: Colors.primaryColor,
+  },
+  breadcrumbLast: {
+    color: Colors.blackTextColor,
+  },
+  breadcrumbArrow: {
+    width: 28,
+    height: 28,
+    resizeMode: 'contain',
+    tintColor: Colors.blackTextColor,
+  },
+});
+
+export default AppHeader;

@@ -1,0 +1,36 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../resources';
+
+export type BottomSheetProps = {
+  visible: boolean;
+  /** A tap outside the sheet or the back button; the host decides whether to close. */
+  onRequestClose: () => void;
+  children?: React.ReactNode;
+};
+
+/** A transparent bottom modal in which a screen hosts a sheet such as `OptionSheet`. */
+export function BottomSheet({ visible, onRequestClose, children }: BottomSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+      <View style={styles.container}>
+        <Pressable style={styles.outside} onPress={onRequestClose} accessibilityLabel="Close" />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: Colors.modalBGColor,
+  },
+  outside: {
+    flex: 1,
+  },
+});
+
+export default BottomSheet;

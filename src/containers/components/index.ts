@@ -1,0 +1,31 @@
+export { BaseComponent } from './BaseComponent';
+export { AppHeader, type AppHeaderProps } from './AppHeader';
+export { EngagementListItem, type EngagementListItemProps } from './EngagementListItem';
+export { EngagementGridItem, type EngagementGridItemProps } from './EngagementGridItem';
+export { RequestListListItem, type RequestListListItemProps } from './RequestListListItem';
+export { RequestListGridItem, type RequestListGridItemProps } from './RequestListGridItem';
+export {
+  OptionSheet,
+  type OptionEntry,
+  type OptionSheetProps,
+  type SortOption,
+} from './OptionSheet';
+export {
+  ANY_ENGAGEMENT_YEAR,
+  ANY_SERVICE_TYPE,
+  EngagementFilterSheet,
+  type EngagementFilterSheetProps,
+  type FilterYearChoice,
+  NO_YEAR,
+  type YearName,
+} from './EngagementFilterSheet';
+export { FolderListItem, type FolderListItemProps, isFolderNode } from './FolderListItem';
+export { LabeledTextInput, type LabeledTextInputProps } from './LabeledTextInput';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export {
+  UploadSourceModal,
+  type UploadSourceModalProps,
+  UploadSourceModalView,
+} from './UploadSourceModal';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { type ImageInput } from './imageSource';

@@ -1,0 +1,326 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { addAppEventListener } from '../../navigation/appEvents';
+import { dispatchBackPress } from '../../navigation/backHandler';
+import { navigationRef } from '../../navigation/navigationService';
+import type { AppStore } from '../../store';
+import { setAllEngagements, setAllRequestLists } from '../../store/engagement/actions';
+import {
+  setBioMetricFlag,
+  setDeepLinkURL,
+  setDeviceToken,
+  setNotificationObject,
+  setRtoFlag,
+  setUserProfile,
+} from '../../store/auth/actions';
+import { userProfile } from '../../test/appHarness';
+import { alertCalls, pressAlertButton, resetAlerts, toastCalls } from '../../test/fakes/alert';
+import { keyValueItems, resetKeyValue } from '../../test/fakes/keyValue';
+import { openedUrls, resetLinking } from '../../test/fakes/linking';
+import { createRestoredStore } from '../../test/storeHelpers';
+import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL, type Engagement } from '../../types';
+import { MyHomeScreen } from './MyHomeScreen';
+import { renderStack, stackNames, topParams } from './testStack';
+
+const mockCalls: unknown[][] = [];
+
+jest.mock('../../services/engagement.service', () => {
+  const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
+  return {
+    getEngagements: recordingThunk('getEngagements', mockCalls),
+    getServiceTypes: recordingThunk('getServiceTypes', mockCalls),
+    getRequestTaskStatus: recordingThunk('getRequestTaskStatus', mockCalls),
+    setDeviceToken: recordingThunk('setDeviceToken', mockCalls),
+    getEngagementTypeID: recordingThunk('getEngagementTypeID', mockCalls),
+  };
+});
+jest.mock('../../services/alerts.service', () => {
+  const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
+  return { checkHasNewAlert: recordingThunk('checkHasNewAlert', mockCalls) };
+});
+jest.mock('../../services/auth.service', () => {
+  const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
+  return { checkRTO: recordingThunk('checkRTO', mockCalls) };
+});
+jest.mock('../../utils/localFolders', () => ({
+  createLocalDirectories: jest.fn(() => {
+    mockCalls.push(['createLocalDirectories']);
+    return Promise.resolve();
+  }),
+}));
+
+const ALL = { clientID: 0, clientCode: '', engagementID: 0, engagementYear: '-1', serviceType: 0 };
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const engagement = (id: number, fileCount?: number, kind = '01'): Engagement =>
+  ({
+    EngagementID: id,
+    EngagementName: `Engagement ${id}`,
+    EngagementTypeID: Number(`10${kind}`),
+    EngagementYear: '2024',
+    ServiceType: 'Tax',
+    ClientName: 'Acme',
+    ClientID: 1,
+    ClientCode: 'AC1',
+    isFav: false,
+    ...(fileCount === undefined ? {} : { FileCount: fileCount }),
+  }) as Engagement;
+
+let store: AppStore;
+const names = () => mockCalls.map(([name]) => name);
+
+beforeEach(async () => {
+  mockCalls.length = 0;
+  resetAlerts();
+  resetKeyValue();
+  resetLinking();
+  store = (await createRestoredStore()).store;
+  store.dispatch(setUserProfile(userProfile()));
+  store.dispatch(setBioMetricFlag(false));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const renderHome = (params?: Record<string, unknown>) =>
+  renderStack(store, { MyHomeScreen }, [{ name: 'MyHomeScreen', params }]);
+
+describe('first construction', () => {
+  it('starts the post-sign-in work in order with its queries', async () => {
+    store.dispatch(setUserProfile(userProfile({ ContactType: CONTACT_TYPE_INTERNAL, UserName: 'morgan' })));
+    store.dispatch(setDeviceToken('fcm-1'));
+    store.dispatch(setDeepLinkURL('https://portal.example/open?eid=5&fid=9'));
+    store.dispatch(setNotificationObject({ clientid: 5, clientcode: 'AB1', engagementid: 0 }));
+    const events: boolean[] = [];
+    const stop = addAppEventListener('deeplink', (value) => events.push(value));
+    await renderHome();
+    stop();
+    expect(mockCalls).toEqual([
+      ['createLocalDirectories'],
+      ['getEngagements', ALL],
+      ['checkHasNewAlert'],
+      ['getEngagementTypeID', 5, false, '-1', 0, 9],
+      ['getServiceTypes'],
+      ['getRequestTaskStatus'],
+      ['checkRTO'],
+      ['setDeviceToken', { UserName: 'morgan', DeviceType: 'iOS', DeviceToken: 'fcm-1' }],
+    ]);
+    expect(events).toEqual([true]);
+    expect(stackNames()).toEqual(['MyHomeScreen', 'SearchHomeScreen']);
+    expect(topParams()).toEqual({ isSearchByClientApplied: true, clientId: 5, clientCode: 'AB1' });
+    expect(store.getState().auth.deepLinkUrl).toBeUndefined();
+    expect(store.getState().auth.notificationObject).toBeUndefined();
+  });
+
+  it('asks no return-to-office reply for an external user and registers no token without one', async () => {
+    await renderHome();
+    expect(names()).toEqual([
+      'createLocalDirectories',
+      'getEngagements',
+      'checkHasNewAlert',
+      'getServiceTypes',
+      'getRequestTaskStatus',
+    ]);
+  });
+
+  it('loads nothing when opened with shouldCallApi false', async () => {
+    await renderHome({ shouldCallApi: false });
+    expect(mockCalls).toEqual([]);
+  });
+
+  it.each([
+    ['cid=12&ccode=AB1', ['MyHomeScreen', 'SearchHomeScreen'], { isSearchByClientApplied: true, clientId: '12', clientCode: 'AB1' }],
+    ['', ['MyHomeScreen'], undefined],
+    ['eid=0&cid=0', ['MyHomeScreen'], undefined],
+  ])('replays the stored link with query "%s" and clears it', async (query, stack, params) => {
+    store.dispatch(setDeepLinkURL(`https://portal.example/open${query ? `?${query}` : ''}`));
+    await renderHome();
+    expect(stackNames()).toEqual(stack);
+    if (params) expect(topParams()).toEqual(params);
+    expect(names()).not.toContain('getEngagementTypeID');
+    expect(store.getState().auth.deepLinkUrl).toBeUndefined();
+  });
+});
+
+describe('tiles', () => {
+  it('shows the sum of the file counts on each tile', async () => {
+    store.dispatch(setAllEngagements([engagement(1, 3), engagement(2, 0), engagement(3, 12)]));
+    store.dispatch(setAllRequestLists([engagement(4, 2, '02'), engagement(5, undefined, '02')]));
+    await renderHome({ shouldCallApi: false });
+    expect(screen.getByText('My Engagements')).toBeTruthy();
+    expect(screen.getByText('Engagement Folders')).toBeTruthy();
+    expect(screen.getByText('15 file(s)')).toBeTruthy();
+    expect(screen.getByText('Request List')).toBeTruthy();
+    expect(screen.getByText('2 file(s)')).toBeTruthy();
+  });
+
+  it('shows only the request-list tile when there are no engagements', async () => {
+    store.dispatch(setAllRequestLists([engagement(4, 2, '02')]));
+    await renderHome({ shouldCallApi: false });
+    expect(screen.queryByText('Engagement Folders')).toBeNull();
+    expect(screen.getByTestId('MyHomeRequestList')).toBeTruthy();
+  });
+
+  it('shows "No Engagement Found" without either list', async () => {
+    await renderHome({ shouldCallApi: false });
+    expect(screen.getByText('No Engagement Found')).toBeTruthy();
+    expect(screen.queryByText('My Engagements')).toBeNull();
+  });
+
+  it('replaces itself with the engagement list, and pushes the request lists', async () => {
+    store.dispatch(setAllEngagements([engagement(1, 3)]));
+    store.dispatch(setAllRequestLists([engagement(4, 2, '02')]));
+    await renderHome({ shouldCallApi: false });
+    fireEvent.press(screen.getByTestId('MyHomeRequestList'));
+    expect(stackNames()).toEqual(['MyHomeScreen', 'RequestListScreen']);
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('MyHomeEngagement'));
+    expect(stackNames()).toEqual(['EngagementListScreen']);
+  });
+
+  it('opens the client search from the search icon', async () => {
+    await renderHome({ shouldCallApi: false });
+    fireEvent.press(screen.getByTestId('HeaderRightButton_My Home'));
+    expect(stackNames()).toEqual(['MyHomeScreen', 'SearchEngagementsScreen']);
+    expect(topParams()).toEqual({ shouldSearchTree: false, shouldSearchByClientCode: true });
+  });
+});
+
+describe('return-to-office row', () => {
+  it.each([
+    ['an internal user, whatever IsRTONeeded says', CONTACT_TYPE_INTERNAL, true],
+    ['never an external user', CONTACT_TYPE_EXTERNAL, false],
+  ])('shows for %s', async (_case, contactType, shown) => {
+    store.dispatch(setUserProfile(userProfile({ ContactType: contactType })));
+    store.dispatch(setRtoFlag({ IsRTONeeded: false, RTOLink: 'https://rto.example/page' }));
+    await renderHome({ shouldCallApi: false });
+    expect(screen.queryByText('Together Safely') !== null).toBe(shown);
+  });
+
+  it('opens its link as the side menu does', async () => {
+    store.dispatch(setUserProfile(userProfile({ ContactType: CONTACT_TYPE_INTERNAL })));
+    store.dispatch(setRtoFlag({ IsRTONeeded: true, RTOLink: 'https://rto.example/page' }));
+    await renderHome({ shouldCallApi: false });
+    await act(async () => fireEvent.press(screen.getByTestId('RTOLink')));
+    expect(openedUrls).toEqual(['https://rto.example/page']);
+  });
+});
+
+describe('timers', () => {
+  const advance = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    await act(async () => undefined);
+  };
+
+  it('asks the return-to-office reply again and refreshes the badge 2,000 ms after showing', async () => {
+    store.dispatch(setUserProfile(userProfile({ ContactType: CONTACT_TYPE_INTERNAL })));
+    keyValueItems.set('biometricReminder', 'never');
+    jest.useFakeTimers();
+    await renderHome();
+    mockCalls.length = 0;
+    await advance(1999);
+    expect(mockCalls).toEqual([]);
+    await advance(1);
+    expect(names()).toEqual(['checkRTO', 'checkHasNewAlert']);
+  });
+
+  it.each([
+    ['never answered', null, true],
+    ['"never"', 'never', false],
+    ['six days and 23 hours old', -(6 * DAY_MS + 23 * 60 * 60 * 1000), false],
+    ['seven days old', -7 * DAY_MS, true],
+    ['not a date', 'soon', false],
+  ])('offers biometric sign-in when the answer is %s: %s', async (_case, stored, asks) => {
+    const now = new Date('2025-03-10T12:00:00Z');
+    jest.useFakeTimers({ now });
+    if (typeof stored === 'string') keyValueItems.set('biometricReminder', stored);
+    if (typeof stored === 'number') {
+      const { default: dayjs } = jest.requireActual<typeof import('dayjs')>('dayjs');
+      keyValueItems.set('biometricReminder', dayjs(now.getTime() + stored).format());
+    }
+    await renderHome({ shouldCallApi: false });
+    await advance(2000);
+    const asked = alertCalls.filter((call) => call.title === 'Quorvellant');
+    expect(asked.length > 0).toBe(asks);
+    if (asks) {
+      expect(asked[0]).toMatchObject({
+        message: 'Do you want to enable Biometric authentication on this device',
+        options: { cancelable: true },
+      });
+      expect(asked[0].buttons?.map((button) => button.text)).toEqual(['Yes', 'Not Now', 'Never']);
+    }
+  });
+
+  it('never offers it while biometric sign-in is on', async () => {
+    store.dispatch(setBioMetricFlag(true));
+    jest.useFakeTimers();
+    await renderHome({ shouldCallApi: false });
+    await advance(2000);
+    expect(alertCalls).toEqual([]);
+  });
+
+  it.each([
+    ['Not Now', (value: string | undefined) => expect(value).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/)],
+    ['Never', (value: string | undefined) => expect(value).toBe('never')],
+  ])('stores the answer "%s"', async (button, check) => {
+    jest.useFakeTimers();
+    await renderHome({ shouldCallApi: false });
+    await advance(2000);
+    await act(async () => pressAlertButton(button));
+    check(keyValueItems.get('biometricReminder'));
+  });
+
+  it('"Yes" opens the account-security tab and stores nothing', async () => {
+    jest.useFakeTimers();
+    await renderHome({ shouldCallApi: false });
+    await advance(2000);
+    await act(async () => pressAlertButton('Yes'));
+    expect(stackNames()).toEqual(['MyHomeScreen', 'MyProfileScreen']);
+    expect(topParams()).toEqual({ setSelectedTab: 3 });
+    expect(keyValueItems.has('biometricReminder')).toBe(false);
+  });
+
+  it('cancels the start timer when the screen goes away', async () => {
+    store.dispatch(setUserProfile(userProfile({ ContactType: CONTACT_TYPE_INTERNAL })));
+    store.dispatch(setAllEngagements([engagement(1, 3)]));
+    jest.useFakeTimers();
+    await renderHome({ shouldCallApi: false });
+    fireEvent.press(screen.getByTestId('MyHomeEngagement'));
+    await advance(3000);
+    expect(mockCalls).toEqual([]);
+    expect(alertCalls).toEqual([]);
+  });
+});
+
+describe('back button', () => {
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    keyValueItems.set('biometricReminder', 'never');
+  });
+  afterEach(() => exitApp.mockRestore());
+
+  it.each([
+    [2900, 1, ['Press Back Again to Exit']],
+    [3100, 0, ['Press Back Again to Exit', 'Press Back Again to Exit']],
+  ])('two presses %i ms apart leave the app %i times', async (gap, exits, toasts) => {
+    jest.useFakeTimers();
+    await renderHome({ shouldCallApi: false });
+    expect(dispatchBackPress()).toBe(true);
+    act(() => jest.advanceTimersByTime(gap));
+    expect(dispatchBackPress()).toBe(true);
+    expect(exitApp).toHaveBeenCalledTimes(exits);
+    expect(toastCalls).toEqual(toasts);
+  });
+
+  it('acts only while the home screen is on top', async () => {
+    await renderHome({ shouldCallApi: false });
+    act(() => navigationRef.navigate('RequestListScreen'));
+    dispatchBackPress();
+    expect(toastCalls).toEqual([]);
+  });
+});

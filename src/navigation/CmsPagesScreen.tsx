@@ -1,0 +1,47 @@
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '../containers/components/AppHeader';
+import { BaseComponent } from '../containers/components/BaseComponent';
+import { WebPage } from '../platform/webView';
+import { Images } from '../resources';
+import { openDrawer } from './navigationService';
+import type { ScreenProps } from './types';
+
+type PageParams = { cmsTitle?: unknown; url?: unknown };
+type State = { title: string; url: string };
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const pageOf = (params: object | undefined): State => {
+  const page = (params ?? {}) as PageParams;
+  return { title: textOf(page.cmsTitle), url: textOf(page.url) };
+};
+
+/** One web page inside the app, under the app's header, titled by whoever opens it. */
+export class CmsPagesScreen extends BaseComponent<ScreenProps, State> {
+  override state: State = pageOf(this.props.route.params);
+
+  override componentDidUpdate(previous: ScreenProps) {
+    const { params } = this.props.route;
+    // a navigation that carries params brings a new page; a focus without params keeps this one
+    if (params !== undefined && params !== previous.route.params) {
+      const page = pageOf(params);
+      if (page.title !== this.state.title || page.url !== this.state.url) this.setState(page);
+    }
+  }
+
+  override render() {
+    const { title, url } = this.state;
+    return (
+      <ImageBackground source={Images.bg_image} style={styles.container} testID="CmsPagesScreen">
+        <AppHeader renderTitle leftIcon="ic_round_menu" onLeftIconPress={openDrawer} titleText={title} />
+        {url !== '' ? <WebPage uri={url} style={styles.page} testID="CmsPagesWebView" /> : <View style={styles.page} />}
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  page: { flex: 1 },
+});

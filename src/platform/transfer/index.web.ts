@@ -1,0 +1,105 @@
+import { startDownload, type OpenSink, type StreamingFetch } from './streamDownload';
+import { type Transfer } from './types';
+import { xhrUpload } from './xhrUpload';
+
+export * from './types';
+
+// Downloads stream into the browser's origin-private file system through a writable whose
+// content shows at the path only once it is closed; uploads go through XMLHttpRequest.
+
+const WRITE_BATCH_BYTES = 4 * 1024 * 1024;
+
+const segmentsOf = (path: string): string[] =>
+  path.split('/').filter((segment) => segment !== '' && segment !== '.');
+
+async function folderOf(path: string, create: boolean): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
+  const segments = segmentsOf(path);
+  const name = segments.pop();
+  if (!name) throw new Error('A file path is needed');
+  let folder = await navigator.storage.getDirectory();
+  for (const segment of segments) folder = await folder.getDirectoryHandle(segment, { create });
+  return { folder, name };
+}
+
+const isMissing = (error: unknown): boolean =>
+  error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+
+async function existingFile(folder: FileSystemDirectoryHandle, name: string): Promise<FileSystemFileHandle | null> {
+  try {
+    return await folder.getFileHandle(name);
+  } catch (error) {
+    if (isMissing(error)) return null;
+    throw error;
+  }
+}
+
+const fetchReply: StreamingFetch = async (url, init) => {
+  const reply = await fetch(url, init);
+  return { status: reply.status, headers: reply.headers, body: reply.body };
+};
+
+const openOriginSink: OpenSink = async (path) => {
+  const { folder, name } = await folderOf(path, true);
+  const existed = (await existingFile(folder, name)) !== null;
+  const handle = await folder.getFileHandle(name, { create: true });
+  const writable = await handle.createWritable();
+  // Each write to the writable is a round trip to the storage; gather chunks into larger ones.
+  let pending: Uint8Array[] = [];
+  let pendingBytes = 0;
+  const flush = async () => {
+    if (pendingBytes === 0) return;
+    const joined = new Uint8Array(pendingBytes);
+    let offset = 0;
+    for (const chunk of pending) {
+      joined.set(chunk, offset);
+      offset += chunk.length;
+    }
+    pending = [];
+    pendingBytes = 0;
+    await writable.write(joined);
+  };
+  return {
+    async write(bytes) {
+      pending.push(bytes);
+      pendingBytes += bytes.length;
+      if (pendingBytes >= WRITE_BATCH_BYTES) await flush();
+    },
+    async commit() {
+      await flush();
+      await writable.close();
+    },
+    async discard() {
+      await writable.abort().catch(() => undefined);
+      if (!existed) await folder.removeEntry(name).catch(() => undefined);
+    },
+  };
+};
+
+async function blobOf(uri: string): Promise<Blob> {
+  if (/^(?:blob|data|https?):/i.test(uri)) return (await fetch(uri)).blob();
+  const { folder, name } = await folderOf(uri, false);
+  return (await folder.getFileHandle(name)).getFile();
+}
+
+export const transfer = {
+  download: (spec) => startDownload(fetchReply, openOriginSink, spec),
+
+  upload: (spec) =>
+    xhrUpload(spec, async () => {
+      const form = new FormData();
+      for (const part of spec.parts) {
+        if (part.kind === 'text') form.append(part.name, part.value);
+        else form.append(part.name, await blobOf(part.uri), part.filename);
+      }
+      return form;
+    }),
+
+  async removeFile(path) {
+    try {
+      const { folder, name } = await folderOf(path, false);
+      await folder.removeEntry(name);
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  },
+} satisfies Transfer;

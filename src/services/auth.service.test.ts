@@ -1,0 +1,741 @@
+import { Platform } from 'react-native';
+
+import { navigate } from '../navigation/navigationService';
+import { Metrics } from '../resources/Metrics';
+import { setDeviceToken, setSupportedBiometric } from '../store/auth/actions';
+import { setLoadingIndicator } from '../store/general/actions';
+import { alertCalls, pressAlertButton, toastCalls } from '../test/fakes/alert';
+import { biometricPrompts, resetBiometrics, setBiometricAnswer } from '../test/fakes/biometrics';
+import { openedUrls, resetLinking } from '../test/fakes/linking';
+import { secureStore } from '../test/fakes/secureStore';
+import { setUpServiceHarness } from '../test/serviceHarness';
+import { createRestoredStore } from '../test/storeHelpers';
+import type { BiometricFailure } from '../platform/biometrics';
+import type { LoginRequest } from '../types';
+import {
+  acceptTnC,
+  bioMetricAuthentication,
+  checkRTO,
+  compareVersions,
+  disableTwoFactorAuth,
+  discardPendingSignIn,
+  getPendingProfile,
+  getPendingToken,
+  googleBatch,
+  isAppVersionAllowed,
+  login,
+  needsEnrolmentAlert,
+  resetPassword,
+  sendPasswordLink,
+  sendSMS,
+  updatePassword,
+  verifyPin,
+} from './auth.service';
+
+jest.mock('../navigation/navigationService', () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  resetTo: jest.fn(),
+  resetToAuth: jest.fn(),
+}));
+
+const navigateMock = jest.mocked(navigate);
+const harness = setUpServiceHarness();
+
+const NETWORK_ERROR = 'Network Error : Please check your network connection';
+
+const request = (userName: string, password = harness.passwordOf(userName)): LoginRequest => ({
+  UserName: userName,
+  Password: password,
+  DeviceType: 'Android',
+  DeviceToken: null,
+});
+
+const userOf = (userName: string) => {
+  const user = harness.server.data.users.find((candidate) => candidate.UserName === userName);
+  if (!user) throw new Error(`No demo user ${userName}`);
+  return user;
+};
+
+const accountKeyOf = (userName: string) => {
+  const key = harness.server.data.accountKeys.get(userOf(userName).AppUserId)?.key;
+  if (!key) throw new Error(`No Account Key sent to ${userName}`);
+  return key;
+};
+
+const routes = () => navigateMock.mock.calls.map(([name]) => name);
+
+beforeEach(() => {
+  navigateMock.mockClear();
+  resetBiometrics();
+  resetLinking();
+  discardPendingSignIn();
+});
+
+describe('version gate', () => {
+  it.each`
+    app            | required       | allowed
+    ${'2.0.1.15'}  | ${'2.0.1.9'}   | ${true}
+    ${'2.0.1.9'}   | ${'2.0.1.15'}  | ${false}
+    ${'10.0'}      | ${'9.9'}       | ${true}
+    ${'2.0.1'}     | ${'2.0.1.0'}   | ${true}
+    ${'2.0'}       | ${'2.0.1'}     | ${false}
+    ${'2.0.1'}     | ${'2.0'}       | ${true}
+    ${'1.0.0.1'}   | ${'1.0.0.1'}   | ${true}
+    ${'01.2'}      | ${'1.2'}       | ${true}
+    ${'1.0.beta'}  | ${'1.0.alpha'} | ${true}
+    ${'1.0.alpha'} | ${'1.0.beta'}  | ${false}
+    ${'1.0.0.1'}   | ${'99.0.0'}    | ${false}
+    ${'1.0.0.1'}   | ${null}        | ${true}
+    ${'1.0.0.1'}   | ${undefined}   | ${true}
+  `('app $app against required $required → $allowed', ({ app, required, allowed }) => {
+    expect(isAppVersionAllowed(app, required)).toBe(allowed);
+  });
+
+  it.each`
+    left       | right      | order
+    ${'1.2.3'} | ${'1.2.3'} | ${0}
+    ${'1.2'}   | ${'1.10'}  | ${-1}
+    ${'1.10'}  | ${'1.2'}   | ${1}
+  `('compares $left with $right as $order', ({ left, right, order }) => {
+    expect(compareVersions(left, right)).toBe(order);
+  });
+});
+
+describe('login: the sign-in decision table', () => {
+  type Row = {
+    user: string;
+    rememberMe: boolean;
+    skipTFA: boolean;
+    committed: boolean;
+    modal: 'none' | 'twoFactor' | 'reset';
+    route: string | undefined;
+  };
+  const rows: Row[] = [
+    {
+      user: 'alex.rivera',
+      rememberMe: true,
+      skipTFA: false,
+      committed: true,
+      modal: 'none',
+      route: 'App',
+    },
+    {
+      user: 'alex.rivera',
+      rememberMe: false,
+      skipTFA: false,
+      committed: true,
+      modal: 'none',
+      route: 'App',
+    },
+    {
+      user: 'taylor.brooks',
+      rememberMe: false,
+      skipTFA: false,
+      committed: true,
+      modal: 'none',
+      route: 'TermsAndCondiction',
+    },
+    {
+      user: 'jordan.mbeki',
+      rememberMe: true,
+      skipTFA: false,
+      committed: false,
+      modal: 'twoFactor',
+      route: undefined,
+    },
+    {
+      user: 'jordan.mbeki',
+      rememberMe: true,
+      skipTFA: true,
+      committed: true,
+      modal: 'none',
+      route: 'App',
+    },
+    {
+      user: 'sam.okafor',
+      rememberMe: true,
+      skipTFA: false,
+      committed: false,
+      modal: 'reset',
+      route: undefined,
+    },
+    {
+      user: 'sam.okafor',
+      rememberMe: true,
+      skipTFA: true,
+      committed: false,
+      modal: 'reset',
+      route: undefined,
+    },
+    {
+      user: 'morgan.ellis',
+      rememberMe: false,
+      skipTFA: false,
+      committed: true,
+      modal: 'none',
+      route: 'App',
+    },
+  ];
+
+  it.each(rows)(
+    '$user (remember $rememberMe, skip two-step $skipTFA)',
+    async ({ user, rememberMe, skipTFA, committed, modal, route }) => {
+      await harness.run(login(request(user), rememberMe, skipTFA));
+      await harness.pause(30);
+      const { auth, general } = harness.state();
+
+      expect(general.isLoading).toBe(false);
+      expect(auth.isTFAModalVisible).toBe(modal === 'twoFactor');
+      expect(auth.isResetPasswordModalVisible).toBe(modal === 'reset');
+      expect(routes()).toEqual(route ? [route] : []);
+      expect(alertCalls).toEqual([]);
+
+      const credentials = await secureStore.getCredentials();
+      if (committed) {
+        expect(auth.userProfile?.UserName).toBe(user);
+        expect(auth.accessToken).not.toBe('');
+        expect(auth.tNcFlag).toBe(auth.userProfile?.HasUserSignedTC);
+        expect(credentials).toEqual({ username: user, password: harness.passwordOf(user) });
+        expect(await secureStore.getAccessToken()).toBe(auth.accessToken);
+        expect(getPendingProfile()).toBeUndefined();
+        expect(auth.savedUserData.map((saved) => [saved.title, saved.password])).toEqual(
+          rememberMe ? [[user, '']] : [],
+        );
+      } else {
+        expect(auth.userProfile).toBeUndefined();
+        expect(auth.accessToken).toBe('');
+        expect(auth.savedUserData).toEqual([]);
+        expect(credentials).toBeNull();
+        expect(await secureStore.getAccessToken()).toBeNull();
+        expect(getPendingProfile()?.UserName).toBe(user);
+        expect(getPendingToken()).toEqual(expect.any(String));
+      }
+    },
+  );
+
+  it('refused credentials: the server message, nothing stored', async () => {
+    await harness.run(login(request('alex.rivera', 'wrong-password'), true, false));
+    const { auth, general } = harness.state();
+    expect(alertCalls).toEqual([
+      expect.objectContaining({
+        title: '',
+        message: 'The user name or password is incorrect.',
+        buttons: [expect.objectContaining({ text: 'Ok' })],
+      }),
+    ]);
+    expect(general.isLoading).toBe(false);
+    expect(auth.userProfile).toBeUndefined();
+    expect(auth.savedUserData).toEqual([]);
+    expect(routes()).toEqual([]);
+  });
+
+  it('a failure envelope shows its rewritten message', async () => {
+    harness.server.faults.set('login', {
+      kind: 'status',
+      status: 200,
+      body: { isSuccess: false, results: [], message: 'Account locked.{msg}Call us.' },
+      times: 1,
+    });
+    await harness.run(login(request('alex.rivera'), false, false));
+    expect(alertCalls.map((call) => call.message)).toEqual(['Account locked.\n\nCall us.']);
+    expect(harness.state().general.isLoading).toBe(false);
+    expect(harness.state().auth.userProfile).toBeUndefined();
+  });
+
+  it('an outdated app stores nothing and offers the store page', async () => {
+    await harness.run(login(request('casey.lindqvist'), true, false));
+    await harness.pause(30);
+    expect(alertCalls).toEqual([
+      expect.objectContaining({
+        title: 'New Version Available',
+        message: 'Please update app to new version to continue using.',
+        options: { cancelable: false },
+      }),
+    ]);
+    expect(alertCalls[0].buttons?.map((button) => button.text)).toEqual(['Yes']);
+    const { auth } = harness.state();
+    expect(auth.userProfile).toBeUndefined();
+    expect(auth.savedUserData).toEqual([]);
+    expect(getPendingProfile()).toBeUndefined();
+    expect(await secureStore.getCredentials()).toBeNull();
+
+    pressAlertButton('Yes');
+    await harness.pause(10);
+    expect(openedUrls).toHaveLength(Platform.OS === 'ios' || Platform.OS === 'android' ? 1 : 0);
+  });
+
+  it('a reply that needs the reset and the Account Key shows only the reset modal', async () => {
+    userOf('sam.okafor').detail.IsTFAEnabled = true;
+    await harness.run(login(request('sam.okafor'), false, false));
+    await harness.pause(30);
+    expect(harness.state().auth.isResetPasswordModalVisible).toBe(true);
+    expect(harness.state().auth.isTFAModalVisible).toBe(false);
+
+    const newPassword = 'Fresh-Reset-2025!';
+    const pending = getPendingProfile();
+    await harness.run(
+      updatePassword(
+        { ApplicationUserID: pending?.AppUserId ?? 0, OldPassword: '', NewPassword: newPassword },
+        false,
+        'sam.okafor',
+        newPassword,
+      ),
+    );
+    await harness.pause(30);
+    expect(harness.state().auth.userProfile?.UserName).toBe('sam.okafor');
+    expect(routes()).toEqual(['App']);
+  });
+
+  it('a restart while the Account Key is awaited starts the sign-in again', async () => {
+    await harness.run(login(request('jordan.mbeki'), true, false));
+    await harness.pause(30);
+    expect(harness.state().auth.isTFAModalVisible).toBe(true);
+    await harness.persistor.flush();
+
+    const restarted = await createRestoredStore();
+    restarted.persistor.pause();
+    expect(restarted.store.getState().auth.userProfile).toBeUndefined();
+    expect(restarted.store.getState().auth.accessToken).toBe('');
+    expect(await secureStore.getAccessToken()).toBeNull();
+    expect(await secureStore.getCredentials()).toBeNull();
+  });
+
+  it('a new sign-in discards the pending one', async () => {
+    await harness.run(login(request('jordan.mbeki'), false, false));
+    await harness.pause(30);
+    expect(getPendingProfile()).toBeDefined();
+    harness.store.dispatch(login(request('alex.rivera', 'wrong-password'), false, false));
+    expect(getPendingProfile()).toBeUndefined();
+    await harness.settle();
+  });
+});
+
+describe('two-step sign-in', () => {
+  const signInPending = async () => {
+    await harness.run(login(request('jordan.mbeki'), true, false));
+    await harness.pause(30);
+    const pending = getPendingProfile();
+    if (!pending) throw new Error('No pending sign-in');
+    return pending;
+  };
+
+  it('sends the Account Key, then commits the sign-in when it is verified', async () => {
+    const pending = await signInPending();
+    await harness.run(sendSMS(pending));
+    let { auth, general } = harness.state();
+    expect(auth.isTFAModalVisible).toBe(false);
+    expect(auth.isTFAModalPINVisible).toBe(true);
+    expect(general.isLoading).toBe(true);
+    await harness.pause(1050);
+    expect(harness.state().general.isLoading).toBe(false);
+
+    await harness.run(
+      verifyPin(
+        { ApplicationUserID: pending.AppUserId, SecurityKey: accountKeyOf('jordan.mbeki') },
+        true,
+        'jordan.mbeki',
+        harness.passwordOf('jordan.mbeki'),
+      ),
+    );
+    ({ auth, general } = harness.state());
+    expect(auth.userProfile?.UserName).toBe('jordan.mbeki');
+    expect(auth.accessToken).toBe(getPendingToken() ?? auth.accessToken);
+    expect(getPendingProfile()).toBeUndefined();
+    expect(auth.isTFAModalPINVisible).toBe(false);
+    expect(auth.savedUserData.map((saved) => saved.title)).toEqual(['jordan.mbeki']);
+    expect(routes()).toEqual(['App']);
+    // the first screen's own loading lowers it
+    expect(general.isLoading).toBe(true);
+    await harness.pause(10);
+    expect(await secureStore.getCredentials()).toEqual({
+      username: 'jordan.mbeki',
+      password: harness.passwordOf('jordan.mbeki'),
+    });
+  });
+
+  it('a wrong Account Key keeps the modal and commits nothing', async () => {
+    const pending = await signInPending();
+    await harness.run(sendSMS(pending));
+    await harness.run(
+      verifyPin(
+        { ApplicationUserID: pending.AppUserId, SecurityKey: 'not-the-key' },
+        true,
+        'jordan.mbeki',
+        'x',
+      ),
+    );
+    const { auth, general } = harness.state();
+    expect(alertCalls.map((call) => call.message)).toEqual([
+      'The Account Key is not valid.\n\nPlease check the key and try again.',
+    ]);
+    expect(general.isLoading).toBe(false);
+    expect(auth.isTFAModalPINVisible).toBe(true);
+    expect(auth.userProfile).toBeUndefined();
+    expect(getPendingProfile()).toBeDefined();
+  });
+
+  it('a verified key with no sign-in pending closes the modal only', async () => {
+    const pending = await signInPending();
+    await harness.run(sendSMS(pending));
+    const key = accountKeyOf('jordan.mbeki');
+    discardPendingSignIn();
+    await harness.run(
+      verifyPin(
+        { ApplicationUserID: pending.AppUserId, SecurityKey: key },
+        true,
+        'jordan.mbeki',
+        'x',
+      ),
+    );
+    const { auth, general } = harness.state();
+    expect(auth.isTFAModalPINVisible).toBe(false);
+    expect(general.isLoading).toBe(false);
+    expect(auth.userProfile).toBeUndefined();
+    expect(auth.savedUserData).toEqual([]);
+    expect(routes()).toEqual([]);
+  });
+
+  it('a failed send shows the standard alert', async () => {
+    const pending = await signInPending();
+    harness.server.faults.set('sendSms', { kind: 'status', status: 500, times: 1 });
+    await harness.run(sendSMS(pending));
+    expect(alertCalls.map((call) => call.message)).toEqual(['Something went wrong.']);
+    expect(harness.state().general.isLoading).toBe(false);
+    expect(harness.state().auth.isTFAModalVisible).toBe(true);
+  });
+
+  it('enabling two-step from the settings reloads the profile', async () => {
+    const profile = await harness.signInDirectly('alex.rivera');
+    await harness.run(sendSMS(profile, true));
+    expect(harness.state().auth.isOTPViewVisibleInTFA).toBe(true);
+    expect(harness.state().auth.isTwoFactorEnableModalVisible).toBe(false);
+    await harness.run(
+      verifyPin(
+        { ApplicationUserID: profile.AppUserId, SecurityKey: accountKeyOf('alex.rivera') },
+        false,
+        undefined,
+        undefined,
+        true,
+      ),
+    );
+    const { auth, myProfile, general } = harness.state();
+    expect(auth.isOTPViewVisibleInTFA).toBe(false);
+    expect(auth.isClearStateOfTFAFlag).toBe(true);
+    expect(toastCalls).toEqual(['Two Factor Authentication Enabled']);
+    expect(myProfile.userDetail?.IsTFAEnabled).toBe(true);
+    expect(general.isLoading).toBe(false);
+  });
+});
+
+describe('password changes', () => {
+  it('the forced reset commits the pending sign-in with the new password', async () => {
+    await harness.run(login(request('sam.okafor'), true, false));
+    await harness.pause(30);
+    const pending = getPendingProfile();
+    const newPassword = 'Brand-New-2025!';
+    await harness.run(
+      updatePassword(
+        { ApplicationUserID: pending?.AppUserId ?? 0, OldPassword: '', NewPassword: newPassword },
+        true,
+        'sam.okafor',
+        newPassword,
+      ),
+    );
+    await harness.pause(20);
+    const { auth, general } = harness.state();
+    expect(auth.userProfile?.UserName).toBe('sam.okafor');
+    expect(auth.accessToken).not.toBe('');
+    expect(auth.isResetPasswordModalVisible).toBe(false);
+    expect(auth.savedUserData.map((saved) => saved.title)).toEqual(['sam.okafor']);
+    expect(general.isLoading).toBe(false);
+    expect(getPendingProfile()).toBeUndefined();
+    expect(routes()).toEqual(['App']);
+    expect(alertCalls).toEqual([]);
+    expect(await secureStore.getCredentials()).toEqual({
+      username: 'sam.okafor',
+      password: newPassword,
+    });
+  });
+
+  it('resetPassword commits the same way and always enters the app', async () => {
+    userOf('sam.okafor').HasUserSignedTC = false;
+    await harness.run(login(request('sam.okafor'), false, false));
+    await harness.pause(30);
+    await harness.run(resetPassword({ NewPassword: 'Brand-New-2025!' }, false, 'sam.okafor', ''));
+    await harness.pause(20);
+    expect(harness.state().auth.userProfile?.UserName).toBe('sam.okafor');
+    expect(harness.state().auth.tNcFlag).toBe(false);
+    expect(routes()).toEqual(['App']);
+    expect(await secureStore.getCredentials()).toEqual({
+      username: 'sam.okafor',
+      password: 'Brand-New-2025!',
+    });
+  });
+
+  it('a refused reset keeps the sign-in pending and the entry untouched', async () => {
+    await harness.run(login(request('sam.okafor'), false, false));
+    await harness.pause(30);
+    await harness.run(resetPassword({ NewPassword: 'short' }, false, 'sam.okafor', ''));
+    expect(alertCalls.map((call) => call.message)).toEqual([
+      'The new password must have at least 8 characters.',
+    ]);
+    expect(harness.state().auth.userProfile).toBeUndefined();
+    expect(harness.state().auth.isResetPasswordModalVisible).toBe(true);
+    expect(getPendingProfile()).toBeDefined();
+    expect(await secureStore.getCredentials()).toBeNull();
+  });
+
+  it('the change-password view rewrites the entry and confirms', async () => {
+    await harness.run(login(request('alex.rivera'), false, false));
+    await harness.pause(30);
+    navigateMock.mockClear();
+    const profile = harness.state().auth.userProfile;
+    const newPassword = 'Changed-Demo-2025!';
+    await harness.run(
+      updatePassword(
+        {
+          ApplicationUserID: profile?.AppUserId ?? 0,
+          OldPassword: harness.passwordOf('alex.rivera'),
+          NewPassword: newPassword,
+        },
+        false,
+        '',
+        '',
+        true,
+      ),
+    );
+    await harness.pause(20);
+    expect(await secureStore.getCredentials()).toEqual({
+      username: 'alex.rivera',
+      password: newPassword,
+    });
+    expect(alertCalls).toEqual([
+      expect.objectContaining({
+        title: '',
+        message: 'Your Password has been updated successfully',
+      }),
+    ]);
+    expect(routes()).toEqual(['App']);
+    pressAlertButton('Ok');
+    expect(routes()).toEqual(['App', 'MyHomeScreen']);
+  });
+
+  it('a wrong current password changes nothing', async () => {
+    await harness.run(login(request('alex.rivera'), false, false));
+    await harness.pause(30);
+    navigateMock.mockClear();
+    const profile = harness.state().auth.userProfile;
+    await harness.run(
+      updatePassword(
+        {
+          ApplicationUserID: profile?.AppUserId ?? 0,
+          OldPassword: 'not-it',
+          NewPassword: 'Changed-Demo-2025!',
+        },
+        false,
+        '',
+        '',
+        true,
+      ),
+    );
+    expect(alertCalls.map((call) => call.message)).toEqual(['The current password is incorrect.']);
+    expect(harness.state().general.isLoading).toBe(false);
+    expect(routes()).toEqual([]);
+    expect(await secureStore.getCredentials()).toEqual({
+      username: 'alex.rivera',
+      password: harness.passwordOf('alex.rivera'),
+    });
+  });
+});
+
+describe('other sign-in and security thunks', () => {
+  it.each`
+    fault                                        | message
+    ${undefined}                                 | ${'If the user name is registered, a link to reset the password has been sent to its e-mail address.'}
+    ${{ kind: 'status', status: 500, times: 1 }} | ${'Something went wrong.'}
+  `('sendPasswordLink closes the modal before the reply ($message)', async ({ fault, message }) => {
+    harness.server.faults.set('sendPasswordLink', fault ?? { kind: 'delay', ms: 1, times: 1 });
+    harness.store.dispatch({ type: 'TOGGLE_FORGOT_PASSWORD_MODAL', payload: true });
+    harness.store.dispatch(sendPasswordLink({ UserName: 'alex.rivera' }));
+    expect(harness.state().auth.forgotPasswordModalVisible).toBe(false);
+    await harness.settle();
+    expect(alertCalls.map((call) => call.message)).toEqual([message]);
+    expect(harness.state().general.isLoading).toBe(false);
+  });
+
+  it('disableTwoFactorAuth reloads the profile and confirms', async () => {
+    await harness.signInDirectly('alex.rivera');
+    userOf('alex.rivera').detail.IsTFAEnabled = true;
+    await harness.run(disableTwoFactorAuth());
+    const { myProfile, general } = harness.state();
+    expect(alertCalls).toEqual([]);
+    expect(myProfile.userDetail?.IsTFAEnabled).toBe(false);
+    expect(general.isLoading).toBe(false);
+    expect(toastCalls).toEqual(['Two Factor Authentication Successfully Disabled.']);
+  });
+
+  it('disableTwoFactorAuth that fails keeps the profile', async () => {
+    await harness.signInDirectly('alex.rivera');
+    harness.server.faults.set('disableTwoFactorAuth', { kind: 'status', status: 500, times: 1 });
+    await harness.run(disableTwoFactorAuth());
+    expect(harness.state().myProfile.userDetail).toBeUndefined();
+    expect(alertCalls.map((call) => call.message)).toEqual(['Something went wrong.']);
+    expect(harness.state().general.isLoading).toBe(false);
+  });
+
+  it('checkRTO stores the whole reply without touching the loading flag', async () => {
+    await harness.signInDirectly('morgan.ellis');
+    harness.store.dispatch(setLoadingIndicator(true));
+    await harness.run(checkRTO());
+    const { auth, general } = harness.state();
+    expect(auth.showRTO).toEqual(
+      expect.objectContaining({ IsRTONeeded: expect.any(Boolean), RTOLink: expect.any(String) }),
+    );
+    expect(general.isLoading).toBe(true);
+  });
+
+  it('checkRTO that fails alerts and leaves the loading flag alone', async () => {
+    await harness.signInDirectly('morgan.ellis');
+    harness.server.faults.set('rto', { kind: 'status', status: 504, times: 1 });
+    harness.store.dispatch(setLoadingIndicator(true));
+    await harness.run(checkRTO());
+    expect(harness.state().auth.showRTO).toBe(false);
+    expect(harness.state().general.isLoading).toBe(true);
+    expect(alertCalls.map((call) => call.message)).toEqual(['Request timed out.']);
+  });
+
+  it('acceptTnC raises the terms flag and goes home', async () => {
+    await harness.signInDirectly('taylor.brooks');
+    await harness.run(acceptTnC());
+    expect(harness.state().auth.tNcFlag).toBe(true);
+    expect(harness.state().general.isLoading).toBe(false);
+    expect(routes()).toEqual(['MyHomeScreen']);
+    expect(userOf('taylor.brooks').HasUserSignedTC).toBe(true);
+  });
+
+  it('acceptTnC that fails leaves the terms flag down', async () => {
+    await harness.signInDirectly('taylor.brooks');
+    harness.server.faults.set('acceptTnC', {
+      kind: 'status',
+      status: 200,
+      body: { isSuccess: false, results: [] },
+      times: 1,
+    });
+    await harness.run(acceptTnC());
+    expect(harness.state().auth.tNcFlag).toBe(false);
+    expect(alertCalls.map((call) => call.message)).toEqual([NETWORK_ERROR]);
+    expect(routes()).toEqual([]);
+  });
+
+  it('googleBatch without a messaging server key attempts nothing', async () => {
+    harness.store.dispatch(setDeviceToken('earlier-token'));
+    await harness.run(
+      googleBatch({
+        application: 'com.quorvellant.portal',
+        sandbox: true,
+        apns_tokens: ['a1b2c3d4e5f60718'],
+      }),
+    );
+    expect(harness.calls).toEqual([]);
+    expect(harness.state().auth.fcmToken).toBe('earlier-token');
+    expect(alertCalls).toEqual([]);
+  });
+});
+
+describe('biometric sign-in', () => {
+  it('signs in with the stored entry, remembering the user and skipping the Account Key', async () => {
+    await secureStore.setCredentials('jordan.mbeki', harness.passwordOf('jordan.mbeki'));
+    harness.store.dispatch(setDeviceToken('device-123'));
+    harness.store.dispatch(bioMetricAuthentication());
+    await harness.pause(30);
+    await harness.settle();
+    await harness.pause(30);
+    expect(biometricPrompts).toEqual([
+      expect.objectContaining({
+        reason: 'Please Authenticate to use Quorvellant App',
+        title: 'Quorvellant',
+        passcodeFallback: false,
+      }),
+    ]);
+    const { auth } = harness.state();
+    expect(auth.userProfile?.UserName).toBe('jordan.mbeki');
+    expect(auth.savedUserData.map((saved) => saved.title)).toEqual(['jordan.mbeki']);
+    expect(routes()).toEqual(['App']);
+    const sent = JSON.parse(harness.calls[0].body ?? '{}') as LoginRequest;
+    expect(sent).toEqual({
+      UserName: 'jordan.mbeki',
+      Password: harness.passwordOf('jordan.mbeki'),
+      DeviceType: 'Android',
+      DeviceToken: 'device-123',
+    });
+  });
+
+  it('with no stored entry nothing happens', async () => {
+    harness.store.dispatch(bioMetricAuthentication());
+    await harness.pause(30);
+    expect(harness.calls).toEqual([]);
+    expect(alertCalls).toEqual([]);
+  });
+
+  const enrolMessage =
+    'FaceID has not enrolled. Please go to settings and enable FaceID on this device.';
+  it.each`
+    failure           | alerted
+    ${'notEnrolled'}  | ${true}
+    ${'notAvailable'} | ${Platform.OS !== 'ios'}
+    ${'cancelled'}    | ${false}
+    ${'fallback'}     | ${false}
+    ${'lockout'}      | ${false}
+    ${'failed'}       | ${false}
+  `('a prompt failing with $failure alerts: $alerted', async ({ failure, alerted }) => {
+    await secureStore.setCredentials('alex.rivera', harness.passwordOf('alex.rivera'));
+    harness.store.dispatch(setSupportedBiometric('FaceID'));
+    setBiometricAnswer({ success: false, failure });
+    harness.store.dispatch(bioMetricAuthentication());
+    await harness.pause(30);
+    expect(harness.calls).toEqual([]);
+    expect(alertCalls).toEqual(
+      alerted
+        ? [
+            expect.objectContaining({
+              title: 'Quorvellant',
+              message: enrolMessage,
+              buttons: [expect.objectContaining({ text: 'OK' })],
+              options: { cancelable: true },
+            }),
+          ]
+        : [],
+    );
+  });
+
+  it.each`
+    failure           | os           | alerted
+    ${'notEnrolled'}  | ${'ios'}     | ${true}
+    ${'notEnrolled'}  | ${'android'} | ${true}
+    ${'notAvailable'} | ${'ios'}     | ${false}
+    ${'notAvailable'} | ${'android'} | ${true}
+    ${'notAvailable'} | ${'web'}     | ${true}
+    ${'cancelled'}    | ${'android'} | ${false}
+    ${'failed'}       | ${'ios'}     | ${false}
+  `(
+    '$failure on $os asks to enrol: $alerted',
+    ({ failure, os, alerted }: { failure: BiometricFailure; os: string; alerted: boolean }) => {
+      expect(needsEnrolmentAlert(failure, os)).toBe(alerted);
+    },
+  );
+});
+
+describe('offline', () => {
+  afterEach(() => {
+    Metrics.isInternetConnected = true;
+  });
+
+  it('a sign-in while offline stores nothing', async () => {
+    Metrics.isInternetConnected = false;
+    await harness.run(login(request('alex.rivera'), true, false));
+    expect(harness.calls).toEqual([]);
+    expect(harness.state().general.isLoading).toBe(false);
+    expect(harness.state().auth.userProfile).toBeUndefined();
+  });
+});

@@ -1,0 +1,405 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { API } from '../api/operations';
+import * as navigationService from '../navigation/navigationService';
+import { feedbackForm } from '../platform/feedbackForm';
+import type { AppThunk } from '../store';
+import {
+  getTnCContent as storeTermsContent,
+  setAllEngagements,
+  setAllRequestLists,
+  setEngagementClientFieldMapping,
+  setEngagementSearchResults,
+  setFavouritesLists,
+  setFilterFlag,
+  setFolderComments,
+  setRequestListSearchResults,
+  setRequestTaskStatuses,
+  setSearchLoader,
+  setServiceTypes,
+  setTaskActivities,
+  setTaskComments,
+  setUpEngagementFilterFlags,
+  setUserActivities,
+  setUserActivityUpdateFlag,
+  setAllUsers,
+  type FilterYear,
+} from '../store/engagement/actions';
+import { setLoadingIndicator } from '../store/general/actions';
+import type {
+  ActivityAlertsReply,
+  ActivityQuery,
+  ClientFieldMappingQuery,
+  ClientFieldMappingReply,
+  ClientSearchQuery,
+  ClientSearchReply,
+  CommentInput,
+  DeviceTokenRequest,
+  EngagementSearchQuery,
+  EngagementUsersReply,
+  EngagementsReply,
+  FolderCommentsReply,
+  RequestCallbacks,
+  RequestTaskKey,
+  ServiceTypesReply,
+  StaticKeyReply,
+  TaskActivitiesReply,
+  TaskCommentPost,
+  TaskCommentsReply,
+  TaskStatusesReply,
+  TermsReply,
+} from '../types';
+import {
+  isFolderTreeEngagement,
+  loadingRequest,
+  lookupQuery,
+  showFailureAlert,
+  splitByKind,
+  standardFailure,
+} from './engagementCommon';
+import { createEngagementThunks, createListQuery, treeOpeningOf } from './engagementThunks';
+import { createUploadThunks } from './transfers';
+
+export {
+  downloadAndOpenFile,
+  downloadOperation,
+  downloadOperationClientDeliverables,
+} from './transfers';
+
+const TAG = '===ENGAGEMENT SERVICE===';
+
+// The sign-in screen starts the service again with the configured identifier.
+feedbackForm.initialise('');
+
+/** Raises the loading flag, runs the request, and on success lowers it and stores the reply. */
+const loadAndStore =
+  <Reply>(
+    start: (callbacks: RequestCallbacks<Reply>) => void,
+    store: (reply: Reply) => UnknownAction,
+  ): AppThunk =>
+  (dispatch) =>
+    loadingRequest(dispatch, start, (reply) => {
+      dispatch(setLoadingIndicator(false));
+      dispatch(store(reply));
+    });
+
+// ---------------------------------------------------------------------------------------------
+// Lists
+
+export const getEngagements = createListQuery({
+  setFilterFlag,
+  store(dispatch, query, items) {
+    const { engagements, requestLists } = splitByKind(items);
+    dispatch(setAllEngagements(engagements));
+    dispatch(setAllRequestLists(requestLists));
+    dispatch(setUpEngagementFilterFlags(query.engagementYear, query.serviceType));
+    dispatch(setFavouritesLists(items.filter((item) => item.isFav)));
+  },
+});
+
+// ---------------------------------------------------------------------------------------------
+// Task details shared with the client-search service
+
+export const getTaskComments = (key: Pick<RequestTaskKey, 'reqTaskId'>): AppThunk =>
+  loadAndStore<TaskCommentsReply>(
+    (callbacks) => API.getTaskComments({ reqTaskId: key.reqTaskId }, true, callbacks),
+    (reply) => setTaskComments(reply.AllComments?.children ?? []),
+  );
+
+export const getTaskActivities = (key: RequestTaskKey): AppThunk =>
+  loadAndStore<TaskActivitiesReply>(
+    (callbacks) => API.getTaskActivities(key, true, callbacks),
+    (reply) => setTaskActivities(reply.ReqTaskActivity ?? []),
+  );
+
+const thunks = createEngagementThunks({
+  treeOpeningOf,
+  requestListParams: (engagementFolderId = 0) => ({ engagementFolderId }),
+  engagementDetailRoute: 'EngagementDetailScreen',
+  requestListDetailRoute: 'RequestListDetailScreen',
+  usersBeforeFiles: false,
+  engagementDetailParams: (opening, routeData) => ({
+    clientName: opening.clientName,
+    clientID: opening.clientID,
+    shoudUpdateEngagement: opening.shoudUpdateEngagement,
+    filterYear: opening.filterYear,
+    filterService: opening.filterService,
+    routeData,
+  }),
+  reloadRequestListParams: { engagementFolderId: 0 },
+  refreshLists: (query, isFilter) => getEngagements(query, isFilter),
+  taskSteps: { getTaskActivities, getTaskComments },
+});
+
+// Folder trees: (engagementId, tappedIndex, clientName, clientID, shoudUpdateEngagement,
+// filterYear = "-1", filterService = 0, folderId); the file step also takes the tree.
+export const { getEngagementTree, getAllFilesForEngagementTree, getAllUsers } = thunks;
+/** Stores the engagement's own record as the current engagement; silent on failure. */
+export const { setCurrentEngagement } = thunks;
+export const { createFolder, deleteFiles, addToFavourites, removeFromFavourites } = thunks;
+
+// Request lists: getRequestList(engagementId, item, isAddEditTask = false, navigate = true,
+// engagementFolderId = 0) opens `RequestListDetailScreen` with { engagementFolderId }.
+export const { getRequestList, getFolderAccessUsers } = thunks;
+export const { addTask, updateTask, getRequestListFiles, deleteTaskFiles } = thunks;
+export const { uploadFilesToServer, uploadEngagementFilesToServer } = createUploadThunks(thunks);
+
+/** Posts a task comment or a reply, then reloads the task's comments. */
+export const postCommentAndReplies =
+  (post: TaskCommentPost): AppThunk =>
+  (dispatch) => {
+    API.postRequestComments(post, true, {
+      success: () => {
+        dispatch(setLoadingIndicator(false));
+        dispatch(getTaskComments({ reqTaskId: post.EngagementFolderID }));
+      },
+      error: standardFailure(dispatch),
+    });
+  };
+
+export const fetchClientFieldMapping = (query: ClientFieldMappingQuery): AppThunk =>
+  loadAndStore<ClientFieldMappingReply>(
+    (callbacks) => API.clientFieldMapping(query, true, callbacks),
+    (reply) => setEngagementClientFieldMapping(reply.AllClientFieldMappings ?? []),
+  );
+
+// ---------------------------------------------------------------------------------------------
+// Deep links and notifications
+
+/** Opens an engagement by id, as a folder browser or a request list by its kind. */
+export const getEngagementTypeID =
+  (
+    engagementId: number,
+    shoudUpdateEngagement = false,
+    filterYear: FilterYear = '-1',
+    filterService = 0,
+    folderId?: number,
+  ): AppThunk =>
+  (dispatch) =>
+    loadingRequest<EngagementsReply>(
+      dispatch,
+      (callbacks) => API.getEngagements(lookupQuery(engagementId), true, callbacks),
+      (reply) => {
+        const [first] = reply.Engagements ?? [];
+        if (!first) {
+          dispatch(setLoadingIndicator(false));
+          return;
+        }
+        if (isFolderTreeEngagement(first)) {
+          dispatch(
+            getEngagementTree(
+              engagementId,
+              undefined,
+              first.ClientName,
+              first.ClientID,
+              shoudUpdateEngagement,
+              filterYear,
+              filterService,
+              folderId,
+            ),
+          );
+        } else {
+          dispatch(getRequestList(engagementId, first, false, true, folderId ?? 0));
+        }
+      },
+    );
+
+// ---------------------------------------------------------------------------------------------
+// Folder and file comments
+
+const loadComments =
+  (start: (callbacks: RequestCallbacks<FolderCommentsReply>) => void): AppThunk =>
+  (dispatch) => {
+    // emptied first, so the comments of the previous folder or file never show
+    dispatch(setFolderComments([]));
+    dispatch(
+      loadAndStore<FolderCommentsReply>(start, (reply) =>
+        setFolderComments(reply.AllComments ?? []),
+      ),
+    );
+  };
+
+export const getFolderComments = (folderId: number): AppThunk =>
+  loadComments((callbacks) => API.getFolderComments(folderId, true, callbacks));
+
+export const getFileComments = (fileId: number): AppThunk =>
+  loadComments((callbacks) => API.getFileComments(fileId, true, callbacks));
+
+const postComment =
+  (send: (callbacks: RequestCallbacks) => void, reload: AppThunk): AppThunk =>
+  (dispatch) =>
+    loadingRequest(dispatch, send, () => {
+      dispatch(setLoadingIndicator(false));
+      dispatch(reload);
+    });
+
+export const addFolderComment = (input: CommentInput): AppThunk =>
+  postComment(
+    (callbacks) =>
+      API.addFolderComments(
+        {
+          EngagementFolderID: input.folderId,
+          PreviousStatus: 0,
+          CurrentStatus: 0,
+          Comment: input.message,
+        },
+        true,
+        callbacks,
+      ),
+    getFolderComments(input.folderId),
+  );
+
+export const addFileComments = (input: CommentInput): AppThunk =>
+  postComment(
+    (callbacks) =>
+      API.addFileComments(
+        {
+          EngagementFolderFileID: input.folderId,
+          PreviousStatus: 0,
+          CurrentStatus: 0,
+          Comment: input.message,
+        },
+        true,
+        callbacks,
+      ),
+    getFileComments(input.folderId),
+  );
+
+// ---------------------------------------------------------------------------------------------
+// Searches: only the reply to the newest search is shown
+
+let newestSearch = 0;
+
+/** Starts a search; the returned check tells whether it is still the newest one. */
+const startSearch = (dispatch: Parameters<AppThunk>[0]): (() => boolean) => {
+  newestSearch += 1;
+  const ticket = newestSearch;
+  dispatch(setSearchLoader(true));
+  return () => ticket === newestSearch;
+};
+
+/** Forgets the search that is waiting for its reply and lowers the search busy row. */
+export const cancelSearch = (): AppThunk => (dispatch) => {
+  newestSearch += 1;
+  dispatch(setSearchLoader(false));
+};
+
+const runSearch =
+  <Reply>(
+    start: (callbacks: RequestCallbacks<Reply>) => void,
+    store: (dispatch: Parameters<AppThunk>[0], reply: Reply) => void,
+  ): AppThunk =>
+  (dispatch) => {
+    const isNewest = startSearch(dispatch);
+    start({
+      success: (reply) => {
+        if (!isNewest()) return;
+        store(dispatch, reply);
+        dispatch(setSearchLoader(false));
+      },
+      error: (value) => {
+        if (!isNewest()) return;
+        dispatch(setSearchLoader(false));
+        showFailureAlert(value);
+      },
+    });
+  };
+
+export const searchEngagements = (query: EngagementSearchQuery): AppThunk =>
+  runSearch<EngagementsReply>(
+    (callbacks) => API.searchEngagements(query, true, callbacks),
+    (dispatch, reply) => {
+      const { engagements, requestLists } = splitByKind(reply.Engagements);
+      dispatch(setEngagementSearchResults(engagements));
+      dispatch(setRequestListSearchResults(requestLists));
+    },
+  );
+
+export const searchByClientName = (query: ClientSearchQuery): AppThunk =>
+  runSearch<ClientSearchReply>(
+    (callbacks) => API.searchByClientName(query, true, callbacks),
+    (dispatch, reply) => dispatch(setEngagementSearchResults(reply.Clients ?? [])),
+  );
+
+// ---------------------------------------------------------------------------------------------
+// Static lists, terms, feedback form, device token
+
+/** No loading flag; a failure only alerts. */
+const loadQuietly =
+  <Reply>(
+    start: (callbacks: RequestCallbacks<Reply>) => void,
+    store?: (reply: Reply) => UnknownAction,
+  ): AppThunk =>
+  (dispatch) => {
+    start({
+      success: (reply) => {
+        if (store) dispatch(store(reply));
+      },
+      error: showFailureAlert,
+    });
+  };
+
+export const getServiceTypes = (): AppThunk =>
+  loadQuietly<ServiceTypesReply>(
+    (callbacks) => API.getServiceTypes('', true, callbacks),
+    (reply) => setServiceTypes(reply.ServiceTypes ?? []),
+  );
+
+export const getRequestTaskStatus = (): AppThunk =>
+  loadQuietly<TaskStatusesReply>(
+    (callbacks) => API.getRequestTaskStatus(true, callbacks),
+    (reply) => setRequestTaskStatuses(reply.Statuses ?? []),
+  );
+
+export const setDeviceToken = (request: DeviceTokenRequest): AppThunk =>
+  loadQuietly((callbacks) => API.setDeviceToken(request, true, callbacks));
+
+export const getTnCContent = (): AppThunk =>
+  loadAndStore<TermsReply>(
+    (callbacks) => API.getTnCdata('', true, callbacks),
+    (reply) => storeTermsContent(reply.TandCMessage ?? ''),
+  );
+
+/** Opens the feedback form whose id the server's static configuration names. */
+export const getConfigDataFromServer = (): AppThunk => (dispatch) => {
+  API.getConfigDataFromServer(true, {
+    success: (reply: StaticKeyReply) => {
+      dispatch(setLoadingIndicator(false));
+      const formId = reply.KeyValue?.value2;
+      if (!formId) return;
+      feedbackForm
+        .showForm(formId)
+        .catch((error: unknown) => console.warn(TAG, 'feedback form not shown', String(error)));
+    },
+    error: standardFailure(dispatch),
+  });
+};
+
+// ---------------------------------------------------------------------------------------------
+// Engagement team and activity
+
+export const getEngagementContacts =
+  (engagementId: number, engagementName: string): AppThunk =>
+  (dispatch) =>
+    loadingRequest<EngagementUsersReply>(
+      dispatch,
+      (callbacks) => API.getAllUsers(engagementId, true, callbacks),
+      (reply) => {
+        dispatch(setLoadingIndicator(false));
+        dispatch(setAllUsers(reply.UserList ?? []));
+        navigationService.navigate('EngagementContactList', { id: engagementId, engagementName });
+      },
+    );
+
+export const getUserActivities =
+  (query: ActivityQuery): AppThunk =>
+  (dispatch) =>
+    loadingRequest<ActivityAlertsReply>(
+      dispatch,
+      (callbacks) => API.getActivityAlerts(query, true, callbacks),
+      (reply) => {
+        dispatch(setUserActivities(reply.UserActivities ?? []));
+        dispatch(setLoadingIndicator(false));
+        dispatch(setUserActivityUpdateFlag(true));
+      },
+    );

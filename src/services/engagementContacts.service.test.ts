@@ -1,0 +1,57 @@
+import { alertCalls } from '../test/fakes/alert';
+import { setUpServiceHarness } from '../test/serviceHarness';
+import type { EngagementQuery } from '../types';
+import { getEngagements } from './engagementContacts.service';
+
+jest.mock('../navigation/navigationService', () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  resetTo: jest.fn(),
+  resetToAuth: jest.fn(),
+}));
+
+const harness = setUpServiceHarness();
+
+const query = (clientID = 0): EngagementQuery => ({
+  clientID,
+  clientCode: '',
+  engagementID: 0,
+  engagementYear: '-1',
+  serviceType: 0,
+});
+
+beforeEach(async () => {
+  await harness.signInDirectly('alex.rivera');
+});
+
+describe('contacts getEngagements', () => {
+  it.each`
+    isFilter
+    ${true}
+    ${false}
+  `('stores both kinds in the server’s order (filter $isFilter)', async ({ isFilter }) => {
+    harness.store.dispatch(getEngagements(query(1001), isFilter));
+    expect(harness.state().engagementContacts.isFilter).toBe(isFilter);
+    expect(harness.state().general.isLoading).toBe(true);
+    await harness.settle();
+    const list = harness.state().engagementContacts.engagementList;
+    const kinds = new Set(list.map((engagement) => String(engagement.EngagementTypeID).slice(-2)));
+    expect(kinds).toEqual(new Set(['01', '02']));
+    expect(list.every((engagement) => engagement.ClientID === 1001)).toBe(true);
+    expect(harness.state().engagementContacts.isFilter).toBe(false);
+    expect(harness.state().general.isLoading).toBe(false);
+    expect(harness.state().engagement.allEngagement).toEqual([]);
+  });
+
+  it('a failing filtered load keeps the list and leaves the filter flag raised', async () => {
+    await harness.run(getEngagements(query(1002)));
+    const earlier = harness.state().engagementContacts.engagementList;
+    expect(earlier.length).toBeGreaterThan(0);
+    harness.server.faults.set('getEngagements', { kind: 'status', status: 500, times: 1 });
+    await harness.run(getEngagements(query(), true));
+    expect(harness.state().engagementContacts.engagementList).toEqual(earlier);
+    expect(harness.state().engagementContacts.isFilter).toBe(true);
+    expect(harness.state().general.isLoading).toBe(false);
+    expect(alertCalls.map((call) => call.message)).toEqual(['Something went wrong.']);
+  });
+});

@@ -1,0 +1,25 @@
+import { API } from '../api/operations';
+import type { AppThunk } from '../store';
+import { setEngagementList, setFilterFlag } from '../store/engagementContacts/actions';
+import { setLoadingIndicator } from '../store/general/actions';
+import type { EngagementQuery, EngagementsReply } from '../types';
+import { showErrorAlert } from './alerts.service';
+
+/** The engagement-team page's list: both kinds of engagement, in the server's order. */
+export const getEngagements =
+  (query: EngagementQuery, isFilter = false): AppThunk =>
+  (dispatch) => {
+    dispatch(setLoadingIndicator(true));
+    if (isFilter) dispatch(setFilterFlag(true));
+    API.getEngagements<EngagementsReply>(query, true, {
+      success: (reply) => {
+        dispatch(setEngagementList(reply.Engagements));
+        dispatch(setLoadingIndicator(false));
+        if (isFilter) dispatch(setFilterFlag(false));
+      },
+      error: (value) => {
+        dispatch(setLoadingIndicator(false));
+        showErrorAlert(value);
+      },
+    });
+  };

@@ -1,0 +1,134 @@
+import { API } from '../api/operations';
+import type { AppThunk } from '../store';
+import { setLoadingIndicator } from '../store/general/actions';
+import {
+  setAllNotificationClients,
+  setAllNotificationData,
+  setIsFirstTimeSetClientNameFlag,
+  setTaxDueAlertsData,
+  setUpdateFlagNotificationData,
+  setUpdateFlagTaxDueAlertData,
+} from '../store/manageNotification/actions';
+import type {
+  AlertSettingUpdate,
+  Identifier,
+  NotificationClientsReply,
+  NotificationSetting,
+  NotificationSettingsReply,
+  TaxDueAlert,
+  TaxDueAlertsReply,
+} from '../types';
+import { showErrorAlert } from './alerts.service';
+
+export const getTaxDueAlertsData = (): AppThunk => (dispatch) => {
+  dispatch(setLoadingIndicator(true));
+  dispatch(setUpdateFlagTaxDueAlertData(true));
+  API.getTaxDueAlertsData<TaxDueAlertsReply>('', true, {
+    success: (reply) => {
+      dispatch(setTaxDueAlertsData(reply.UserAlerts));
+      dispatch(setUpdateFlagTaxDueAlertData(false));
+      dispatch(setLoadingIndicator(false));
+    },
+    error: (value) => {
+      dispatch(setLoadingIndicator(false));
+      dispatch(setUpdateFlagTaxDueAlertData(false));
+      showErrorAlert(value);
+    },
+  });
+};
+
+export const getNotificationDataByClientID =
+  (clientId: Identifier, loadTaxDue: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch(setLoadingIndicator(true));
+    dispatch(setUpdateFlagNotificationData(true));
+    API.getNotificationDataByClientID<NotificationSettingsReply>(clientId, true, {
+      success: (reply) => {
+        dispatch(setAllNotificationData(reply.UserNotifications));
+        dispatch(setUpdateFlagNotificationData(false));
+        if (loadTaxDue) dispatch(getTaxDueAlertsData());
+        else dispatch(setLoadingIndicator(false));
+      },
+      error: (value) => {
+        dispatch(setLoadingIndicator(false));
+        dispatch(setUpdateFlagNotificationData(false));
+        showErrorAlert(value);
+      },
+    });
+  };
+
+/** Loads the clients and, when there is one, the first client's settings. */
+export const getAllNotificationClients =
+  (loadTaxDue: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch(setLoadingIndicator(true));
+    dispatch(setIsFirstTimeSetClientNameFlag(true));
+    API.getAllNotificationClients<NotificationClientsReply>('', true, {
+      success: (reply) => {
+        const clients = reply.Clients;
+        dispatch(setAllNotificationClients(clients));
+        if (clients.length > 0) {
+          dispatch(getNotificationDataByClientID(clients[0].ClientID, loadTaxDue));
+          dispatch(setIsFirstTimeSetClientNameFlag(false));
+        }
+        // the settings request just started raises and lowers the flag on its own
+        dispatch(setLoadingIndicator(false));
+      },
+      error: (value) => {
+        dispatch(setLoadingIndicator(false));
+        showErrorAlert(value);
+      },
+    });
+  };
+
+/** `newList` is the caller's copy of the list with `setting` switched; stored once the server took it. */
+export const updateEngagementNotificationAlert =
+  (setting: NotificationSetting, newList: NotificationSetting[], clientId: Identifier): AppThunk =>
+  (dispatch) => {
+    dispatch(setLoadingIndicator(true));
+    API.updateEngagementNotificationAlert(setting, clientId, true, {
+      success: () => {
+        dispatch(setAllNotificationData(newList));
+        dispatch(setUpdateFlagNotificationData(false));
+        dispatch(setLoadingIndicator(false));
+      },
+      error: (value) => {
+        dispatch(setLoadingIndicator(false));
+        dispatch(setUpdateFlagNotificationData(false));
+        showErrorAlert(value);
+      },
+    });
+  };
+
+export const updateTaxDueAlert =
+  (alert: TaxDueAlert): AppThunk =>
+  (dispatch) => {
+    dispatch(setLoadingIndicator(true));
+    API.updateTaxDueAlert(alert, true, {
+      success: () => {
+        dispatch(getTaxDueAlertsData());
+      },
+      error: (value) => {
+        dispatch(setLoadingIndicator(false));
+        dispatch(setUpdateFlagNotificationData(false));
+        showErrorAlert(value);
+      },
+    });
+  };
+
+/** The announcements switch keeps its own state; nothing reads the subscription back. */
+export const updateMarketingAlertFlag =
+  (setting: AlertSettingUpdate): AppThunk =>
+  (dispatch) => {
+    dispatch(setLoadingIndicator(true));
+    API.setMarketingAlertFlag(setting, true, {
+      success: () => {
+        dispatch(getTaxDueAlertsData());
+      },
+      error: (value) => {
+        dispatch(setLoadingIndicator(false));
+        dispatch(setUpdateFlagNotificationData(false));
+        showErrorAlert(value);
+      },
+    });
+  };

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppRoot, type AppInstance } from '../app/AppRoot';
+import { navigationRef } from '../navigation/navigationService';
+import { setAccessToken, setBioMetricFlag, setTnCFlag, setUserProfile } from '../store/auth/actions';
+import { CONTACT_TYPE_EXTERNAL, type UserProfile } from '../types';
+import { secureStore } from './fakes/secureStore';
+import { createRestoredStore } from './storeHelpers';
+
+export const userProfile = (overrides: Partial<UserProfile> = {}): UserProfile => ({
+  IsAuthenticated: true,
+  AuthToken: 'token-1',
+  AppUserId: 7,
+  ContactId: 70,
+  ContactType: CONTACT_TYPE_EXTERNAL,
+  HasUserSignedTC: true,
+  IsPasswordUpdateReqd: false,
+  IsTFAReqd: false,
+  ContactNumber1: '+1',
+  ContactNumber2: '5550100',
+  UserFirstName: 'Ada',
+  UserLastName: 'Byron',
+  UserName: 'ada',
+  ...overrides,
+});
+
+export type StartState = {
+  profile?: UserProfile;
+  storedToken?: string;
+  isBioMetric?: boolean;
+  tNcFlag?: boolean;
+};
+
+/** A restored store holding the given sign-in state, the token in the credential store. */
+export async function startStore({ profile, storedToken, isBioMetric = false, tNcFlag = false }: StartState = {}) {
+  const app = await createRestoredStore();
+  if (profile) app.store.dispatch(setUserProfile(profile));
+  app.store.dispatch(setBioMetricFlag(isBioMetric));
+  app.store.dispatch(setTnCFlag(tNcFlag));
+  await secureStore.removeAccessToken();
+  if (storedToken) await secureStore.setAccessToken(storedToken);
+  return app;
+}
+
+/** The names on the focused path, outermost first ("App", "MyHomeScreen", "MyHomeScreen"). */
+export function focusedPath(): string[] {
+  const names: string[] = [];
+  type Node = { index?: number; routes: readonly { name: string; state?: Node }[] };
+  let state = navigationRef.getRootState() as Node | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    state = route.state;
+  }
+  return names;
+}
+
+/** Renders the whole app over the store and waits until start-up routing has landed. */
+export async function renderApp(app: AppInstance, landOn: string) {
+  render(<AppRoot appStore={app} />);
+  await screen.findByTestId(landOn);
+  await act(async () => undefined);
+}
+
+/** A signed-in user on the home screen. */
+export async function signedInApp(profile: UserProfile = userProfile()) {
+  const app = await startStore({ profile, storedToken: 'token-1', tNcFlag: true });
+  app.store.dispatch(setAccessToken('token-1'));
+  await renderApp(app, 'MyHomeScreen');
+  return app;
+}

@@ -1,0 +1,60 @@
+import { CACHE_PATH, DOWNLOAD_PATH } from '../api/config';
+import { resetAlerts, toastCalls } from '../test/fakes/alert';
+import { fileSystem, resetFileSystem } from '../test/fakes/fileSystem';
+import { resetPermissions, setPermissionAnswer } from '../test/fakes/permissions';
+import { createLocalDirectories } from './localFolders';
+import { requestCameraPermission, requestExternalStoragePermission } from './permissions';
+
+beforeEach(() => {
+  resetFileSystem();
+  resetAlerts();
+  resetPermissions();
+});
+
+describe('createLocalDirectories', () => {
+  it('makes the cache and downloads folders when storage is granted', async () => {
+    await createLocalDirectories();
+    expect(CACHE_PATH.endsWith('/Quorvellant/Cache')).toBe(true);
+    expect(DOWNLOAD_PATH.endsWith('/Quorvellant/Downloads')).toBe(true);
+    await expect(fileSystem.exists(CACHE_PATH)).resolves.toBe(true);
+    await expect(fileSystem.exists(DOWNLOAD_PATH)).resolves.toBe(true);
+    expect(toastCalls).toEqual([]);
+  });
+
+  it('keeps what the folders already hold', async () => {
+    await fileSystem.writeText(`${DOWNLOAD_PATH}/kept.txt`, 'x');
+    await createLocalDirectories();
+    await expect(fileSystem.readText(`${DOWNLOAD_PATH}/kept.txt`)).resolves.toBe('x');
+  });
+
+  it.each([
+    ['never_ask_again', 'Need external storage permission!'],
+    ['denied', 'External storage permission required to download!'],
+  ] as const)('answers %p with a toast and makes nothing', async (answer, toast) => {
+    setPermissionAnswer('storage', answer);
+    await createLocalDirectories();
+    expect(toastCalls).toEqual([toast]);
+    await expect(fileSystem.exists(DOWNLOAD_PATH)).resolves.toBe(false);
+  });
+
+  it('only logs when the permission request itself fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setPermissionAnswer('storage', new Error('boom'));
+    await createLocalDirectories();
+    expect(toastCalls).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('===PERMISSIONS===', expect.any(String), expect.any(Error));
+    warn.mockRestore();
+  });
+});
+
+describe('permission requests', () => {
+  it.each([
+    [requestExternalStoragePermission, 'storage'],
+    [requestCameraPermission, 'camera'],
+  ] as const)('pass the outcome to success once (%#)', async (request, kind) => {
+    setPermissionAnswer(kind, 'denied');
+    const success = jest.fn();
+    await request({ success });
+    expect(success.mock.calls).toEqual([['denied']]);
+  });
+});
