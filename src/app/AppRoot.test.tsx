@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
 
 import { Metrics } from '../resources';
-import { focusedPath, signedInApp } from '../test/appHarness';
+import { focusedPath, renderApp, signedInApp, startStore, userProfile } from '../test/appHarness';
+import { setAccessToken } from '../store/auth/actions';
 import { answerConnectivity, holdConnectivityAnswer, resetConnectivity, setConnected } from '../test/fakes/connectivity';
 import { keyValueItems } from '../test/fakes/keyValue';
 import { createRestoredStore } from '../test/storeHelpers';
-import { AppRoot } from './AppRoot';
+import { AppRoot, handleAppStateChange } from './AppRoot';
 import { createInactivityTimer, INACTIVITY_TIMEOUT_MS } from './inactivity';
 
 jest.mock('../services/myProfile.service', () => ({ getUserDetail: jest.fn(() => () => undefined) }));
@@ -14,12 +14,17 @@ jest.mock('../services/alerts.service', () => ({ checkHasNewAlert: jest.fn(() =>
 
 const touch = () => fireEvent(screen.getByTestId('AppRootView'), 'startShouldSetResponderCapture');
 
-const appStateListener = () => {
-  const calls = (AppState.addEventListener as jest.Mock).mock.calls;
-  return calls[calls.length - 1][1] as (state: string) => void;
-};
 
 beforeEach(() => resetConnectivity());
+
+/** Signed in on the home screen, with timers faked from the app's start. */
+async function signedInWithFakeTimers() {
+  const app = await startStore({ profile: userProfile(), storedToken: 'token-1', tNcFlag: true });
+  app.store.dispatch(setAccessToken('token-1'));
+  jest.useFakeTimers();
+  await renderApp(app, 'MyHomeScreen');
+  return app;
+}
 
 describe('createInactivityTimer', () => {
   afterEach(() => jest.useRealTimers());
@@ -63,8 +68,7 @@ describe('AppRoot', () => {
   });
 
   it('signs out after 900 seconds without a touch; a touch restarts the full time', async () => {
-    jest.useFakeTimers();
-    const app = await signedInApp();
+    const app = await signedInWithFakeTimers();
     act(() => jest.advanceTimersByTime(899_000));
     touch();
     act(() => jest.advanceTimersByTime(899_000));
@@ -77,20 +81,20 @@ describe('AppRoot', () => {
   });
 
   it('signs out at once when brought back after more than 900 seconds away', async () => {
-    jest.useFakeTimers();
     const app = await signedInApp();
-    act(() => appStateListener()('background'));
-    jest.setSystemTime(Date.now() + 901_000);
-    act(() => appStateListener()('active'));
+    const away = Date.now() + 901_000;
+    act(() => handleAppStateChange('background'));
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(away);
+    act(() => handleAppStateChange('active'));
+    clock.mockRestore();
     expect(focusedPath()).toEqual(['Auth', 'LoginScreen']);
     expect(app.store.getState().auth.accessToken).toBe('');
-    jest.useRealTimers();
   });
 
   it('notes "false" under fromLogoutScreen when the app goes to the background', async () => {
     await signedInApp();
     keyValueItems.set('fromLogoutScreen', 'true');
-    await act(async () => appStateListener()('background'));
+    await act(async () => handleAppStateChange('background'));
     expect(keyValueItems.get('fromLogoutScreen')).toBe('false');
   });
 });

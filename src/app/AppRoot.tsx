@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus, ImageBackground, LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -31,7 +31,21 @@ export type AppInstance = { store: AppStore; persistor: Persistor };
 let inactivityTimer: InactivityTimer | null = null;
 let lastInitialLink: string | null = null;
 
+let appState: AppStateStatus = AppState.currentState;
+
 const restartInactivityTimer = () => inactivityTimer?.restart();
+
+/** The app went to the background or came back. */
+export function handleAppStateChange(next: AppStateStatus): void {
+  if (next === 'background') {
+    keyValue
+      .setItem(FROM_LOGOUT_SCREEN_KEY, 'false')
+      .catch((error: unknown) => console.warn(TAG, 'flag write failed', String(error)));
+  } else if (next === 'active' && appState !== 'active') {
+    inactivityTimer?.check();
+  }
+  appState = next;
+}
 
 /** Forwards the device's push token as the messaging token. */
 function getToken({ store }: AppInstance, token: string | undefined): void {
@@ -77,7 +91,6 @@ type Props = {
 /** The root component: connectivity gate, inactivity sign-out, push, links, and the app below. */
 export function AppRoot({ appStore: app = { store: appStore, persistor: appPersistor } }: Props) {
   const [isLoading, setIsLoading] = useState(true);
-  const appState = useRef<AppStateStatus>(AppState.currentState);
   const [instance] = useState(app);
 
   useEffect(() => {
@@ -123,16 +136,7 @@ export function AppRoot({ appStore: app = { store: appStore, persistor: appPersi
         .catch((error: unknown) => console.warn(TAG, 'launch link', String(error)));
     }
 
-    const appStateSubscription = AppState.addEventListener('change', (next) => {
-      if (next === 'background') {
-        keyValue
-          .setItem(FROM_LOGOUT_SCREEN_KEY, 'false')
-          .catch((error: unknown) => console.warn(TAG, 'flag write failed', String(error)));
-      } else if (next === 'active') {
-        inactivityTimer?.check();
-      }
-      appState.current = next;
-    });
+    const appStateSubscription = AppState.addEventListener('change', handleAppStateChange);
 
     return () => {
       stopConnectivity();

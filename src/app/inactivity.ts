@@ -15,7 +15,7 @@ export type InactivityTimer = {
 export function createInactivityTimer(
   onExpire: () => void,
   timeoutMs: number = INACTIVITY_TIMEOUT_MS,
-  now: () => number = Date.now,
+  now: () => number = () => Date.now(),
 ): InactivityTimer {
   let handle: ReturnType<typeof setTimeout> | null = null;
   let deadline: number | null = null;

@@ -31,7 +31,7 @@ export const buildNavigateAction = (name: string, params?: Params) => {
       params: { screen: action.name, params: action.params, pop: true, merge: true },
     };
   }
-  return CommonActions.navigate(action);
+  return CommonActions.navigate(action.name, action.params, { pop: true, merge: true });
 };
 
 type StateLike = {
@@ -55,7 +55,7 @@ const focusedRouteNames = (): readonly string[] => {
 // stack holds (a name several stacks share) is taken there without the nested path.
 const navigateAction = (name: string, params?: Params) =>
   focusedRouteNames().includes(name)
-    ? CommonActions.navigate({ name, params, pop: true, merge: true })
+    ? CommonActions.navigate(name, params, { pop: true, merge: true })
     : buildNavigateAction(name, params);
 
 const whenReady = (work: () => void) => {

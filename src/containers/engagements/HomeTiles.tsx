@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
@@ -7,9 +15,14 @@ import type { Engagement } from '../../types';
 import { testProps } from '../../utils/testProps';
 
 /** The sum of `FileCount` over a group; an item without one adds 0. */
-export const fileTotal = (items: readonly Partial<Pick<Engagement, 'FileCount'>>[] | undefined): number =>
+export const fileTotal = (
+  items: readonly Partial<Pick<Engagement, 'FileCount'>>[] | undefined,
+): number =>
   Array.isArray(items)
-    ? items.reduce((total, item) => total + (Number.isFinite(item.FileCount) ? Number(item.FileCount) : 0), 0)
+    ? items.reduce(
+        (total, item) => total + (Number.isFinite(item.FileCount) ? Number(item.FileCount) : 0),
+        0,
+      )
     : 0;
 
 export type HomeTilesProps = {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { BackHandler } from 'react-native';
 
 import { addAppEventListener } from '../../navigation/appEvents';
@@ -14,35 +15,40 @@ import {
   setRtoFlag,
   setUserProfile,
 } from '../../store/auth/actions';
-import { userProfile } from '../../test/appHarness';
 import { alertCalls, pressAlertButton, resetAlerts, toastCalls } from '../../test/fakes/alert';
 import { keyValueItems, resetKeyValue } from '../../test/fakes/keyValue';
 import { openedUrls, resetLinking } from '../../test/fakes/linking';
 import { createRestoredStore } from '../../test/storeHelpers';
-import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL, type Engagement } from '../../types';
+import {
+  CONTACT_TYPE_EXTERNAL,
+  CONTACT_TYPE_INTERNAL,
+  type Engagement,
+  type UserProfile,
+} from '../../types';
 import { MyHomeScreen } from './MyHomeScreen';
 import { renderStack, stackNames, topParams } from './testStack';
 
 const mockCalls: unknown[][] = [];
 
-jest.mock('../../services/engagement.service', () => {
-  const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
-  return {
-    getEngagements: recordingThunk('getEngagements', mockCalls),
-    getServiceTypes: recordingThunk('getServiceTypes', mockCalls),
-    getRequestTaskStatus: recordingThunk('getRequestTaskStatus', mockCalls),
-    setDeviceToken: recordingThunk('setDeviceToken', mockCalls),
-    getEngagementTypeID: recordingThunk('getEngagementTypeID', mockCalls),
-  };
-});
-jest.mock('../../services/alerts.service', () => {
-  const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
-  return { checkHasNewAlert: recordingThunk('checkHasNewAlert', mockCalls) };
-});
-jest.mock('../../services/auth.service', () => {
-  const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
-  return { checkRTO: recordingThunk('checkRTO', mockCalls) };
-});
+// hoisted with the module factories; the calls list is read only when a thunk is created
+function mockRecorder(name: string) {
+  return jest.fn((...args: unknown[]) => {
+    mockCalls.push([name, ...args]);
+    return () => undefined;
+  });
+}
+
+jest.mock('../../services/engagement.service', () => ({
+  getEngagements: mockRecorder('getEngagements'),
+  getServiceTypes: mockRecorder('getServiceTypes'),
+  getRequestTaskStatus: mockRecorder('getRequestTaskStatus'),
+  setDeviceToken: mockRecorder('setDeviceToken'),
+  getEngagementTypeID: mockRecorder('getEngagementTypeID'),
+}));
+jest.mock('../../services/alerts.service', () => ({
+  checkHasNewAlert: mockRecorder('checkHasNewAlert'),
+}));
+jest.mock('../../services/auth.service', () => ({ checkRTO: mockRecorder('checkRTO') }));
 jest.mock('../../utils/localFolders', () => ({
   createLocalDirectories: jest.fn(() => {
     mockCalls.push(['createLocalDirectories']);
@@ -67,6 +73,23 @@ const engagement = (id: number, fileCount?: number, kind = '01'): Engagement =>
     ...(fileCount === undefined ? {} : { FileCount: fileCount }),
   }) as Engagement;
 
+const userProfile = (overrides: Partial<UserProfile> = {}): UserProfile => ({
+  IsAuthenticated: true,
+  AuthToken: 'token-1',
+  AppUserId: 7,
+  ContactId: 70,
+  ContactType: CONTACT_TYPE_EXTERNAL,
+  HasUserSignedTC: true,
+  IsPasswordUpdateReqd: false,
+  IsTFAReqd: false,
+  ContactNumber1: '+1',
+  ContactNumber2: '5550100',
+  UserFirstName: 'Ada',
+  UserLastName: 'Byron',
+  UserName: 'ada',
+  ...overrides,
+});
+
 let store: AppStore;
 const names = () => mockCalls.map(([name]) => name);
 
@@ -81,6 +104,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  cleanup();
   jest.useRealTimers();
 });
 
@@ -89,7 +113,9 @@ const renderHome = (params?: Record<string, unknown>) =>
 
 describe('first construction', () => {
   it('starts the post-sign-in work in order with its queries', async () => {
-    store.dispatch(setUserProfile(userProfile({ ContactType: CONTACT_TYPE_INTERNAL, UserName: 'morgan' })));
+    store.dispatch(
+      setUserProfile(userProfile({ ContactType: CONTACT_TYPE_INTERNAL, UserName: 'morgan' })),
+    );
     store.dispatch(setDeviceToken('fcm-1'));
     store.dispatch(setDeepLinkURL('https://portal.example/open?eid=5&fid=9'));
     store.dispatch(setNotificationObject({ clientid: 5, clientcode: 'AB1', engagementid: 0 }));
@@ -131,7 +157,11 @@ describe('first construction', () => {
   });
 
   it.each([
-    ['cid=12&ccode=AB1', ['MyHomeScreen', 'SearchHomeScreen'], { isSearchByClientApplied: true, clientId: '12', clientCode: 'AB1' }],
+    [
+      'cid=12&ccode=AB1',
+      ['MyHomeScreen', 'SearchHomeScreen'],
+      { isSearchByClientApplied: true, clientId: '12', clientCode: 'AB1' },
+    ],
     ['', ['MyHomeScreen'], undefined],
     ['eid=0&cid=0', ['MyHomeScreen'], undefined],
   ])('replays the stored link with query "%s" and clears it', async (query, stack, params) => {
@@ -239,7 +269,6 @@ describe('timers', () => {
     jest.useFakeTimers({ now });
     if (typeof stored === 'string') keyValueItems.set('biometricReminder', stored);
     if (typeof stored === 'number') {
-      const { default: dayjs } = jest.requireActual<typeof import('dayjs')>('dayjs');
       keyValueItems.set('biometricReminder', dayjs(now.getTime() + stored).format());
     }
     await renderHome({ shouldCallApi: false });
@@ -264,7 +293,11 @@ describe('timers', () => {
   });
 
   it.each([
-    ['Not Now', (value: string | undefined) => expect(value).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/)],
+    [
+      'Not Now',
+      (value: string | undefined) =>
+        expect(value).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/),
+    ],
     ['Never', (value: string | undefined) => expect(value).toBe('never')],
   ])('stores the answer "%s"', async (button, check) => {
     jest.useFakeTimers();
@@ -318,6 +351,7 @@ describe('back button', () => {
   });
 
   it('acts only while the home screen is on top', async () => {
+    jest.useFakeTimers();
     await renderHome({ shouldCallApi: false });
     act(() => navigationRef.navigate('RequestListScreen'));
     dispatchBackPress();

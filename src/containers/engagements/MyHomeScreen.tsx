@@ -151,7 +151,10 @@ class MyHomeScreenView extends BaseComponent<Props> {
         onPress={this.openReturnToOffice}
         {...testProps('RTOLink', true)}
       >
-        <Image source={Images.ic_rto} style={[styles.rtoIcon, { tintColor: Colors.primaryColor }]} />
+        <Image
+          source={Images.ic_rto}
+          style={[styles.rtoIcon, { tintColor: Colors.primaryColor }]}
+        />
         <Text style={styles.rtoText}>{Strings.sideMenu.rto}</Text>
         <Image source={Images.ic_round_keyboard_arrow_right} style={styles.rtoArrow} />
       </TouchableOpacity>
@@ -159,7 +162,8 @@ class MyHomeScreenView extends BaseComponent<Props> {
   }
 
   override render() {
-    const { allEngagement, allRequestList, badgeFlag, showRTO, isInternal, navigation } = this.props;
+    const { allEngagement, allRequestList, badgeFlag, showRTO, isInternal, navigation } =
+      this.props;
     return (
       <ImageBackground source={Images.bg_image} style={styles.container} testID="MyHomeScreen">
         <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
@@ -181,7 +185,9 @@ class MyHomeScreenView extends BaseComponent<Props> {
         <HomeTiles
           engagements={allEngagement}
           requestLists={allRequestList}
-          onEngagementFoldersPress={() => navigation.dispatch(StackActions.replace('EngagementListScreen'))}
+          onEngagementFoldersPress={() =>
+            navigation.dispatch(StackActions.replace('EngagementListScreen'))
+          }
           onRequestListPress={() => navigation.navigate('RequestListScreen')}
           tileIds={{ engagementFolders: 'MyHomeEngagement', requestList: 'MyHomeRequestList' }}
         />

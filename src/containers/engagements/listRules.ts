@@ -1,5 +1,9 @@
 // Rules shared by the lists of engagements and request lists: the local sort and the filter.
-import { ANY_ENGAGEMENT_YEAR, ANY_SERVICE_TYPE, NO_YEAR } from '../components/EngagementFilterSheet';
+import {
+  ANY_ENGAGEMENT_YEAR,
+  ANY_SERVICE_TYPE,
+  NO_YEAR,
+} from '../components/EngagementFilterSheet';
 import type { SortOption } from '../components/OptionSheet';
 import { Strings } from '../../resources';
 import type { Engagement, EngagementQuery } from '../../types';

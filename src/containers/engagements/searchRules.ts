@@ -1,11 +1,5 @@
 // Pure rules of the search pages: modes, matching, row words and the preview right.
-import type {
-  ClientSearchResult,
-  Engagement,
-  FileDetail,
-  FolderNode,
-  TreeNode,
-} from '../../types';
+import type { ClientSearchResult, Engagement, FileDetail, FolderNode, TreeNode } from '../../types';
 import { decodeHtmlEntity } from '../../utils/format';
 import { traverseToObject } from '../../utils/folderTree';
 
@@ -28,7 +22,8 @@ export const searchModeOf = (params: {
   return params.shouldSearchByClientCode ? 'client' : 'engagement';
 };
 
-export const isServerMode = (mode: SearchMode): boolean => mode === 'client' || mode === 'engagement';
+export const isServerMode = (mode: SearchMode): boolean =>
+  mode === 'client' || mode === 'engagement';
 
 const has = (record: object, key: string): boolean => key in record;
 
@@ -65,7 +60,9 @@ export function rowTextOf(mode: SearchMode, result: SearchResult): string {
     case 'engagement': {
       const engagement = result as Engagement;
       const name = engagement.EngagementName ?? '';
-      return Number(engagement.EngagementYear) > 0 ? `${engagement.EngagementYear} - ${name}` : name;
+      return Number(engagement.EngagementYear) > 0
+        ? `${engagement.EngagementYear} - ${name}`
+        : name;
     }
     case 'folder':
       return (result as FolderNode).text ?? '';
@@ -85,15 +82,15 @@ export function rowWords(rowText: string, fieldText: string, decode: boolean): R
   }));
 }
 
-export type PreviewRight =
-  | { allowed: true; isClientDeliverables: boolean }
-  | { allowed: false };
+export type PreviewRight = { allowed: true; isClientDeliverables: boolean } | { allowed: false };
 
 /** Area 0 (client deliverables) needs `hasDownloadBF`, area 1 (engagement folders) `hasDownloadEF`. */
 export function previewRightOf(root: FolderNode | undefined, file: FileDetail): PreviewRight {
   if (!root) return { allowed: false };
   const [area] = traverseToObject(root.children, undefined, file.ParentId);
-  if (area === 0 && root.hasDownloadBF === true) return { allowed: true, isClientDeliverables: true };
-  if (area === 1 && root.hasDownloadEF === true) return { allowed: true, isClientDeliverables: false };
+  if (area === 0 && root.hasDownloadBF === true)
+    return { allowed: true, isClientDeliverables: true };
+  if (area === 1 && root.hasDownloadEF === true)
+    return { allowed: true, isClientDeliverables: false };
   return { allowed: false };
 }

@@ -61,7 +61,10 @@ export class CountryPicker extends BaseComponent<CountryPickerProps, State> {
   }
 
   private searchCountry = (searchCountry: string) => {
-    this.setState({ searchCountry, filterCountries: filterCountries(this.allCountries(), searchCountry) });
+    this.setState({
+      searchCountry,
+      filterCountries: filterCountries(this.allCountries(), searchCountry),
+    });
   };
 
   private selectCountry = (country: CountryEntry) => {

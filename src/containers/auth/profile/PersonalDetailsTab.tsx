@@ -6,6 +6,7 @@ import { Colors, Metrics, Strings } from '../../../resources';
 import { fontFace } from '../../../resources/Metrics';
 import { getUserDetail, updateUserDetail } from '../../../services/myProfile.service';
 import type { AppDispatch, RootState } from '../../../store';
+import type { UserDetail } from '../../../types';
 import { setUpdateFlagUserDetail } from '../../../store/myProfile/actions';
 import { testProps } from '../../../utils/testProps';
 import { validateProfileFields } from '../../../utils/validators';
@@ -39,6 +40,8 @@ type State = ProfileTexts & {
   mobileNumberMask: string;
   /** While the tab's own update runs the fields keep what the user typed. */
   updateInFlight: boolean;
+  seenDetail?: UserDetail;
+  seenFlag: boolean;
 };
 
 type FieldName =
@@ -102,14 +105,22 @@ class PersonalDetailsTabView extends BaseComponent<Props, State> {
     ...EMPTY_PROFILE_TEXTS,
     mobileNumberMask: DEFAULT_MOBILE_NUMBER_MASK,
     updateInFlight: false,
+    seenFlag: false,
   };
 
   private inputs: Partial<Record<FieldName, TextInput | null>> = {};
 
-  // While a load runs the fields follow the stored record.
-  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    if (!props.updateUserDetailFlag || !props.userDetail || state.updateInFlight) return null;
-    return textsFromDetail(props.userDetail);
+  // While a load runs the fields follow the stored record. A reply is stored and the flag
+  // lowered in one batch of updates, so a record that arrives as the flag falls counts too.
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> {
+    const { userDetail, updateUserDetailFlag } = props;
+    const seen = { seenDetail: userDetail, seenFlag: updateUserDetailFlag };
+    const arrivedWhileLoading =
+      userDetail !== state.seenDetail && (updateUserDetailFlag || state.seenFlag);
+    if (!userDetail || state.updateInFlight || !(updateUserDetailFlag || arrivedWhileLoading)) {
+      return seen;
+    }
+    return { ...seen, ...textsFromDetail(userDetail) };
   }
 
   override componentDidMount() {
@@ -118,7 +129,11 @@ class PersonalDetailsTabView extends BaseComponent<Props, State> {
 
   override componentDidUpdate(previous: Props) {
     if (previous.focusCount !== this.props.focusCount) this.getUserDetailAPI();
-    if (previous.updateUserDetailFlag && !this.props.updateUserDetailFlag && this.state.updateInFlight) {
+    if (
+      previous.updateUserDetailFlag &&
+      !this.props.updateUserDetailFlag &&
+      this.state.updateInFlight
+    ) {
       this.setState({ updateInFlight: false });
     }
   }
@@ -229,10 +244,16 @@ class PersonalDetailsTabView extends BaseComponent<Props, State> {
           inputRef={this.keep('alternativeContactNumber')}
           testID="PersonalDetails_alternativeContactNumber"
         />
-        {this.textField('alternativeEmailAddress', texts.pHAlternativeEmailAddress, 255, 'addressLine1', {
-          keyboardType: 'email-address',
-          autoCapitalize: 'none',
-        })}
+        {this.textField(
+          'alternativeEmailAddress',
+          texts.pHAlternativeEmailAddress,
+          255,
+          'addressLine1',
+          {
+            keyboardType: 'email-address',
+            autoCapitalize: 'none',
+          },
+        )}
         <View style={styles.divider} />
         <Text style={styles.heading}>{texts.addressDetails}</Text>
         {this.textField('addressLine1', texts.pHAddressLine1, 150, 'addressLine2')}

@@ -1,0 +1,160 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { alertCalls, pressAlertButton, resetAlerts } from '../../../test/fakes/alert';
+import { secureStore } from '../../../test/fakes/secureStore';
+import { setUpServiceHarness } from '../../../test/serviceHarness';
+import { renderProfileScreen, requestsTo, settle, signInAs } from './profileTestKit';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../../navigation/navigationService', () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  openDrawer: jest.fn(),
+  resetTo: jest.fn(),
+  resetToAuth: jest.fn(),
+}));
+
+const harness = setUpServiceHarness();
+
+const FIELDS = {
+  current: 'ChangePassword_current',
+  new: 'ChangePassword_new',
+  confirm: 'ChangePassword_confirm',
+} as const;
+
+const fill = (current: string, next: string, confirm: string) => {
+  fireEvent.changeText(screen.getByTestId(FIELDS.current), current);
+  fireEvent.changeText(screen.getByTestId(FIELDS.new), next);
+  fireEvent.changeText(screen.getByTestId(FIELDS.confirm), confirm);
+};
+const submit = () => fireEvent.press(screen.getByTestId('ChangePassword_submit'));
+const isMasked = (field: keyof typeof FIELDS) =>
+  screen.getByTestId(FIELDS[field]).props.secureTextEntry === true;
+
+const openTab = async () => {
+  const view = renderProfileScreen(harness.store, { setSelectedTab: 2 });
+  await settle(harness);
+  resetAlerts();
+  return view;
+};
+
+beforeEach(async () => {
+  await signInAs(harness, 'alex.rivera');
+});
+
+describe('change password', () => {
+  it.each([
+    ['all empty', '', '', '', 'Please enter the current password.'],
+    [
+      'a current password off the rule',
+      'Harbor',
+      'New-Pass-2025',
+      'New-Pass-2025',
+      'Please enter valid current password.',
+    ],
+    ['no new password', 'Harbor-Demo-2024', '', '', 'Please enter the new password.'],
+    [
+      'a new password off the rule',
+      'Harbor-Demo-2024',
+      'password',
+      'password',
+      'Please enter valid new password.',
+    ],
+    [
+      'no confirmation',
+      'Harbor-Demo-2024',
+      'New-Pass-2025',
+      '',
+      'Please enter the confirm new password.',
+    ],
+    [
+      'a confirmation off the rule',
+      'Harbor-Demo-2024',
+      'New-Pass-2025',
+      'short',
+      'Please enter valid confirm new password.',
+    ],
+    [
+      'a different confirmation',
+      'Harbor-Demo-2024',
+      'New-Pass-2025',
+      'New-Pass-2026',
+      'New password and Confirm password does not match.',
+    ],
+  ])('with %s shows only %j and sends nothing', async (_case, current, next, confirm, message) => {
+    await openTab();
+    fill(current, next, confirm);
+    submit();
+    await settle(harness);
+    expect(alertCalls.map((call) => [call.title, call.message])).toEqual([['', message]]);
+    expect(requestsTo(harness, '/session/updatepwd/')).toEqual([]);
+    expect(screen.getByTestId(FIELDS.current).props.value).toBe(current);
+  });
+
+  it('sends the change and keeps the new password for biometric sign-in', async () => {
+    const profile = harness.state().auth.userProfile;
+    await openTab();
+    fill('Harbor-Demo-2024', 'New-Pass-2025', 'New-Pass-2025');
+    submit();
+    await settle(harness);
+    expect(
+      requestsTo(harness, '/session/updatepwd/').map((call) => JSON.parse(call.body ?? '{}')),
+    ).toEqual([
+      {
+        ApplicationUserID: profile?.AppUserId,
+        OldPassword: 'Harbor-Demo-2024',
+        NewPassword: 'New-Pass-2025',
+      },
+    ]);
+    expect(alertCalls.map((call) => call.message)).toEqual([
+      'Your Password has been updated successfully',
+    ]);
+    pressAlertButton('Ok');
+    expect((await secureStore.getCredentials())?.password).toBe('New-Pass-2025');
+  });
+
+  it('shows the server refusal and leaves the texts as typed', async () => {
+    await openTab();
+    fill('Wrong-Pass-2024', 'New-Pass-2025', 'New-Pass-2025');
+    submit();
+    await settle(harness);
+    expect(alertCalls).toHaveLength(1);
+    expect(alertCalls[0]?.message).not.toBe('Your Password has been updated successfully');
+    expect(screen.getByTestId(FIELDS.new).props.value).toBe('New-Pass-2025');
+  });
+
+  it('an eye icon shows or masks its own field only', async () => {
+    await openTab();
+    expect([isMasked('current'), isMasked('new'), isMasked('confirm')]).toEqual([true, true, true]);
+    fireEvent.press(screen.getByTestId(`${FIELDS.new}_ic_eye_not_visible`));
+    expect([isMasked('current'), isMasked('new'), isMasked('confirm')]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    fireEvent.press(screen.getByTestId(`${FIELDS.new}_ic_eye_visible`));
+    expect(isMasked('new')).toBe(true);
+  });
+
+  it.each([
+    ['a focus of the screen', 'focus'],
+    ['leaving for tab 1 and coming back', 'tabs'],
+  ])('%s empties and masks the fields', async (_case, how) => {
+    const { navigation } = await openTab();
+    fill('a', 'b', 'c');
+    fireEvent.press(screen.getByTestId(`${FIELDS.current}_ic_eye_not_visible`));
+    if (how === 'focus') {
+      await navigation.focus();
+    } else {
+      fireEvent.press(screen.getByTestId('MyProfileTab_1'));
+      fireEvent.press(screen.getByTestId('MyProfileTab_2'));
+    }
+    await settle(harness);
+    expect(Object.values(FIELDS).map((id) => screen.getByTestId(id).props.value)).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(isMasked('current')).toBe(true);
+  });
+});

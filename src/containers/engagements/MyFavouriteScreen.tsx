@@ -1,0 +1,107 @@
+import React from 'react';
+import { FlatList, ImageBackground, StatusBar, StyleSheet, Text } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import * as navigationService from '../../navigation/navigationService';
+import type { ScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { Colors, Images, Metrics, Strings } from '../../resources';
+import {
+  getEngagementTree,
+  getRequestList,
+  removeFromFavourites,
+} from '../../services/engagement.service';
+import { isFolderTreeEngagement } from '../../services/engagementCommon';
+import type { RootState } from '../../store';
+import type { Engagement } from '../../types';
+import { AppHeader, BaseComponent, EngagementListItem, RequestListListItem } from '../components';
+import { ALL_ENGAGEMENTS_QUERY } from './listRules';
+
+export const FAVOURITES_TITLE = 'My Favorites';
+
+const connector = connect((state: RootState) => ({
+  myFavouritesList: state.engagement.myFavouritesList,
+}));
+
+type Props = ScreenProps & ConnectedProps<typeof connector>;
+
+class MyFavouriteView extends BaseComponent<Props> {
+  private open = (item: Engagement) => {
+    const { dispatch } = this.props;
+    if (isFolderTreeEngagement(item)) {
+      dispatch(getEngagementTree(item.EngagementID, undefined, item.ClientName, item.ClientID));
+    } else {
+      dispatch(getRequestList(item.EngagementID, item));
+    }
+  };
+
+  private onRemoveItemPressed = (item: Engagement) => {
+    showAlert(
+      Strings.confirm,
+      isFolderTreeEngagement(item)
+        ? Strings.favourites.remove_engagement_from_favourites
+        : Strings.favourites.remove_request_from_favourites,
+      [
+        { text: Strings.no },
+        {
+          text: Strings.yes,
+          onPress: () =>
+            this.props.dispatch(
+              removeFromFavourites(item.EngagementID, undefined, ALL_ENGAGEMENTS_QUERY),
+            ),
+        },
+      ],
+    );
+  };
+
+  private renderItem = ({ item, index }: { item: Engagement; index: number }) =>
+    isFolderTreeEngagement(item) ? (
+      <EngagementListItem
+        item={item}
+        index={index}
+        onPress={() => this.open(item)}
+        onFolderOptionPress={this.onRemoveItemPressed}
+        rightImageIconProp="ic_my_favourites"
+      />
+    ) : (
+      <RequestListListItem
+        item={item}
+        index={index}
+        onPress={() => this.open(item)}
+        onFolderOptionPress={this.onRemoveItemPressed}
+        rightImageIconProp="ic_my_favourites"
+      />
+    );
+
+  override render() {
+    const list = this.props.myFavouritesList ?? [];
+    return (
+      <ImageBackground source={Images.bg_image} style={styles.container} testID="MyFavouriteScreen">
+        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
+        <AppHeader
+          renderTitle
+          leftIcon="ic_round_menu"
+          onLeftIconPress={navigationService.openDrawer}
+          titleText={FAVOURITES_TITLE}
+        />
+        <FlatList
+          data={list}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={this.renderItem}
+          contentContainerStyle={list.length === 0 ? styles.emptyList : styles.list}
+          ListEmptyComponent={<Text style={styles.emptyText}>{Strings.engagement.noData}</Text>}
+        />
+      </ImageBackground>
+    );
+  }
+}
+
+export const MyFavouriteScreen = connector(MyFavouriteView);
+export default MyFavouriteScreen;
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  list: { paddingHorizontal: Metrics.width * 0.075, paddingBottom: 30 },
+  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: Colors.blackTextColor, fontSize: Metrics.fontSize_15 },
+});
