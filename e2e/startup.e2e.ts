@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 
-test('the app starts and shows its first screen', async ({ page }) => {
+test('the app starts on the sign-in screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('AuthHandler')).toBeVisible();
+  await expect(page.getByTestId('LoginInputUsername')).toBeVisible();
+  await expect(page.getByTestId('LoginActionLogin')).toBeVisible();
 });

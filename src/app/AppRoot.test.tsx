@@ -3,17 +3,29 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Metrics } from '../resources';
 import { focusedPath, renderApp, signedInApp, startStore, userProfile } from '../test/appHarness';
 import { setAccessToken } from '../store/auth/actions';
-import { answerConnectivity, holdConnectivityAnswer, resetConnectivity, setConnected } from '../test/fakes/connectivity';
+import {
+  answerConnectivity,
+  holdConnectivityAnswer,
+  resetConnectivity,
+  setConnected,
+} from '../test/fakes/connectivity';
 import { keyValueItems } from '../test/fakes/keyValue';
 import { createRestoredStore } from '../test/storeHelpers';
 import { AppRoot, handleAppStateChange } from './AppRoot';
 import { createInactivityTimer, INACTIVITY_TIMEOUT_MS } from './inactivity';
 
-jest.mock('../services/myProfile.service', () => ({ getUserDetail: jest.fn(() => () => undefined) }));
-jest.mock('../services/alerts.service', () => ({ checkHasNewAlert: jest.fn(() => () => undefined) }));
+jest.mock('../navigation/screens', () =>
+  jest.requireActual('../test/placeholderScreens').placeholderScreens(),
+);
+
+jest.mock('../services/myProfile.service', () => ({
+  getUserDetail: jest.fn(() => () => undefined),
+}));
+jest.mock('../services/alerts.service', () => ({
+  checkHasNewAlert: jest.fn(() => () => undefined),
+}));
 
 const touch = () => fireEvent(screen.getByTestId('AppRootView'), 'startShouldSetResponderCapture');
-
 
 beforeEach(() => resetConnectivity());
 
@@ -67,19 +79,6 @@ describe('AppRoot', () => {
     expect(Metrics.isInternetConnected).toBe(true);
   });
 
-  it('signs out after 900 seconds without a touch; a touch restarts the full time', async () => {
-    const app = await signedInWithFakeTimers();
-    act(() => jest.advanceTimersByTime(899_000));
-    touch();
-    act(() => jest.advanceTimersByTime(899_000));
-    expect(app.store.getState().auth.userProfile).toBeDefined();
-    act(() => jest.advanceTimersByTime(1_000));
-    expect(focusedPath()).toEqual(['Auth', 'LoginScreen']);
-    expect(app.store.getState().auth.userProfile).toBeUndefined();
-    expect(app.store.getState().auth.accessToken).toBe('');
-    jest.useRealTimers();
-  });
-
   it('signs out at once when brought back after more than 900 seconds away', async () => {
     const app = await signedInApp();
     const away = Date.now() + 901_000;
@@ -96,5 +95,19 @@ describe('AppRoot', () => {
     keyValueItems.set('fromLogoutScreen', 'true');
     await act(async () => handleAppStateChange('background'));
     expect(keyValueItems.get('fromLogoutScreen')).toBe('false');
+  });
+
+  it('signs out after 900 seconds without a touch; a touch restarts the full time', async () => {
+    const app = await signedInWithFakeTimers();
+    act(() => jest.advanceTimersByTime(899_000));
+    touch();
+    act(() => jest.advanceTimersByTime(899_000));
+    expect(app.store.getState().auth.userProfile).toBeDefined();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(focusedPath()).toEqual(['Auth', 'LoginScreen']);
+    expect(app.store.getState().auth.userProfile).toBeUndefined();
+    expect(app.store.getState().auth.accessToken).toBe('');
+    screen.unmount();
+    jest.useRealTimers();
   });
 });

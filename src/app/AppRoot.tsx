@@ -1,5 +1,14 @@
 import { useEffect, useState } from 'react';
-import { AppState, type AppStateStatus, ImageBackground, LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  AppState,
+  type AppStateStatus,
+  ImageBackground,
+  LogBox,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -51,7 +60,9 @@ export function handleAppStateChange(next: AppStateStatus): void {
 function getToken({ store }: AppInstance, token: string | undefined): void {
   if (!token) return;
   if (Platform.OS === 'ios') {
-    store.dispatch(googleBatch({ application: APP_IDENTIFIER, sandbox: APNS_SANDBOX, apns_tokens: [token] }));
+    store.dispatch(
+      googleBatch({ application: APP_IDENTIFIER, sandbox: APNS_SANDBOX, apns_tokens: [token] }),
+    );
   } else {
     store.dispatch(setDeviceToken(token));
   }
@@ -150,7 +161,10 @@ export function AppRoot({ appStore: app = { store: appStore, persistor: appPersi
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <StatusBar barStyle="light-content" backgroundColor={Platform.OS === 'android' ? Colors.app : undefined} />
+        <StatusBar
+          barStyle="light-content"
+          backgroundColor={Platform.OS === 'android' ? Colors.app : undefined}
+        />
         {isLoading ? (
           <ImageBackground source={Images.bg_image} style={styles.fill} testID="AppRootGate" />
         ) : (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dispatchBackPress } from '../navigation/backHandler';
-import { navigate, openDrawer } from '../navigation/navigationService';
+import { navigate, navigationRef, openDrawer } from '../navigation/navigationService';
 import { focusedPath, renderApp, signedInApp, startStore, userProfile } from '../test/appHarness';
 import { resetAlerts, toastCalls } from '../test/fakes/alert';
 import {
@@ -12,11 +12,18 @@ import {
   setShowUploadProgressLoader,
   setUploadIndicatorProgress,
 } from '../store/general/actions';
-import { navigationRef } from '../navigation/navigationService';
 import { EXIT_TOAST } from './AppShell';
 
-jest.mock('../services/myProfile.service', () => ({ getUserDetail: jest.fn(() => () => undefined) }));
-jest.mock('../services/alerts.service', () => ({ checkHasNewAlert: jest.fn(() => () => undefined) }));
+jest.mock('../navigation/screens', () =>
+  jest.requireActual('../test/placeholderScreens').placeholderScreens(),
+);
+
+jest.mock('../services/myProfile.service', () => ({
+  getUserDetail: jest.fn(() => () => undefined),
+}));
+jest.mock('../services/alerts.service', () => ({
+  checkHasNewAlert: jest.fn(() => () => undefined),
+}));
 
 const press = () => {
   let handled = false;
@@ -27,7 +34,8 @@ const press = () => {
 };
 
 const drawerIsOpen = () => {
-  const drawer = navigationRef.getRootState()?.routes[0]?.state as { history?: { type: string }[] } | undefined;
+  const drawer = navigationRef.getRootState()?.routes[0]?.state as
+    { history?: { type: string }[] } | undefined;
   return (drawer?.history ?? []).some((entry) => entry.type === 'drawer');
 };
 
@@ -49,7 +57,11 @@ describe('back button at the app shell', () => {
     const above = ['EngagementListScreen', 'EngagementDetailScreen'].slice(0, depth - 1);
     above.forEach((name) => act(() => navigate(name)));
     expect(press()).toBe(true);
-    expect(focusedPath()).toEqual(['App', 'MyHomeScreen', ...above.slice(0, -1).concat(depth === 2 ? ['MyHomeScreen'] : [])]);
+    expect(focusedPath()).toEqual([
+      'App',
+      'MyHomeScreen',
+      ...above.slice(0, -1).concat(depth === 2 ? ['MyHomeScreen'] : []),
+    ]);
   });
 
   it('asks for a second press within 3 s before leaving from a first screen', async () => {
@@ -80,7 +92,10 @@ describe('back button at the app shell', () => {
   });
 
   it('leaves at once from the terms section', async () => {
-    await renderApp(await startStore({ profile: userProfile(), storedToken: 't' }), 'TermsAndCondiction');
+    await renderApp(
+      await startStore({ profile: userProfile(), storedToken: 't' }),
+      'TermsAndCondiction',
+    );
     expect(press()).toBe(false);
   });
 });
@@ -125,7 +140,11 @@ describe('overlays', () => {
     });
     expect(screen.getByTestId('UploadOverlay')).toBeTruthy();
     expect(screen.getByText('50%')).toBeTruthy();
-    expect(screen.getByText('Your upload is in progress, please do not navigate back or close the application')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Your upload is in progress, please do not navigate back or close the application',
+      ),
+    ).toBeTruthy();
     expect(screen.queryByText('Cancel Download')).toBeNull();
   });
 });

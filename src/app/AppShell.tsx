@@ -30,7 +30,11 @@ function TransferOverlay({ progress, message, onCancel, testID }: TransferOverla
     <View style={styles.overlay} testID={testID}>
       <ProgressCircle progress={progress} testID={`${testID}_circle`} />
       {onCancel && progress > 0 ? (
-        <Pressable style={styles.cancelButton} onPress={onCancel} {...testProps('CancelDownload', true)}>
+        <Pressable
+          style={styles.cancelButton}
+          onPress={onCancel}
+          {...testProps('CancelDownload', true)}
+        >
           <Text style={styles.cancelText}>{CANCEL_DOWNLOAD}</Text>
         </Pressable>
       ) : null}
@@ -86,7 +90,10 @@ export function AppShell() {
       <App />
       {general.isLoading ? (
         <View style={styles.overlay} testID="LoadingOverlay">
-          <ActivityIndicator size={Platform.OS === 'android' ? 50 : 'large'} color={Colors.primaryColor} />
+          <ActivityIndicator
+            size={Platform.OS === 'android' ? 50 : 'large'}
+            color={Colors.primaryColor}
+          />
         </View>
       ) : null}
       {general.showProgressLoader && !general.isLoading ? (
@@ -125,7 +132,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primaryColor,
     alignItems: 'center',
   },
-  cancelText: { ...fontFace('fontFamily_semi_bold'), color: Colors.white, fontSize: Metrics.fontSize_13 },
+  cancelText: {
+    ...fontFace('fontFamily_semi_bold'),
+    color: Colors.white,
+    fontSize: Metrics.fontSize_13,
+  },
   message: {
     position: 'absolute',
     left: 20,

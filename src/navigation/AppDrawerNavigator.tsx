@@ -16,7 +16,9 @@ const DRAWER_WIDTH = Metrics.width * 0.82;
 export const drawerSectionComponents: Readonly<Record<string, RouteComponent>> = Object.fromEntries(
   drawerSections.map((section) => [
     section.name,
-    section.stack && section.navigator ? createStackOf(section.navigator, section.stack) : termsScreen,
+    section.stack && section.navigator
+      ? createStackOf(section.navigator, section.stack)
+      : termsScreen,
   ]),
 );
 
@@ -39,7 +41,11 @@ export function AppDrawerNavigator() {
       }}
     >
       {drawerSections.map((section) => (
-        <Drawer.Screen key={section.name} name={section.name} component={drawerSectionComponents[section.name]} />
+        <Drawer.Screen
+          key={section.name}
+          name={section.name}
+          component={drawerSectionComponents[section.name]}
+        />
       ))}
     </Drawer.Navigator>
   );

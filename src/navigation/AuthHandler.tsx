@@ -46,7 +46,10 @@ export function AuthHandler() {
   return (
     <ImageBackground source={Images.bg_image} style={styles.fill} testID="AuthHandler">
       <View style={styles.overlay}>
-        <ActivityIndicator size={Platform.OS === 'android' ? 50 : 'large'} color={Colors.primaryColor} />
+        <ActivityIndicator
+          size={Platform.OS === 'android' ? 50 : 'large'}
+          color={Colors.primaryColor}
+        />
       </View>
     </ImageBackground>
   );

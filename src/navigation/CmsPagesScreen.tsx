@@ -33,10 +33,21 @@ export class CmsPagesScreen extends BaseComponent<ScreenProps, State> {
   override render() {
     const { title, url } = this.state;
     return (
-      <ImageBackground source={Images.bg_image} style={styles.container} testID="CmsPagesScreen">
-        <AppHeader renderTitle leftIcon="ic_round_menu" onLeftIconPress={openDrawer} titleText={title} />
-        {url !== '' ? <WebPage uri={url} style={styles.page} testID="CmsPagesWebView" /> : <View style={styles.page} />}
-      </ImageBackground>
+      <View style={styles.container} testID="CmsPagesScreen">
+        <ImageBackground source={Images.bg_image} style={styles.container}>
+          <AppHeader
+            renderTitle
+            leftIcon="ic_round_menu"
+            onLeftIconPress={openDrawer}
+            titleText={title}
+          />
+          {url !== '' ? (
+            <WebPage uri={url} style={styles.page} testID="CmsPagesWebView" />
+          ) : (
+            <View style={styles.page} />
+          )}
+        </ImageBackground>
+      </View>
     );
   }
 }

@@ -1,11 +1,15 @@
-import { ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Images, Metrics } from '../resources';
 import type { ScreenProps } from './types';
 
 const describe = (value: unknown): string => {
   try {
-    return JSON.stringify(value, (_key, item: unknown) => (typeof item === 'function' ? '[function]' : item), 2);
+    return JSON.stringify(
+      value,
+      (_key, item: unknown) => (typeof item === 'function' ? '[function]' : item),
+      2,
+    );
   } catch {
     return String(value);
   }
@@ -14,16 +18,18 @@ const describe = (value: unknown): string => {
 /** Stands in for a screen not built yet: its route name and the params it was given. */
 export function PlaceholderScreen({ route }: ScreenProps) {
   return (
-    <ImageBackground source={Images.bg_image} style={styles.container} testID={route.name}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.name}>{route.name}</Text>
-        {route.params !== undefined ? (
-          <Text style={styles.params} testID={`${route.name}_params`}>
-            {describe(route.params)}
-          </Text>
-        ) : null}
-      </ScrollView>
-    </ImageBackground>
+    <View style={styles.container} testID={route.name}>
+      <ImageBackground source={Images.bg_image} style={styles.container}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.name}>{route.name}</Text>
+          {route.params !== undefined ? (
+            <Text style={styles.params} testID={`${route.name}_params`}>
+              {describe(route.params)}
+            </Text>
+          ) : null}
+        </ScrollView>
+      </ImageBackground>
+    </View>
   );
 }
 

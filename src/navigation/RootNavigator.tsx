@@ -1,4 +1,9 @@
-import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  ParamListBase,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppDrawerNavigator } from './AppDrawerNavigator';
@@ -26,12 +31,21 @@ export const switchRouter = <Action extends NavigationAction>(
   original: Router<RootState, Action>,
 ): Partial<Router<RootState, Action>> => ({
   getStateForAction(state, action, options) {
-    if (action.type === 'GO_BACK' || action.type === 'POP' || action.type === 'POP_TO_TOP') return null;
+    if (action.type === 'GO_BACK' || action.type === 'POP' || action.type === 'POP_TO_TOP')
+      return null;
     const payload = action.payload as { name?: unknown } | undefined;
     const current = state.routes[state.index];
-    if (isRouteChange(action) && typeof payload?.name === 'string' && payload.name !== current?.name) {
+    if (
+      isRouteChange(action) &&
+      typeof payload?.name === 'string' &&
+      payload.name !== current?.name
+    ) {
       // a push always answers a whole stack state
-      const next = original.getStateForAction(state, { ...action, type: 'PUSH' } as Action, options) as RootState | null;
+      const next = original.getStateForAction(
+        state,
+        { ...action, type: 'PUSH' } as Action,
+        options,
+      ) as RootState | null;
       const focused = next?.routes[next.index];
       return next && focused ? { ...next, index: 0, routes: [focused], preloadedRoutes: [] } : next;
     }
@@ -42,7 +56,11 @@ export const switchRouter = <Action extends NavigationAction>(
 /** `RootNavigator`: the start-up router, then the signed-in app or the sign-in stack. */
 export function RootNavigator() {
   return (
-    <Root.Navigator initialRouteName="AuthHandler" screenOptions={stackScreenOptions} UNSTABLE_router={switchRouter}>
+    <Root.Navigator
+      initialRouteName="AuthHandler"
+      screenOptions={stackScreenOptions}
+      UNSTABLE_router={switchRouter}
+    >
       <Root.Screen name="AuthHandler" component={AuthHandler} />
       <Root.Screen name="App" component={AppDrawerNavigator} />
       <Root.Screen name="Auth" component={SignInStackNavigator} />

@@ -1,5 +1,4 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -39,27 +38,35 @@ const ANY_FILTER_QUERY: EngagementQuery = {
   serviceType: 0,
 };
 
-const initialsOf = (first?: string, last?: string) => `${first?.charAt(0) ?? ''}${last?.charAt(0) ?? ''}`;
+const initialsOf = (first?: string, last?: string) =>
+  `${first?.charAt(0) ?? ''}${last?.charAt(0) ?? ''}`;
 
 /** The drawer's content: the user's avatar, the menu entries, feedback and the app's version. */
 export function SideMenu({ state: drawerState, navigation }: DrawerContentComponentProps) {
   const store = useStore() as AppStore;
   const badgeFlag = useAppSelector((state) => state.alerts.badgeFlag);
   const userDetail = useAppSelector((state) => state.myProfile.userDetail);
-  const contactType = useCallback(() => Number(store.getState().auth.userProfile?.ContactType), [store]);
+  const contactType = useCallback(
+    () => Number(store.getState().auth.userProfile?.ContactType),
+    [store],
+  );
   // built with the menu, and the variant entries added as it is first shown
   const [entries, setEntries] = useState<MenuEntry[]>(() =>
     applyVariantRule(buildMenuTable(), contactType(), store.getState().auth.showRTO),
   );
 
   const applyVariant = useCallback(() => {
-    setEntries((current) => applyVariantRule(current, contactType(), store.getState().auth.showRTO));
+    setEntries((current) =>
+      applyVariantRule(current, contactType(), store.getState().auth.showRTO),
+    );
   }, [contactType, store]);
 
   useEffect(() => {
     store.dispatch(getUserDetail(false));
     feedbackForm.initialise();
-    const stopListening = feedbackForm.onCampaignClosed((campaign) => console.log(TAG, 'campaign closed', campaign));
+    const stopListening = feedbackForm.onCampaignClosed((campaign) =>
+      console.log(TAG, 'campaign closed', campaign),
+    );
     store.dispatch(checkRTO());
     return stopListening;
   }, [store]);
@@ -83,12 +90,10 @@ export function SideMenu({ state: drawerState, navigation }: DrawerContentCompon
 
   const openContactUs = () => {
     const params = { cmsTitle: sideMenu.contact_us, url: WEB_URLS.CONTACT_US };
-    const active = drawerState.routes[drawerState.index];
-    const sectionKey = active?.state?.key;
-    if (active?.name === routes.knowledge_library && sectionKey) {
-      navigation.dispatch({
-        ...CommonActions.reset({ index: 0, routes: [{ name: 'CmsPagesScreen', params }] }),
-        target: sectionKey,
+    if (drawerState.routes[drawerState.index]?.name === routes.knowledge_library) {
+      // a new state for the section's stack: the page is built afresh
+      navigation.navigate(routes.knowledge_library, {
+        state: { routes: [{ name: 'CmsPagesScreen', params }] },
       });
     } else {
       navigate('CmsPagesScreen', params);
@@ -105,7 +110,9 @@ export function SideMenu({ state: drawerState, navigation }: DrawerContentCompon
         void openSupportMail();
         break;
       case routes.knowledge_library:
-        void openWebPage(isExternal ? WEB_URLS.KNOWLEDGE_LIBRARY_ext : WEB_URLS.KNOWLEDGE_LIBRARY_int);
+        void openWebPage(
+          isExternal ? WEB_URLS.KNOWLEDGE_LIBRARY_ext : WEB_URLS.KNOWLEDGE_LIBRARY_int,
+        );
         break;
       case routes.clientPayment:
         void openWebPage(WEB_URLS.FOR_OUR_CLIENTS);
@@ -136,7 +143,9 @@ export function SideMenu({ state: drawerState, navigation }: DrawerContentCompon
   };
 
   const onAvatarPress = () =>
-    navigate('MyProfileScreen', { setSelectedTab: contactType() === CONTACT_TYPE_INTERNAL ? 3 : 1 });
+    navigate('MyProfileScreen', {
+      setSelectedTab: contactType() === CONTACT_TYPE_INTERNAL ? 3 : 1,
+    });
 
   const onFeedbackPress = () => {
     try {
@@ -149,11 +158,17 @@ export function SideMenu({ state: drawerState, navigation }: DrawerContentCompon
   return (
     <SafeAreaView style={styles.container} edges={['top', 'bottom']} testID="SideMenu">
       <View style={styles.header}>
-        <Pressable style={styles.close} onPress={() => navigation.closeDrawer()} {...testProps('CloseSideMenu', true)}>
+        <Pressable
+          style={styles.close}
+          onPress={() => navigation.closeDrawer()}
+          {...testProps('CloseSideMenu', true)}
+        >
           <Image source={Images.ic_close} style={styles.closeIcon} />
         </Pressable>
         <Pressable style={styles.avatar} onPress={onAvatarPress} {...testProps('SideMenuAvatar')}>
-          <Text style={styles.initials}>{userDetail ? initialsOf(userDetail.FirstName, userDetail.LastName) : ''}</Text>
+          <Text style={styles.initials}>
+            {userDetail ? initialsOf(userDetail.FirstName, userDetail.LastName) : ''}
+          </Text>
           <Text style={styles.edit}>Edit</Text>
         </Pressable>
       </View>
@@ -167,12 +182,18 @@ export function SideMenu({ state: drawerState, navigation }: DrawerContentCompon
               showBadge={entry.title === sideMenu.recent_activity && badgeFlag}
               onPress={() => onEntryPress(entry)}
             />
-            {entry.key === sideMenu.faq || entry.key === RTO_ENTRY.key ? <View style={styles.divider} /> : null}
+            {entry.key === sideMenu.faq || entry.key === RTO_ENTRY.key ? (
+              <View style={styles.divider} />
+            ) : null}
           </View>
         ))}
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable style={styles.feedback} onPress={onFeedbackPress} {...testProps('SideMenuFeedback', true)}>
+        <Pressable
+          style={styles.feedback}
+          onPress={onFeedbackPress}
+          {...testProps('SideMenuFeedback', true)}
+        >
           <Text style={styles.feedbackText}>Feedback</Text>
         </Pressable>
         <Text style={styles.version} testID="SideMenuVersion">{`V${device.readableVersion}`}</Text>
@@ -198,7 +219,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { ...fontFace('fontFamily_semi_bold'), color: Colors.white, fontSize: Metrics.fontSize_17 },
+  initials: {
+    ...fontFace('fontFamily_semi_bold'),
+    color: Colors.white,
+    fontSize: Metrics.fontSize_17,
+  },
   edit: {
     position: 'absolute',
     right: -6,
@@ -212,9 +237,23 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   listContent: { paddingVertical: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_light, marginVertical: 6 },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  feedback: { backgroundColor: Colors.primaryColor, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.gray_light,
+    marginVertical: 6,
+  },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+  },
+  feedback: {
+    backgroundColor: Colors.primaryColor,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+  },
   feedbackText: { color: Colors.white, fontSize: Metrics.fontSize_13 },
   version: { color: Colors.gray, fontSize: Metrics.fontSize_11 },
 });

@@ -21,6 +21,9 @@ export function addAppEventListener<Name extends keyof AppEvents>(
   };
 }
 
-export function emitAppEvent<Name extends keyof AppEvents>(name: Name, value: AppEvents[Name]): void {
+export function emitAppEvent<Name extends keyof AppEvents>(
+  name: Name,
+  value: AppEvents[Name],
+): void {
   [...listeners[name]].forEach((listener) => listener(value));
 }

@@ -1,10 +1,19 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Component } from 'react';
 import { Text } from 'react-native';
 
-import { dispatchBackPress, registerBackHandler, setShellBackHandler, useBackHandler } from './backHandler';
+import {
+  dispatchBackPress,
+  registerBackHandler,
+  setShellBackHandler,
+  useBackHandler,
+} from './backHandler';
 import type { ScreenProps } from './types';
 
 const calls: string[] = [];
@@ -33,6 +42,8 @@ class ClassScreen extends Component<ScreenProps> {
   }
 }
 
+const ClassScreenRoute = (props: ScreenProps) => <ClassScreen {...props} />;
+
 const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
 
@@ -41,7 +52,7 @@ const renderStack = () =>
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Bottom" component={FunctionScreen} />
-        <Stack.Screen name="Middle" component={ClassScreen} />
+        <Stack.Screen name="Middle" component={ClassScreenRoute} />
         <Stack.Screen name="Top" component={FunctionScreen} />
       </Stack.Navigator>
     </NavigationContainer>,

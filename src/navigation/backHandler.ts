@@ -51,7 +51,10 @@ export function setShellBackHandler(handler: BackPressHandler): () => void {
  * For class screens: the handler acts only while the screen is focused, so a screen covered by
  * another never takes a press. Call the returned function when the screen goes away.
  */
-export function registerBackHandler(navigation: FocusSource, handler: BackPressHandler): () => void {
+export function registerBackHandler(
+  navigation: FocusSource,
+  handler: BackPressHandler,
+): () => void {
   let remove: (() => void) | null = null;
   const attach = () => {
     remove ??= addScreenHandler(handler);

@@ -6,7 +6,8 @@ import { linking } from '../platform/linking';
 const TAG = '===LINKS===';
 
 /** Only web addresses leave the app as pages: anything else from settings or the server is refused. */
-export const isWebAddress = (address: string): boolean => /^https?:\/\/[^\s]+$/i.test(address.trim());
+export const isWebAddress = (address: string): boolean =>
+  /^https?:\/\/[^\s]+$/i.test(address.trim());
 
 const quietly = (work: Promise<unknown>) =>
   work.catch((error: unknown) => console.warn(TAG, 'open failed', String(error)));
@@ -29,7 +30,10 @@ export async function openSupportMail(): Promise<void> {
 }
 
 /** Opens a link in the preferred browser app when the device has it, else in the default browser. */
-export async function openInPreferredBrowser(address: string, os: string = Platform.OS): Promise<void> {
+export async function openInPreferredBrowser(
+  address: string,
+  os: string = Platform.OS,
+): Promise<void> {
   if (!isWebAddress(address)) {
     console.warn(TAG, 'not a web address; not opened');
     return;

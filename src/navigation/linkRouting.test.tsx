@@ -12,6 +12,8 @@ import { addAppEventListener } from './appEvents';
 import { handleDeepLinkURLRouting, isPositive, parseDeepLinkQuery } from './linkRouting';
 import { navigationRef } from './navigationService';
 
+jest.mock('./screens', () => jest.requireActual('../test/placeholderScreens').placeholderScreens());
+
 const thunkCalls: unknown[][] = [];
 
 jest.mock('./serviceThunks', () => {
@@ -25,8 +27,12 @@ jest.mock('./serviceThunks', () => {
     getConfigDataFromServer: recordingThunk('getConfigDataFromServer', thunkCalls),
   };
 });
-jest.mock('../services/myProfile.service', () => ({ getUserDetail: jest.fn(() => () => undefined) }));
-jest.mock('../services/alerts.service', () => ({ checkHasNewAlert: jest.fn(() => () => undefined) }));
+jest.mock('../services/myProfile.service', () => ({
+  getUserDetail: jest.fn(() => () => undefined),
+}));
+jest.mock('../services/alerts.service', () => ({
+  checkHasNewAlert: jest.fn(() => () => undefined),
+}));
 
 const events: boolean[] = [];
 let stopEvents: () => void;
@@ -87,13 +93,55 @@ describe('parseDeepLinkQuery', () => {
 
 describe('deep links, signed in with biometric sign-in off', () => {
   it.each<[string, string, unknown[][], boolean, string[] | null, object | undefined]>([
-    ['an engagement with a folder', 'app://open?cid=12&eid=34&fid=56', [['getEngagementTypeID', '34', false, '-1', 0, 56]], true, null, undefined],
-    ['an engagement', 'app://open?eid=34', [['getEngagementTypeID', '34', false, '-1', 0, undefined]], true, null, undefined],
-    ['a client with its code', 'app://open?cid=12&ccode=AB1', [], false, ['App', 'MyHomeScreen', 'SearchHomeScreen'], { isSearchByClientApplied: true, clientId: '12', clientCode: 'AB1' }],
-    ['a client without a code', 'app://open?cid=12', [], false, ['App', 'MyHomeScreen', 'SearchHomeScreen'], { isSearchByClientApplied: true, clientId: '12' }],
-    ['zero ids', 'app://open?eid=0&cid=0', [], false, ['App', 'MyHomeScreen', 'MyHomeScreen'], undefined],
+    [
+      'an engagement with a folder',
+      'app://open?cid=12&eid=34&fid=56',
+      [['getEngagementTypeID', '34', false, '-1', 0, 56]],
+      true,
+      null,
+      undefined,
+    ],
+    [
+      'an engagement',
+      'app://open?eid=34',
+      [['getEngagementTypeID', '34', false, '-1', 0, undefined]],
+      true,
+      null,
+      undefined,
+    ],
+    [
+      'a client with its code',
+      'app://open?cid=12&ccode=AB1',
+      [],
+      false,
+      ['App', 'MyHomeScreen', 'SearchHomeScreen'],
+      { isSearchByClientApplied: true, clientId: '12', clientCode: 'AB1' },
+    ],
+    [
+      'a client without a code',
+      'app://open?cid=12',
+      [],
+      false,
+      ['App', 'MyHomeScreen', 'SearchHomeScreen'],
+      { isSearchByClientApplied: true, clientId: '12' },
+    ],
+    [
+      'zero ids',
+      'app://open?eid=0&cid=0',
+      [],
+      false,
+      ['App', 'MyHomeScreen', 'MyHomeScreen'],
+      undefined,
+    ],
     ['no query', 'app://open', [], false, ['App', 'MyHomeScreen', 'MyHomeScreen'], undefined],
-    ['a bare question mark', 'app://open?', [], false, ['App', 'MyHomeScreen', 'MyHomeScreen'], undefined],
+    [
+      'a bare question mark',
+      'app://open?',
+      [],
+      false,
+      ['App', 'MyHomeScreen', 'MyHomeScreen'],
+      undefined,
+    ],
     ['a bare key', 'app://open?cid', [], false, ['App', 'MyHomeScreen', 'MyHomeScreen'], undefined],
   ])('%s', async (_case, link, calls, emitted, path, params) => {
     const app = await signedInApp();
@@ -111,7 +159,12 @@ describe('deep links kept for after sign-in', () => {
     ['no user signed in', false, false],
     ['biometric sign-in on', true, true],
   ])('%s: stored, the second replacing the first', async (_case, hasProfile, isBioMetric) => {
-    const app = await startStore({ profile: hasProfile ? userProfile() : undefined, storedToken: 'tok', isBioMetric, tNcFlag: true });
+    const app = await startStore({
+      profile: hasProfile ? userProfile() : undefined,
+      storedToken: 'tok',
+      isBioMetric,
+      tNcFlag: true,
+    });
     await renderApp(app, 'LoginScreen');
     act(() => emitLink('app://open?eid=1'));
     act(() => emitLink('app://open?eid=2'));
@@ -122,7 +175,9 @@ describe('deep links kept for after sign-in', () => {
 
   it('keeps a link that arrives before the stored state is restored', async () => {
     const app = createAppStore();
-    whenRestored(app.persistor, () => app.store.dispatch(handleDeepLinkURLRouting('app://open?eid=9')));
+    whenRestored(app.persistor, () =>
+      app.store.dispatch(handleDeepLinkURLRouting('app://open?eid=9')),
+    );
     expect(app.persistor.getState().bootstrapped).toBe(false);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -131,16 +186,53 @@ describe('deep links kept for after sign-in', () => {
   });
 });
 
-const tapped = (data: PushPayload) => act(() => deliverNotification({ data: { isLocalPush: 'true', ...data }, userInteraction: true }));
+const tapped = (data: PushPayload) =>
+  act(() => deliverNotification({ data: { isLocalPush: 'true', ...data }, userInteraction: true }));
 
 describe('tapped notifications, signed in with biometric sign-in off', () => {
   it.each<[string, PushPayload, unknown[][], string[] | null, object | undefined]>([
-    ['the alerts page', { deeplink: ALERTS_PAGE_URL, clientcode: 'C1' }, [], ['App', 'RecentActivityNavigator', 'RecentActivityScreen'], { navigateToTab: 4 }],
-    ['neither deeplink nor clientcode', { engagementid: 9 }, [], ['App', 'RecentActivityNavigator', 'RecentActivityScreen'], { navigateToTab: 3 }],
-    ['an engagement with a folder', { clientcode: 'C1', engagementid: '9', engagementfolderid: '4' }, [['getEngagementTypeID', 9, false, '-1', 0, 4]], null, undefined],
-    ['an engagement', { deeplink: 'other', engagementid: 9, engagementfolderid: 0 }, [['getEngagementTypeID', 9, false, '-1', 0, undefined]], null, undefined],
-    ['a client', { clientcode: 'C5', clientid: 5 }, [], ['App', 'MyHomeScreen', 'SearchHomeScreen'], { isSearchByClientApplied: true, clientId: 5, clientCode: 'C5' }],
-    ['no engagement and no client', { deeplink: 'other', clientcode: 'C1' }, [], ['App', 'MyHomeScreen', 'MyHomeScreen'], undefined],
+    [
+      'the alerts page',
+      { deeplink: ALERTS_PAGE_URL, clientcode: 'C1' },
+      [],
+      ['App', 'RecentActivityNavigator', 'RecentActivityScreen'],
+      { navigateToTab: 4 },
+    ],
+    [
+      'neither deeplink nor clientcode',
+      { engagementid: 9 },
+      [],
+      ['App', 'RecentActivityNavigator', 'RecentActivityScreen'],
+      { navigateToTab: 3 },
+    ],
+    [
+      'an engagement with a folder',
+      { clientcode: 'C1', engagementid: '9', engagementfolderid: '4' },
+      [['getEngagementTypeID', 9, false, '-1', 0, 4]],
+      null,
+      undefined,
+    ],
+    [
+      'an engagement',
+      { deeplink: 'other', engagementid: 9, engagementfolderid: 0 },
+      [['getEngagementTypeID', 9, false, '-1', 0, undefined]],
+      null,
+      undefined,
+    ],
+    [
+      'a client',
+      { clientcode: 'C5', clientid: 5 },
+      [],
+      ['App', 'MyHomeScreen', 'SearchHomeScreen'],
+      { isSearchByClientApplied: true, clientId: 5, clientCode: 'C5' },
+    ],
+    [
+      'no engagement and no client',
+      { deeplink: 'other', clientcode: 'C1' },
+      [],
+      ['App', 'MyHomeScreen', 'MyHomeScreen'],
+      undefined,
+    ],
   ])('%s', async (_case, data, calls, path, params) => {
     const app = await signedInApp();
     tapped(data);
@@ -154,7 +246,10 @@ describe('tapped notifications, signed in with biometric sign-in off', () => {
   it('routes the copied data of a tapped local copy', async () => {
     await signedInApp();
     act(() =>
-      deliverNotification({ data: { isLocalPush: 1, notifData: { clientcode: 'C5', clientid: '5' } }, userInteraction: true }),
+      deliverNotification({
+        data: { isLocalPush: 1, notifData: { clientcode: 'C5', clientid: '5' } },
+        userInteraction: true,
+      }),
     );
     expect(focusedPath()).toEqual(['App', 'MyHomeScreen', 'SearchHomeScreen']);
   });
@@ -164,7 +259,13 @@ describe('tapped notifications, signed in with biometric sign-in off', () => {
     const data = { title: 'Hello', body: 'New file', clientid: 5, clientcode: 'C5' };
     act(() => deliverNotification({ data, userInteraction: true }));
     expect(postedNotifications).toEqual([
-      { identifier: 'notificationWithSound', title: 'Hello', body: 'New file', badge: 1, data: { isLocalPush: true, notifData: data } },
+      {
+        identifier: 'notificationWithSound',
+        title: 'Hello',
+        body: 'New file',
+        badge: 1,
+        data: { isLocalPush: true, notifData: data },
+      },
     ]);
     expect(events).toEqual([]);
     expect(focusedPath()).toEqual(['App', 'MyHomeScreen', 'MyHomeScreen']);
@@ -172,7 +273,12 @@ describe('tapped notifications, signed in with biometric sign-in off', () => {
 
   it('ignores a marked notification that was not tapped', async () => {
     await signedInApp();
-    act(() => deliverNotification({ data: { isLocalPush: 'true', clientid: 5, clientcode: 'C' }, userInteraction: false }));
+    act(() =>
+      deliverNotification({
+        data: { isLocalPush: 'true', clientid: 5, clientcode: 'C' },
+        userInteraction: false,
+      }),
+    );
     expect(events).toEqual([]);
     expect(focusedPath()).toEqual(['App', 'MyHomeScreen', 'MyHomeScreen']);
   });
@@ -183,12 +289,21 @@ describe('tapped notifications kept for after sign-in', () => {
     ['no user signed in', false, false, []],
     ['biometric sign-in on', true, true, [['bioMetricAuthentication']]],
   ])('%s', async (_case, hasProfile, isBioMetric, calls) => {
-    const app = await startStore({ profile: hasProfile ? userProfile() : undefined, storedToken: 'tok', isBioMetric, tNcFlag: true });
+    const app = await startStore({
+      profile: hasProfile ? userProfile() : undefined,
+      storedToken: 'tok',
+      isBioMetric,
+      tNcFlag: true,
+    });
     await renderApp(app, 'LoginScreen');
     if (isBioMetric) act(() => app.store.dispatch(setBioMetricFlag(true)));
     tapped({ clientcode: 'C5', clientid: 5 });
     expect(events).toEqual([true]);
-    expect(app.store.getState().auth.notificationObject).toEqual({ isLocalPush: 'true', clientcode: 'C5', clientid: 5 });
+    expect(app.store.getState().auth.notificationObject).toEqual({
+      isLocalPush: 'true',
+      clientcode: 'C5',
+      clientid: 5,
+    });
     expect(thunkCalls).toEqual(calls);
   });
 });

@@ -8,7 +8,9 @@ import { bioMetricAuthentication, getEngagementTypeID } from './serviceThunks';
 
 /** A user is signed in when a profile is held and the access token is not empty. */
 export const isSignedIn = (state: RootState): boolean =>
-  state.auth.userProfile !== undefined && state.auth.userProfile !== null && state.auth.accessToken !== '';
+  state.auth.userProfile !== undefined &&
+  state.auth.userProfile !== null &&
+  state.auth.accessToken !== '';
 
 /**
  * The keys of a link's query: the text after the first "?" up to the next one, split at "&",
@@ -31,7 +33,8 @@ export function parseDeepLinkQuery(link: string): DeepLinkQuery & Record<string,
 
 /** A value that, read as a number, is greater than 0. */
 export const isPositive = (value: unknown): boolean => {
-  if (value === undefined || value === null || value === '' || typeof value === 'boolean') return false;
+  if (value === undefined || value === null || value === '' || typeof value === 'boolean')
+    return false;
   const number = Number(value);
   return Number.isFinite(number) && number > 0;
 };

@@ -6,11 +6,22 @@ import { setAccessToken, setLogout } from '../store/auth/actions';
 import { routePlaces } from './routes';
 import { mainStackScreens } from './screens';
 
-jest.mock('../services/myProfile.service', () => ({ getUserDetail: jest.fn(() => () => undefined) }));
-jest.mock('../services/alerts.service', () => ({ checkHasNewAlert: jest.fn(() => () => undefined) }));
+jest.mock('./screens', () => jest.requireActual('../test/placeholderScreens').placeholderScreens());
 
-type Node = { key: string; index?: number; routes: { key: string; name: string; params?: object; state?: Node }[] };
-const mainStack = () => (navigationRef.getRootState() as unknown as Node).routes[0].state!.routes[0].state!;
+jest.mock('../services/myProfile.service', () => ({
+  getUserDetail: jest.fn(() => () => undefined),
+}));
+jest.mock('../services/alerts.service', () => ({
+  checkHasNewAlert: jest.fn(() => () => undefined),
+}));
+
+type Node = {
+  key: string;
+  index?: number;
+  routes: { key: string; name: string; params?: object; state?: Node }[];
+};
+const mainStack = () =>
+  (navigationRef.getRootState() as unknown as Node).routes[0].state!.routes[0].state!;
 
 describe('navigation by name', () => {
   it('holds the twenty-four main-stack routes in order', () => {
@@ -40,7 +51,10 @@ describe('navigation by name', () => {
     act(() => navigate('TaskDetailsScreen'));
     act(() => navigate('EngagementDetailScreen', { routeData: [1] }));
     const stack = mainStack();
-    expect(stack.routes.map((route) => route.name)).toEqual(['MyHomeScreen', 'EngagementDetailScreen']);
+    expect(stack.routes.map((route) => route.name)).toEqual([
+      'MyHomeScreen',
+      'EngagementDetailScreen',
+    ]);
     expect(stack.routes[1].key).toBe(detailKey);
     expect(stack.routes[1].params).toEqual({ clientName: 'Acme', routeData: [1] });
   });
@@ -83,9 +97,11 @@ describe('navigation by name', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
-
   it('leaves sign-in for the terms section', async () => {
-    await renderApp(await startStore({ profile: userProfile(), storedToken: 'x', isBioMetric: true }), 'LoginScreen');
+    await renderApp(
+      await startStore({ profile: userProfile(), storedToken: 'x', isBioMetric: true }),
+      'LoginScreen',
+    );
     act(() => navigate('TermsAndCondiction'));
     expect(focusedPath()).toEqual(['App', 'TermsAndCondiction']);
   });

@@ -22,8 +22,16 @@ export const drawerSections = [
   { name: 'MyHomeScreen', navigator: 'MainStackNavigator', stack: mainStackScreens },
   { name: 'MyFavouriteNavigator', navigator: 'MyFavouriteNavigator', stack: myFavouriteScreens },
   { name: 'MyDownloadNavigator', navigator: 'MyDownloadNavigator', stack: myDownloadScreens },
-  { name: 'MyProfileScreenNavigator', navigator: 'MyProfileScreenNavigator', stack: myProfileScreens },
-  { name: 'ChangePasswordNavigator', navigator: 'ChangePasswordNavigator', stack: changePasswordScreens },
+  {
+    name: 'MyProfileScreenNavigator',
+    navigator: 'MyProfileScreenNavigator',
+    stack: myProfileScreens,
+  },
+  {
+    name: 'ChangePasswordNavigator',
+    navigator: 'ChangePasswordNavigator',
+    stack: changePasswordScreens,
+  },
   {
     name: 'TwoFactorAuthenticationNavigator',
     navigator: 'TwoFactorAuthenticationNavigator',
@@ -35,11 +43,19 @@ export const drawerSections = [
     navigator: 'ManageNotificationNavigator',
     stack: manageNotificationScreens,
   },
-  { name: 'RecentActivityNavigator', navigator: 'RecentActivityNavigator', stack: recentActivityScreens },
+  {
+    name: 'RecentActivityNavigator',
+    navigator: 'RecentActivityNavigator',
+    stack: recentActivityScreens,
+  },
   { name: 'ContactsNavigator', navigator: 'ContactsNavigator', stack: contactsScreens },
   { name: 'AlertListNavigator', navigator: 'AlertListNavigator', stack: alertListScreens },
   { name: 'TermsAndCondiction', navigator: null, stack: null },
-] as const satisfies readonly { name: string; navigator: string | null; stack: ScreenTable | null }[];
+] as const satisfies readonly {
+  name: string;
+  navigator: string | null;
+  stack: ScreenTable | null;
+}[];
 
 export type DrawerSection = (typeof drawerSections)[number]['name'];
 export type MainStackRoute = keyof typeof mainStackScreens;
@@ -60,7 +76,8 @@ export function routePlaces(): Record<string, readonly string[]> {
   place('CmsPagesScreen', ['App', 'CmsPagesScreen']);
   drawerSections.forEach((section) => place(section.name, ['App']));
   drawerSections.forEach((section) => {
-    if (section.stack) Object.keys(section.stack).forEach((route) => place(route, ['App', section.name]));
+    if (section.stack)
+      Object.keys(section.stack).forEach((route) => place(route, ['App', section.name]));
   });
   return places;
 }

@@ -1,3 +1,20 @@
+import { LoginScreen } from '../containers/auth/LoginScreen';
+import {
+  ChangePasswordScreen,
+  MyProfileScreen,
+  TwoFactorAuthenticationScreen,
+} from '../containers/auth/profile';
+import { TermsAndCondition } from '../containers/auth/TermsAndCondition';
+import {
+  EngagementListScreen,
+  SearchEngagementListScreen,
+} from '../containers/engagements/EngagementListScreen';
+import { MyFavouriteScreen } from '../containers/engagements/MyFavouriteScreen';
+import { MyHomeScreen } from '../containers/engagements/MyHomeScreen';
+import {
+  SearchClientsEngagementsScreen,
+  SearchEngagementsScreen,
+} from '../containers/engagements/SearchEngagementsScreen';
 import { CmsPagesScreen } from './CmsPagesScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenTable } from './types';
@@ -7,15 +24,15 @@ import type { ScreenTable } from './types';
 
 /** Stack of the switch route `Auth`. */
 export const signInStackScreens = {
-  LoginScreen: PlaceholderScreen,
+  LoginScreen,
 } satisfies ScreenTable;
 
 /** `MainStackNavigator`, drawer section `MyHomeScreen`. */
 export const mainStackScreens = {
-  MyHomeScreen: PlaceholderScreen,
-  EngagementListScreen: PlaceholderScreen,
+  MyHomeScreen,
+  EngagementListScreen,
   EngagementDetailScreen: PlaceholderScreen,
-  SearchEngagementsScreen: PlaceholderScreen,
+  SearchEngagementsScreen,
   FolderCommentsScreen: PlaceholderScreen,
   RequestListScreen: PlaceholderScreen,
   RequestListDetailScreen: PlaceholderScreen,
@@ -26,24 +43,24 @@ export const mainStackScreens = {
   MyDownloadScreen: PlaceholderScreen,
   EngagementContactList: PlaceholderScreen,
   SearchHomeScreen: PlaceholderScreen,
-  SearchEngagementListScreen: PlaceholderScreen,
+  SearchEngagementListScreen,
   SearchEngagementDetailScreen: PlaceholderScreen,
   SearchClientRequestScreen: PlaceholderScreen,
   SearchRequestListDetailScreen: PlaceholderScreen,
   SearchTaskDetailsScreen: PlaceholderScreen,
-  SearchClientsEngagementsScreen: PlaceholderScreen,
+  SearchClientsEngagementsScreen,
   SearchAddEditRequestListScreen: PlaceholderScreen,
   captureImageScreen: PlaceholderScreen,
   previewImageScreen: PlaceholderScreen,
   taskCommentReplies: PlaceholderScreen,
 } satisfies ScreenTable;
 
-export const myFavouriteScreens = { MyFavouriteScreen: PlaceholderScreen } satisfies ScreenTable;
+export const myFavouriteScreens = { MyFavouriteScreen } satisfies ScreenTable;
 export const myDownloadScreens = { MyDownloadScreen: PlaceholderScreen } satisfies ScreenTable;
-export const myProfileScreens = { MyProfileScreen: PlaceholderScreen } satisfies ScreenTable;
-export const changePasswordScreens = { ChangePasswordScreen: PlaceholderScreen } satisfies ScreenTable;
+export const myProfileScreens = { MyProfileScreen } satisfies ScreenTable;
+export const changePasswordScreens = { ChangePasswordScreen } satisfies ScreenTable;
 export const twoFactorAuthenticationScreens = {
-  TwoFactorAuthenticationScreen: PlaceholderScreen,
+  TwoFactorAuthenticationScreen,
 } satisfies ScreenTable;
 export const cmsPagesScreens = { CmsPagesScreen } satisfies ScreenTable;
 export const manageNotificationScreens = {
@@ -62,4 +79,4 @@ export const contactsScreens = {
 export const alertListScreens = { AllNotificationScreen: PlaceholderScreen } satisfies ScreenTable;
 
 /** The terms section is the terms screen itself, not a stack. */
-export const termsScreen = PlaceholderScreen;
+export const termsScreen = TermsAndCondition;

@@ -1,35 +1,36 @@
+import {
+  bioMetricAuthentication as authBioMetricAuthentication,
+  checkRTO as authCheckRTO,
+  googleBatch as authGoogleBatch,
+} from '../services/auth.service';
+import {
+  getConfigDataFromServer as engagementConfigData,
+  getEngagementTypeID as engagementTypeID,
+  getEngagements as engagementLists,
+} from '../services/engagement.service';
 import type { AppThunk } from '../store';
+import type { FilterYear } from '../store/engagement/actions';
 import type { EngagementQuery, TokenImportRequest } from '../types';
 
-// Stand-ins for the service thunks that the start-up, the link routing and the side menu
-// dispatch. Each names the thunk it stands for; until that service is in place it only logs.
-const TAG = '===SERVICES===';
+// The service thunks that the start-up, the link routing and the side menu dispatch, in one
+// place so their tests can stand in for them.
 
-const notYet =
-  (thunk: string): AppThunk =>
-  () =>
-    console.log(TAG, `${thunk} is not available yet`);
+export const checkRTO = (): AppThunk => authCheckRTO();
 
-/** auth.service `checkRTO`: fetches the return-to-office reply into `auth.showRTO`. */
-export const checkRTO = (): AppThunk => notYet('checkRTO');
+export const googleBatch = (body: TokenImportRequest): AppThunk => authGoogleBatch(body);
 
-/** auth.service `googleBatch`: turns an iOS device token into the messaging token. */
-export const googleBatch = (_body: TokenImportRequest): AppThunk => notYet('googleBatch');
+export const bioMetricAuthentication = (): AppThunk => authBioMetricAuthentication();
 
-/** auth.service `bioMetricAuthentication`: the biometric prompt, then sign-in with the stored credentials. */
-export const bioMetricAuthentication = (): AppThunk => notYet('bioMetricAuthentication');
-
-/** engagement.service `getEngagementTypeID`: looks an engagement up and opens it by its kind. */
+/** A link's engagement id arrives as text; the lookup takes the number. */
 export const getEngagementTypeID = (
-  _engagementId: string | number,
-  _isFilter: boolean,
-  _filterYear: string | number,
-  _filterServiceType: number,
-  _folderId?: number,
-): AppThunk => notYet('getEngagementTypeID');
+  engagementId: string | number,
+  isFilter: boolean,
+  filterYear: FilterYear,
+  filterServiceType: number,
+  folderId?: number,
+): AppThunk =>
+  engagementTypeID(Number(engagementId), isFilter, filterYear, filterServiceType, folderId);
 
-/** engagement.service `getEngagements`: reloads the engagement and request lists. */
-export const getEngagements = (_query: EngagementQuery): AppThunk => notYet('getEngagements');
+export const getEngagements = (query: EngagementQuery): AppThunk => engagementLists(query);
 
-/** engagement.service `getConfigDataFromServer`: opens the feedback form of the configured id. */
-export const getConfigDataFromServer = (): AppThunk => notYet('getConfigDataFromServer');
+export const getConfigDataFromServer = (): AppThunk => engagementConfigData();

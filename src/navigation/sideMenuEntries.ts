@@ -15,13 +15,25 @@ const { sideMenu, sideMenuNavigationKey: routes } = Strings;
 /** The menu as built, before the entries that depend on the kind of user. */
 export const buildMenuTable = (): MenuEntry[] => [
   { title: sideMenu.my_home, key: routes.my_home, icon: 'ic_my_home' },
-  { title: sideMenu.knowledge_library, key: routes.knowledge_library, icon: 'ic_knowledge_library' },
+  {
+    title: sideMenu.knowledge_library,
+    key: routes.knowledge_library,
+    icon: 'ic_knowledge_library',
+  },
   { title: sideMenu.recent_activity, key: routes.recent_activity, icon: 'ic_notifications' },
   { title: sideMenu.my_favourites, key: routes.my_favourites, icon: 'ic_my_favourites' },
-  { title: sideMenu.my_engagement_team, key: routes.my_engagement_team, icon: 'ic_people_engagement' },
+  {
+    title: sideMenu.my_engagement_team,
+    key: routes.my_engagement_team,
+    icon: 'ic_people_engagement',
+  },
   { title: sideMenu.support, key: sideMenu.support, icon: 'ic_support' },
   { title: sideMenu.faq, key: sideMenu.faq, icon: 'ic_faq' },
-  { title: sideMenu.manage_notification, key: routes.manage_notification, icon: 'ic_managenotification' },
+  {
+    title: sideMenu.manage_notification,
+    key: routes.manage_notification,
+    icon: 'ic_managenotification',
+  },
   { title: sideMenu.privacy_policy, key: sideMenu.privacy_policy, icon: 'round_security_icon' },
   { title: sideMenu.terms_condition, key: routes.terms_condition, icon: 'ic_tNc' },
   { title: sideMenu.contact_us, key: sideMenu.contact_us, icon: 'ic_contact_us' },
@@ -40,7 +52,8 @@ export const PAYMENTS_ENTRY: MenuEntry = {
   icon: 'ic_payment',
 };
 
-const holds = (table: readonly MenuEntry[], entry: MenuEntry) => table.some((item) => item.key === entry.key);
+const holds = (table: readonly MenuEntry[], entry: MenuEntry) =>
+  table.some((item) => item.key === entry.key);
 
 const insertAt = (table: readonly MenuEntry[], position: number, entry: MenuEntry): MenuEntry[] => [
   ...table.slice(0, position),
@@ -59,7 +72,9 @@ export function applyVariantRule(
 ): MenuEntry[] {
   if (holds(table, RTO_ENTRY)) return table;
   if (contactType === CONTACT_TYPE_INTERNAL) {
-    return showRTO && showRTO.IsRTONeeded && showRTO.RTOLink ? insertAt(table, 7, RTO_ENTRY) : table;
+    return showRTO && showRTO.IsRTONeeded && showRTO.RTOLink
+      ? insertAt(table, 7, RTO_ENTRY)
+      : table;
   }
   let next = table;
   if (!holds(next, DOWNLOADS_ENTRY)) next = insertAt(next, 2, DOWNLOADS_ENTRY);

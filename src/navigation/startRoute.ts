@@ -11,7 +11,12 @@ export type StartFacts = {
 export type StartDecision = { route: StartRoute; signOut: boolean };
 
 /** Where the app goes once the stored state is restored. */
-export function chooseStartRoute({ hasProfile, storedToken, isBioMetric, tNcFlag }: StartFacts): StartDecision {
+export function chooseStartRoute({
+  hasProfile,
+  storedToken,
+  isBioMetric,
+  tNcFlag,
+}: StartFacts): StartDecision {
   // a profile without a token (or a token without a profile) is no signed-in user
   if (!hasProfile || storedToken === '') return { route: 'Auth', signOut: true };
   if (isBioMetric) return { route: 'Auth', signOut: false };

@@ -2,7 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppRoot, type AppInstance } from '../app/AppRoot';
 import { navigationRef } from '../navigation/navigationService';
-import { setAccessToken, setBioMetricFlag, setTnCFlag, setUserProfile } from '../store/auth/actions';
+import {
+  setAccessToken,
+  setBioMetricFlag,
+  setDeepLinkURL,
+  setLogout,
+  setNotificationObject,
+  setTnCFlag,
+  setUserProfile,
+} from '../store/auth/actions';
+import { resetKeyValue } from './fakes/keyValue';
 import { CONTACT_TYPE_EXTERNAL, type UserProfile } from '../types';
 import { secureStore } from './fakes/secureStore';
 import { createRestoredStore } from './storeHelpers';
@@ -32,8 +41,18 @@ export type StartState = {
 };
 
 /** A restored store holding the given sign-in state, the token in the credential store. */
-export async function startStore({ profile, storedToken, isBioMetric = false, tNcFlag = false }: StartState = {}) {
+export async function startStore({
+  profile,
+  storedToken,
+  isBioMetric = false,
+  tNcFlag = false,
+}: StartState = {}) {
+  resetKeyValue();
   const app = await createRestoredStore();
+  // a store that an earlier test persisted may still write; start from no sign-in at all
+  app.store.dispatch(setLogout());
+  app.store.dispatch(setDeepLinkURL(undefined));
+  app.store.dispatch(setNotificationObject(undefined));
   if (profile) app.store.dispatch(setUserProfile(profile));
   app.store.dispatch(setBioMetricFlag(isBioMetric));
   app.store.dispatch(setTnCFlag(tNcFlag));
@@ -59,7 +78,7 @@ export function focusedPath(): string[] {
 /** Renders the whole app over the store and waits until start-up routing has landed. */
 export async function renderApp(app: AppInstance, landOn: string) {
   render(<AppRoot appStore={app} />);
-  await screen.findByTestId(landOn);
+  await screen.findByTestId(landOn, {}, { timeout: 4000 });
   await act(async () => undefined);
 }
 

@@ -4,19 +4,15 @@ import { getEngagements, getServiceTypes } from '../../services/engagement.servi
 import { setAllEngagements, setFilterFlag } from '../../store/engagement/actions';
 import { alertCalls, pressAlertButton } from '../../test/fakes/alert';
 import { setUpServiceHarness } from '../../test/serviceHarness';
-import type { Engagement, EngagementQuery } from '../../types';
+import type { EngagementQuery } from '../../types';
 import { EngagementListScreen } from './EngagementListScreen';
+import { engagementRecord } from './testData';
+import { ALL_ENGAGEMENTS_QUERY } from './listRules';
 import { renderStack, stackNames, topParams } from './testStack';
 
 const harness = setUpServiceHarness();
 
-const ALL: EngagementQuery = {
-  clientID: 0,
-  clientCode: '',
-  engagementID: 0,
-  engagementYear: '-1',
-  serviceType: 0,
-};
+const ALL = ALL_ENGAGEMENTS_QUERY;
 
 const listQueries = () =>
   harness.calls
@@ -28,18 +24,12 @@ const settle = () =>
     await harness.settle();
   });
 
-const card = (id: number, client: string, name: string, year: string): Engagement => ({
-  EngagementID: id,
-  EngagementName: name,
-  EngagementTypeID: 1001,
-  EngagementYear: year,
-  ServiceType: 'Tax',
-  ClientName: client,
-  ClientID: 1,
-  ClientCode: 'C1',
-  isFav: false,
-  FileCount: 1,
-});
+const card = (
+  EngagementID: number,
+  ClientName: string,
+  EngagementName: string,
+  EngagementYear: string,
+) => engagementRecord({ EngagementID, ClientName, EngagementName, EngagementYear });
 
 const renderList = (params?: Record<string, unknown>) =>
   renderStack(harness.store, { EngagementListScreen }, [{ name: 'EngagementListScreen', params }]);
@@ -97,7 +87,7 @@ describe('with the demo portal', () => {
       { shoudUpdateEngagement: true },
       [ALL],
     ],
-  ])('leaving with %s sends %j', async (_case, params, queries) => {
+  ])('leaving with %s sends only the reloads it needs', async (_case, params, queries) => {
     await renderList(params);
     fireEvent.press(screen.getByTestId('BreadCrumMy Engagements'));
     await settle();

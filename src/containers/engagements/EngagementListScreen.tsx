@@ -1,21 +1,17 @@
 import React from 'react';
-import { FlatList, ImageBackground, StatusBar, StyleSheet, Text } from 'react-native';
+import { ImageBackground, StatusBar } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { Colors, Images, Metrics, Strings } from '../../resources';
-import type { RootState } from '../../store';
+import { Colors, Images, Strings } from '../../resources';
+import type { AppDispatch, RootState } from '../../store';
 import { clearEngagementSearch, type FilterYear } from '../../store/engagement/actions';
 import type { BreadcrumbEntry, Engagement, ServiceTypeEntry } from '../../types';
 import {
-  ANY_ENGAGEMENT_YEAR,
-  ANY_SERVICE_TYPE,
   AppHeader,
-  BaseComponent,
   BottomSheet,
-  EngagementFilterSheet,
   EngagementGridItem,
   EngagementListItem,
   OptionSheet,
@@ -23,27 +19,30 @@ import {
   type OptionEntry,
 } from '../components';
 import {
+  CardListScreen,
+  cardListState,
+  followStoreList,
+  type CardListState,
+} from './CardListScreen';
+import {
   engagementListVariants,
   type ClientScope,
   type EngagementListVariant,
   type EngagementListVariantName,
 } from './engagementListVariants';
-import {
-  applySortOption,
-  engagementSortOptions,
-  isFilterActive,
-  listQuery,
-  resetSortOptions,
-  type KeyedSortOption,
-} from './listRules';
+import { listStyles } from './listParts';
+import { listQuery } from './listRules';
 
 type OwnProps = ScreenProps & { variant: EngagementListVariantName };
 
-const connector = connect((state: RootState, { variant }: OwnProps) => ({
-  storeList: engagementListVariants[variant].listOf(state),
-  isFilter: state.engagement.isFilter,
-  allServiceTypes: state.engagement.allServiceTypes,
-}));
+const connector = connect(
+  (state: RootState, { variant }: OwnProps) => ({
+    storeList: engagementListVariants[variant].listOf(state),
+    isFilter: state.engagement.isFilter,
+    allServiceTypes: state.engagement.allServiceTypes,
+  }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
 
 type Props = OwnProps & ConnectedProps<typeof connector>;
 
@@ -53,20 +52,11 @@ type Params = {
   shoudUpdateEngagement?: boolean;
 };
 
-type State = {
-  isGridView: boolean;
-  listData: Engagement[];
-  /** The store's list the screen last took. */
-  followedList: Engagement[];
-  arrSortingOptions: KeyedSortOption<Engagement>[];
-  filterYear: FilterYear;
-  filterService: number;
+type State = CardListState & {
   shoudUpdateEngagement: boolean;
   selectedFolderEngagementID: number;
   selectedIsFav: boolean;
   folderOptionHeaderTitle: string;
-  isSortOptionsPopupVisible: boolean;
-  isFilterOptionsPopupVisible: boolean;
   isFolderOptionVisible: boolean;
 };
 
@@ -75,10 +65,10 @@ const BREADCRUMBS: readonly BreadcrumbEntry[] = [
   { level: 1, text: Strings.engagement.engagementFolders },
 ];
 
-class EngagementListView extends BaseComponent<Props, State> {
+class EngagementListView extends CardListScreen<Props, State> {
   private readonly variantRow: EngagementListVariant;
   private readonly scope: ClientScope;
-  private readonly arrServiceTypes: ServiceTypeEntry[];
+  protected readonly arrServiceTypes: ServiceTypeEntry[];
   private removeBackHandler?: () => void;
 
   constructor(props: Props) {
@@ -88,32 +78,26 @@ class EngagementListView extends BaseComponent<Props, State> {
     this.scope = this.variantRow.scopeOf(params);
     this.arrServiceTypes = props.allServiceTypes.map((entry) => ({ ...entry }));
     this.state = {
-      isGridView: true,
-      listData: props.storeList,
-      followedList: props.storeList,
-      arrSortingOptions: engagementSortOptions(),
-      filterYear: params.filterYear ?? ANY_ENGAGEMENT_YEAR,
-      filterService: params.filterService ?? ANY_SERVICE_TYPE,
+      ...cardListState(props.storeList, true, params.filterYear, params.filterService),
       shoudUpdateEngagement: params.shoudUpdateEngagement ?? false,
       selectedFolderEngagementID: 0,
       selectedIsFav: false,
       folderOptionHeaderTitle: '',
-      isSortOptionsPopupVisible: false,
-      isFilterOptionsPopupVisible: false,
       isFolderOptionVisible: false,
     };
   }
 
-  // While a list query runs (filter, favourite change, reload) the screen follows the store's
-  // list in server order and drops its sort. A new list is followed also when the flag's raise
-  // and fall reach the screen in one batched render.
+  // follows the list while a filter, favourite change or reload runs
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    if (!props.isFilter && props.storeList === state.followedList) return null;
-    return {
-      listData: props.storeList,
-      followedList: props.storeList,
-      arrSortingOptions: resetSortOptions(state.arrSortingOptions),
-    };
+    return followStoreList(props.storeList, props.isFilter, state);
+  }
+
+  protected storeList(props: Readonly<Props>): Engagement[] {
+    return props.storeList;
+  }
+
+  protected loadFiltered(year: FilterYearChoice, serviceTypeId: number) {
+    this.props.dispatch(this.variantRow.loadList(listQuery(this.scope, year, serviceTypeId), true));
   }
 
   override componentDidMount() {
@@ -125,10 +109,6 @@ class EngagementListView extends BaseComponent<Props, State> {
 
   override componentWillUnmount() {
     this.removeBackHandler?.();
-  }
-
-  private filterActive(): boolean {
-    return isFilterActive(this.state.filterYear, this.state.filterService);
   }
 
   private leave = () => {
@@ -159,33 +139,6 @@ class EngagementListView extends BaseComponent<Props, State> {
       shouldSearchTree: false,
       callbackAfterSearchTapped: this.callbackAfterSearchTapped,
     });
-  };
-
-  private onSortOptionSelected = (row: KeyedSortOption<Engagement>) => {
-    const tapped = this.state.arrSortingOptions.findIndex((option) => option.title === row.title);
-    const sorted = applySortOption(this.state.arrSortingOptions, tapped, this.state.listData);
-    this.setState({
-      arrSortingOptions: sorted.options,
-      listData: sorted.items,
-      isSortOptionsPopupVisible: false,
-    });
-  };
-
-  private onResetSort = () => {
-    this.setState((state, props) => ({
-      arrSortingOptions: resetSortOptions(state.arrSortingOptions),
-      listData: props.storeList,
-      isSortOptionsPopupVisible: false,
-    }));
-  };
-
-  private onApplyFilter = (year: FilterYearChoice, serviceTypeId: number) => {
-    this.setState({
-      isFilterOptionsPopupVisible: false,
-      filterYear: year,
-      filterService: serviceTypeId,
-    });
-    this.props.dispatch(this.variantRow.loadList(listQuery(this.scope, year, serviceTypeId), true));
   };
 
   private openCardOptions = (item: Engagement) => {
@@ -232,7 +185,7 @@ class EngagementListView extends BaseComponent<Props, State> {
     );
   };
 
-  private renderItem = ({ item, index }: { item: Engagement; index: number }) =>
+  protected renderItem = ({ item, index }: { item: Engagement; index: number }) =>
     this.state.isGridView ? (
       <EngagementGridItem
         item={item}
@@ -249,64 +202,28 @@ class EngagementListView extends BaseComponent<Props, State> {
       />
     );
 
-  private renderSheets() {
-    const {
-      isSortOptionsPopupVisible,
-      isFilterOptionsPopupVisible,
-      isFolderOptionVisible,
-      arrSortingOptions,
-      folderOptionHeaderTitle,
-      filterYear,
-      filterService,
-    } = this.state;
+  private renderCardOptions() {
+    const { isFolderOptionVisible, folderOptionHeaderTitle } = this.state;
     return (
-      <>
-        <BottomSheet
-          visible={isSortOptionsPopupVisible}
-          onRequestClose={() => this.setState({ isSortOptionsPopupVisible: false })}
-        >
-          <OptionSheet
-            isForSorting
-            arrFolderOptions={arrSortingOptions}
-            onFolderOptionSelected={this.onSortOptionSelected}
-            resetSortOptions={this.onResetSort}
-          />
-        </BottomSheet>
-        <BottomSheet
-          visible={isFolderOptionVisible}
-          onRequestClose={() => this.setState({ isFolderOptionVisible: false })}
-        >
-          <OptionSheet
-            headerTitle={folderOptionHeaderTitle}
-            headerIcon="ic_round_folder"
-            arrFolderOptions={this.cardOptions()}
-            onFolderOptionSelected={this.onCardOptionSelected}
-          />
-        </BottomSheet>
-        <BottomSheet
-          visible={isFilterOptionsPopupVisible}
-          onRequestClose={() => this.setState({ isFilterOptionsPopupVisible: false })}
-        >
-          {isFilterOptionsPopupVisible ? (
-            <EngagementFilterSheet
-              arrServiceTypes={this.arrServiceTypes}
-              filterYear={filterYear}
-              filterService={filterService}
-              onCloseFilterPopup={() => this.setState({ isFilterOptionsPopupVisible: false })}
-              callbackAfterApplyFilter={this.onApplyFilter}
-            />
-          ) : null}
-        </BottomSheet>
-      </>
+      <BottomSheet
+        visible={isFolderOptionVisible}
+        onRequestClose={() => this.setState({ isFolderOptionVisible: false })}
+      >
+        <OptionSheet
+          headerTitle={folderOptionHeaderTitle}
+          headerIcon="ic_round_folder"
+          arrFolderOptions={this.cardOptions()}
+          onFolderOptionSelected={this.onCardOptionSelected}
+        />
+      </BottomSheet>
     );
   }
 
   override render() {
-    const { isGridView, listData } = this.state;
     return (
       <ImageBackground
         source={Images.bg_image}
-        style={styles.container}
+        style={listStyles.screen}
         testID={this.props.route.name}
       >
         <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
@@ -317,25 +234,12 @@ class EngagementListView extends BaseComponent<Props, State> {
           titleText={Strings.engagement.engagementFolders}
           rightLeftIcon="ic_round_search"
           rightLeftIconPress={this.openSearch}
-          renderFilterView
-          onSortPress={() => this.setState({ isSortOptionsPopupVisible: true })}
-          onFilterPress={() => this.setState({ isFilterOptionsPopupVisible: true })}
-          isFilterApplied={this.filterActive()}
-          viewIconFlag={isGridView}
-          onViewPress={() => this.setState({ isGridView: !isGridView })}
+          {...this.filterBarProps()}
           breadCrumbsData={BREADCRUMBS}
           onPressBreadCrumbs={this.leave}
         />
-        <FlatList
-          key={isGridView ? 'grid' : 'list'}
-          data={listData}
-          numColumns={isGridView ? 2 : 1}
-          keyExtractor={(item) => String(item.EngagementID)}
-          renderItem={this.renderItem}
-          contentContainerStyle={listData.length === 0 ? styles.emptyList : styles.list}
-          ListEmptyComponent={<Text style={styles.emptyText}>{Strings.engagement.noData}</Text>}
-        />
-        {this.renderSheets()}
+        {this.renderCards()}
+        {this.renderCardOptions()}
       </ImageBackground>
     );
   }
@@ -354,10 +258,3 @@ export function SearchEngagementListScreen(props: ScreenProps) {
 }
 
 export default EngagementListScreen;
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  list: { paddingHorizontal: Metrics.width * 0.075, paddingBottom: 30 },
-  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: Colors.blackTextColor, fontSize: Metrics.fontSize_15 },
-});

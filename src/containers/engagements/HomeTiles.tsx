@@ -71,27 +71,31 @@ export function HomeTiles({
       </View>
     );
   }
+  const tiles: TileProps[] = [];
+  if (hasEngagements) {
+    tiles.push({
+      title: Strings.engagement.engagementFolders,
+      image: Images.ic_round_folder_big,
+      total: fileTotal(engagements),
+      onPress: onEngagementFoldersPress,
+      id: tileIds?.engagementFolders,
+    });
+  }
+  if (hasRequestLists) {
+    tiles.push({
+      title: Strings.engagement.requestList,
+      image: Images.ic_big_round_req_list,
+      total: fileTotal(requestLists),
+      onPress: onRequestListPress,
+      id: tileIds?.requestList,
+    });
+  }
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Text style={styles.heading}>{Strings.engagement.myEngagements}</Text>
-      {hasEngagements ? (
-        <Tile
-          title={Strings.engagement.engagementFolders}
-          image={Images.ic_round_folder_big}
-          total={fileTotal(engagements)}
-          onPress={onEngagementFoldersPress}
-          id={tileIds?.engagementFolders}
-        />
-      ) : null}
-      {hasRequestLists ? (
-        <Tile
-          title={Strings.engagement.requestList}
-          image={Images.ic_big_round_req_list}
-          total={fileTotal(requestLists)}
-          onPress={onRequestListPress}
-          id={tileIds?.requestList}
-        />
-      ) : null}
+      {tiles.map((tile) => (
+        <Tile key={tile.title} {...tile} />
+      ))}
     </ScrollView>
   );
 }

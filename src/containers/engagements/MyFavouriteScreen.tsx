@@ -1,27 +1,31 @@
 import React from 'react';
-import { FlatList, ImageBackground, StatusBar, StyleSheet, Text } from 'react-native';
+import { FlatList, ImageBackground, StatusBar } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import * as navigationService from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { Colors, Images, Strings } from '../../resources';
 import {
   getEngagementTree,
   getRequestList,
   removeFromFavourites,
 } from '../../services/engagement.service';
 import { isFolderTreeEngagement } from '../../services/engagementCommon';
-import type { RootState } from '../../store';
+import type { AppDispatch, RootState } from '../../store';
 import type { Engagement } from '../../types';
+import { cardListProps, listStyles } from './listParts';
 import { AppHeader, BaseComponent, EngagementListItem, RequestListListItem } from '../components';
 import { ALL_ENGAGEMENTS_QUERY } from './listRules';
 
 export const FAVOURITES_TITLE = 'My Favorites';
 
-const connector = connect((state: RootState) => ({
-  myFavouritesList: state.engagement.myFavouritesList,
-}));
+const connector = connect(
+  (state: RootState) => ({
+    myFavouritesList: state.engagement.myFavouritesList,
+  }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 
@@ -76,7 +80,11 @@ class MyFavouriteView extends BaseComponent<Props> {
   override render() {
     const list = this.props.myFavouritesList ?? [];
     return (
-      <ImageBackground source={Images.bg_image} style={styles.container} testID="MyFavouriteScreen">
+      <ImageBackground
+        source={Images.bg_image}
+        style={listStyles.screen}
+        testID="MyFavouriteScreen"
+      >
         <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
         <AppHeader
           renderTitle
@@ -88,8 +96,7 @@ class MyFavouriteView extends BaseComponent<Props> {
           data={list}
           keyExtractor={(_item, index) => String(index)}
           renderItem={this.renderItem}
-          contentContainerStyle={list.length === 0 ? styles.emptyList : styles.list}
-          ListEmptyComponent={<Text style={styles.emptyText}>{Strings.engagement.noData}</Text>}
+          {...cardListProps(list.length)}
         />
       </ImageBackground>
     );
@@ -98,10 +105,3 @@ class MyFavouriteView extends BaseComponent<Props> {
 
 export const MyFavouriteScreen = connector(MyFavouriteView);
 export default MyFavouriteScreen;
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  list: { paddingHorizontal: Metrics.width * 0.075, paddingBottom: 30 },
-  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: Colors.blackTextColor, fontSize: Metrics.fontSize_15 },
-});

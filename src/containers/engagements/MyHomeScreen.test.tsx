@@ -26,52 +26,54 @@ import {
   type UserProfile,
 } from '../../types';
 import { MyHomeScreen } from './MyHomeScreen';
+import { engagementRecord, recordedCalls } from './testData';
 import { renderStack, stackNames, topParams } from './testStack';
 
-const mockCalls: unknown[][] = [];
-
-// hoisted with the module factories; the calls list is read only when a thunk is created
-function mockRecorder(name: string) {
-  return jest.fn((...args: unknown[]) => {
-    mockCalls.push([name, ...args]);
-    return () => undefined;
-  });
-}
-
-jest.mock('../../services/engagement.service', () => ({
-  getEngagements: mockRecorder('getEngagements'),
-  getServiceTypes: mockRecorder('getServiceTypes'),
-  getRequestTaskStatus: mockRecorder('getRequestTaskStatus'),
-  setDeviceToken: mockRecorder('setDeviceToken'),
-  getEngagementTypeID: mockRecorder('getEngagementTypeID'),
-}));
-jest.mock('../../services/alerts.service', () => ({
-  checkHasNewAlert: mockRecorder('checkHasNewAlert'),
-}));
-jest.mock('../../services/auth.service', () => ({ checkRTO: mockRecorder('checkRTO') }));
+jest.mock('../../services/engagement.service', () => {
+  const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
+  const { recordedCalls } = jest.requireActual('./testData');
+  return Object.fromEntries(
+    [
+      'getEngagements',
+      'getServiceTypes',
+      'getRequestTaskStatus',
+      'setDeviceToken',
+      'getEngagementTypeID',
+    ].map((name) => [name, recordingThunk(name, recordedCalls)]),
+  );
+});
+jest.mock('../../services/alerts.service', () => {
+  const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
+  return {
+    checkHasNewAlert: recordingThunk(
+      'checkHasNewAlert',
+      jest.requireActual('./testData').recordedCalls,
+    ),
+  };
+});
+jest.mock('../../services/auth.service', () => {
+  const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
+  return { checkRTO: recordingThunk('checkRTO', jest.requireActual('./testData').recordedCalls) };
+});
 jest.mock('../../utils/localFolders', () => ({
   createLocalDirectories: jest.fn(() => {
-    mockCalls.push(['createLocalDirectories']);
+    jest.requireActual('./testData').recordedCalls.push(['createLocalDirectories']);
     return Promise.resolve();
   }),
 }));
 
+const mockCalls = recordedCalls;
+
 const ALL = { clientID: 0, clientCode: '', engagementID: 0, engagementYear: '-1', serviceType: 0 };
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const engagement = (id: number, fileCount?: number, kind = '01'): Engagement =>
-  ({
-    EngagementID: id,
-    EngagementName: `Engagement ${id}`,
+const engagement = (EngagementID: number, FileCount?: number, kind = '01'): Engagement => {
+  const { FileCount: _none, ...withoutCount } = engagementRecord({
+    EngagementID,
     EngagementTypeID: Number(`10${kind}`),
-    EngagementYear: '2024',
-    ServiceType: 'Tax',
-    ClientName: 'Acme',
-    ClientID: 1,
-    ClientCode: 'AC1',
-    isFav: false,
-    ...(fileCount === undefined ? {} : { FileCount: fileCount }),
-  }) as Engagement;
+  });
+  return FileCount === undefined ? (withoutCount as Engagement) : { ...withoutCount, FileCount };
+};
 
 const userProfile = (overrides: Partial<UserProfile> = {}): UserProfile => ({
   IsAuthenticated: true,

@@ -9,7 +9,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  View,
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -22,7 +21,7 @@ import { Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { checkHasNewAlert } from '../../services/alerts.service';
 import { checkRTO } from '../../services/auth.service';
-import type { RootState } from '../../store';
+import type { AppDispatch, RootState } from '../../store';
 import { testProps } from '../../utils/testProps';
 import { AppHeader, BaseComponent } from '../components';
 import {
@@ -42,14 +41,17 @@ export const START_DELAY_MS = 2000;
 export const BADGE_REFRESH_DELAY_MS = 2000;
 export const EXIT_WINDOW_MS = 3000;
 
-const connector = connect((state: RootState) => ({
-  allEngagement: state.engagement.allEngagement,
-  allRequestList: state.engagement.allRequestList,
-  badgeFlag: state.alerts.badgeFlag,
-  showRTO: state.auth.showRTO,
-  isInternal: isInternalUser(state),
-  isBioMetric: state.auth.isBioMetric,
-}));
+const connector = connect(
+  (state: RootState) => ({
+    allEngagement: state.engagement.allEngagement,
+    allRequestList: state.engagement.allRequestList,
+    badgeFlag: state.alerts.badgeFlag,
+    showRTO: state.auth.showRTO,
+    isInternal: isInternalUser(state),
+    isBioMetric: state.auth.isBioMetric,
+  }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 

@@ -22,7 +22,7 @@ import {
   searchByClientName,
   searchEngagements,
 } from '../../services/engagement.service';
-import type { RootState } from '../../store';
+import type { AppDispatch, RootState } from '../../store';
 import { clearEngagementSearch, clearRequestListSearch } from '../../store/engagement/actions';
 import type { ClientSearchResult, DownloadRequest, FileDetail, TreeNode } from '../../types';
 import { requestExternalStoragePermission } from '../../utils/permissions';
@@ -49,34 +49,54 @@ export const LOADING_TEXT = 'Loading';
 export const STORAGE_REFUSED_FOR_GOOD = 'Need external storage permission!';
 export const STORAGE_REFUSED = 'External storage permission required to open file!';
 
-/** What the staff's search page does differently. */
+/** What the staff's and the engagement team's search pages do differently. */
 type SearchPageVariant = {
   hasClientMode: boolean;
+  /** false: engagements only, whatever the params say. */
+  hasTreeModes: boolean;
   decodeWords: boolean;
   clearOnFocus: boolean;
   clearRequestSearchOnBack: boolean;
+  /** Request lists follow the engagements among the results and are cleared with them. */
+  withRequestLists: boolean;
+  engagementPlaceholder: string;
 };
 
-export type SearchPageName = 'SearchEngagementsScreen' | 'SearchClientsEngagementsScreen';
+export type SearchPageName =
+  'SearchEngagementsScreen' | 'SearchClientsEngagementsScreen' | 'SearchMyEngagementTeam';
 
 const searchPageVariants: Record<SearchPageName, SearchPageVariant> = {
   SearchEngagementsScreen: {
     hasClientMode: true,
+    hasTreeModes: true,
     decodeWords: true,
     clearOnFocus: true,
     clearRequestSearchOnBack: true,
+    withRequestLists: false,
+    engagementPlaceholder: Strings.search.search_by_engagement,
   },
   SearchClientsEngagementsScreen: {
     hasClientMode: false,
+    hasTreeModes: true,
     decodeWords: false,
     clearOnFocus: false,
     clearRequestSearchOnBack: false,
+    withRequestLists: false,
+    engagementPlaceholder: Strings.search.search_by_engagement,
+  },
+  SearchMyEngagementTeam: {
+    hasClientMode: false,
+    hasTreeModes: false,
+    decodeWords: false,
+    clearOnFocus: true,
+    clearRequestSearchOnBack: true,
+    withRequestLists: true,
+    engagementPlaceholder: Strings.engagement_contacts.search_by_engagement_request_list,
   },
 };
 
-const PLACEHOLDERS: Record<SearchMode, string> = {
+const PLACEHOLDERS: Record<Exclude<SearchMode, 'engagement'>, string> = {
   client: Strings.search.search_by_client_code,
-  engagement: Strings.search.search_by_engagement,
   file: Strings.search.search_files,
   folder: Strings.search.search_folder,
 };
@@ -90,14 +110,18 @@ type Params = {
 
 type OwnProps = ScreenProps & { variant: SearchPageName };
 
-const connector = connect((state: RootState) => ({
-  engagementSearchResults: state.engagement.engagementSearchResults,
-  showSearchLoader: state.engagement.showSearchLoader,
-  engagementTree: state.engagement.engagementTree,
-  allFilesOfEngagement: state.engagement.allFilesOfEngagement,
-  allUsersList: state.engagement.allUsersList,
-  appUserId: state.auth.userProfile?.AppUserId,
-}));
+const connector = connect(
+  (state: RootState) => ({
+    engagementSearchResults: state.engagement.engagementSearchResults,
+    requestSearchResults: state.engagement.requestSearchResults,
+    showSearchLoader: state.engagement.showSearchLoader,
+    engagementTree: state.engagement.engagementTree,
+    allFilesOfEngagement: state.engagement.allFilesOfEngagement,
+    allUsersList: state.engagement.allUsersList,
+    appUserId: state.auth.userProfile?.AppUserId,
+  }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
 
 type Props = OwnProps & ConnectedProps<typeof connector>;
 
@@ -120,7 +144,8 @@ class SearchPageView extends BaseComponent<Props, State> {
     const params = (props.route.params ?? {}) as Params;
     this.pageVariant = searchPageVariants[props.variant];
     this.mode = searchModeOf({
-      ...params,
+      shouldSearchTree: this.pageVariant.hasTreeModes && params.shouldSearchTree,
+      isFileSearch: params.isFileSearch,
       shouldSearchByClientCode: this.pageVariant.hasClientMode && params.shouldSearchByClientCode,
     });
     const files = props.allFilesOfEngagement;
@@ -134,7 +159,7 @@ class SearchPageView extends BaseComponent<Props, State> {
   }
 
   override componentDidMount() {
-    const { navigation, dispatch } = this.props;
+    const { navigation } = this.props;
     if (!isServerMode(this.mode))
       this.setState({ allFolders: flattenTree(this.props.engagementTree) });
     this.removeListeners = [
@@ -143,7 +168,7 @@ class SearchPageView extends BaseComponent<Props, State> {
         return true;
       }),
       navigation.addListener('focus', () => {
-        if (this.pageVariant.clearOnFocus) dispatch(clearEngagementSearch());
+        if (this.pageVariant.clearOnFocus) this.clearResults();
       }),
       navigation.addListener('blur', this.cancelWaitingSearch),
     ];
@@ -152,6 +177,11 @@ class SearchPageView extends BaseComponent<Props, State> {
   override componentWillUnmount() {
     this.removeListeners.forEach((remove) => remove());
     this.cancelWaitingSearch();
+  }
+
+  private clearResults() {
+    this.props.dispatch(clearEngagementSearch());
+    if (this.pageVariant.withRequestLists) this.props.dispatch(clearRequestListSearch());
   }
 
   private isServer(): boolean {
@@ -184,7 +214,7 @@ class SearchPageView extends BaseComponent<Props, State> {
       this.setState({ searchText: text, filterEngagements: [] });
       if (this.isServer()) {
         this.cancelWaitingSearch();
-        this.props.dispatch(clearEngagementSearch());
+        this.clearResults();
       }
       return;
     }
@@ -218,7 +248,7 @@ class SearchPageView extends BaseComponent<Props, State> {
   private onClear = () => {
     this.setState({ searchText: '', filterEngagements: [] });
     if (this.isServer()) this.cancelWaitingSearch();
-    this.props.dispatch(clearEngagementSearch());
+    this.clearResults();
   };
 
   private goBack = () => {
@@ -244,8 +274,8 @@ class SearchPageView extends BaseComponent<Props, State> {
       case 'engagement':
       case 'folder':
         (route.params as Params | undefined)?.callbackAfterSearchTapped?.(result);
+        this.clearResults();
         navigation.goBack();
-        dispatch(clearEngagementSearch());
         break;
       case 'file':
         this.openFile(result as FileDetail);
@@ -290,7 +320,11 @@ class SearchPageView extends BaseComponent<Props, State> {
   }
 
   private results(): SearchResult[] {
-    return this.isServer() ? this.props.engagementSearchResults : this.state.filterEngagements;
+    if (!this.isServer()) return this.state.filterEngagements;
+    const { engagementSearchResults, requestSearchResults } = this.props;
+    return this.pageVariant.withRequestLists && this.mode === 'engagement'
+      ? [...engagementSearchResults, ...requestSearchResults]
+      : engagementSearchResults;
   }
 
   private renderCompactRow = ({ item, index }: { item: SearchResult; index: number }) => (
@@ -370,7 +404,11 @@ class SearchPageView extends BaseComponent<Props, State> {
             onChangeText={this.onChangeText}
             onSubmitEditing={this.onSubmitEditing}
             onFocus={() => this.setState({ shouldShowSearchList: true })}
-            placeholder={PLACEHOLDERS[this.mode]}
+            placeholder={
+              this.mode === 'engagement'
+                ? this.pageVariant.engagementPlaceholder
+                : PLACEHOLDERS[this.mode]
+            }
             placeholderTextColor={Colors.gray}
             autoFocus
             autoCapitalize="none"
@@ -400,6 +438,11 @@ export function SearchEngagementsScreen(props: ScreenProps) {
 /** The staff's search page inside a client (engagement, folder and file searches). */
 export function SearchClientsEngagementsScreen(props: ScreenProps) {
   return <ConnectedSearchPage {...props} variant="SearchClientsEngagementsScreen" />;
+}
+
+/** The engagement team's search: engagements and request lists by name. */
+export function SearchMyEngagementTeam(props: ScreenProps) {
+  return <ConnectedSearchPage {...props} variant="SearchMyEngagementTeam" />;
 }
 
 export default SearchEngagementsScreen;

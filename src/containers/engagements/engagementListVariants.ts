@@ -77,6 +77,8 @@ export const engagementListVariants: Record<EngagementListVariantName, Engagemen
     addToFavourites: searchService.addToFavourites,
     removeFromFavourites: searchService.removeFromFavourites,
     searchRoute: 'SearchClientsEngagementsScreen',
-    leave: (navigation) => navigation.goBack(),
+    // merge: without it the client's home screen would lose its client params
+    leave: (navigation) =>
+      navigation.dispatch(StackActions.popTo('SearchHomeScreen', undefined, { merge: true })),
   },
 };

@@ -8,31 +8,52 @@ import { setDeepLinkURL, setNotificationObject } from '../../store/auth/actions'
 
 export type NavigateTo = (name: string, params?: Record<string, unknown>) => void;
 
+type ReplayTarget = {
+  engagementId: unknown;
+  folderId: unknown;
+  clientId: unknown;
+  /** The client home's params, when the target names a client. */
+  clientParams: () => Record<string, unknown>;
+};
+
+/** Opens the engagement the target names, else the client's home; else nothing. */
+const openTarget =
+  (navigate: NavigateTo, target: ReplayTarget): AppThunk =>
+  (dispatch, getState) => {
+    const { engagement } = getState();
+    if (isPositive(target.engagementId)) {
+      emitAppEvent('deeplink', true);
+      dispatch(
+        getEngagementTypeID(
+          Number(target.engagementId),
+          false,
+          engagement.engagementFilterYear,
+          engagement.engagementFilterServiceType,
+          isPositive(target.folderId) ? Number(target.folderId) : undefined,
+        ),
+      );
+    } else if (isPositive(target.clientId)) {
+      navigate('SearchHomeScreen', { isSearchByClientApplied: true, ...target.clientParams() });
+    }
+  };
+
 export const replayDeepLink =
   (navigate: NavigateTo): AppThunk =>
   (dispatch, getState) => {
-    const { auth, engagement } = getState();
-    const link = auth.deepLinkUrl;
+    const link = getState().auth.deepLinkUrl;
     if (link) {
       const { eid, fid, cid, ccode } = parseDeepLinkQuery(link);
-      if (isPositive(eid)) {
-        emitAppEvent('deeplink', true);
-        dispatch(
-          getEngagementTypeID(
-            Number(eid),
-            false,
-            engagement.engagementFilterYear,
-            engagement.engagementFilterServiceType,
-            isPositive(fid) ? Number(fid) : undefined,
-          ),
-        );
-      } else if (isPositive(cid)) {
-        navigate('SearchHomeScreen', {
-          isSearchByClientApplied: true,
-          clientId: String(cid),
-          ...(ccode !== undefined ? { clientCode: String(ccode) } : {}),
-        });
-      }
+      dispatch(
+        openTarget(navigate, {
+          engagementId: eid,
+          folderId: fid,
+          clientId: cid,
+          clientParams: () => ({
+            clientId: String(cid),
+            ...(ccode !== undefined ? { clientCode: String(ccode) } : {}),
+          }),
+        }),
+      );
     }
     dispatch(setDeepLinkURL(undefined));
   };
@@ -40,27 +61,19 @@ export const replayDeepLink =
 export const replayNotification =
   (navigate: NavigateTo): AppThunk =>
   (dispatch, getState) => {
-    const { auth, engagement } = getState();
-    const payload = auth.notificationObject;
+    const payload = getState().auth.notificationObject;
     if (payload) {
-      if (isPositive(payload.engagementid)) {
-        emitAppEvent('deeplink', true);
-        dispatch(
-          getEngagementTypeID(
-            Number(payload.engagementid),
-            false,
-            engagement.engagementFilterYear,
-            engagement.engagementFilterServiceType,
-            isPositive(payload.engagementfolderid) ? Number(payload.engagementfolderid) : undefined,
-          ),
-        );
-      } else if (isPositive(payload.clientid)) {
-        navigate('SearchHomeScreen', {
-          isSearchByClientApplied: true,
-          clientId: Number(payload.clientid),
-          clientCode: payload.clientcode,
-        });
-      }
+      dispatch(
+        openTarget(navigate, {
+          engagementId: payload.engagementid,
+          folderId: payload.engagementfolderid,
+          clientId: payload.clientid,
+          clientParams: () => ({
+            clientId: Number(payload.clientid),
+            clientCode: payload.clientcode,
+          }),
+        }),
+      );
     }
     dispatch(setNotificationObject(undefined));
   };

@@ -6,11 +6,12 @@ import {
   getServiceTypes,
   setDeviceToken,
 } from '../../services/engagement.service';
+import { getSearchEngagements } from '../../services/searchEngagements.service';
 import type { AppThunk, RootState } from '../../store';
 import { CONTACT_TYPE_INTERNAL, type DeviceTokenDeviceType } from '../../types';
 import { createLocalDirectories } from '../../utils/localFolders';
 import { replayDeepLink, replayNotification, type NavigateTo } from './homeReplay';
-import { ALL_ENGAGEMENTS_QUERY } from './listRules';
+import { ALL_ENGAGEMENTS_QUERY, listQuery } from './listRules';
 
 /** Internal staff, by the profile held now; nobody while no profile is held. */
 export const isInternalUser = (state: RootState): boolean =>
@@ -45,4 +46,14 @@ export const startHomeWork =
         }),
       );
     }
+  };
+
+/** The loads of a client's home screen, started in this order; none waits for another's answer. */
+export const startClientHomeWork =
+  (clientID: number, clientCode: string): AppThunk =>
+  (dispatch) => {
+    void createLocalDirectories();
+    dispatch(getSearchEngagements(listQuery({ clientID, clientCode })));
+    dispatch(getServiceTypes());
+    dispatch(getRequestTaskStatus());
   };

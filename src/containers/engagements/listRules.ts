@@ -79,6 +79,18 @@ export function applySortOption<Item extends object, Option extends KeyedSortOpt
   };
 }
 
+/** A tap on the sort row titled like `row` (see `applySortOption`). */
+export const applySortRow = <Item extends object, Option extends KeyedSortOption<Item>>(
+  options: readonly Option[],
+  row: SortOption,
+  items: readonly Item[],
+): { options: Option[]; items: Item[] } =>
+  applySortOption(
+    options,
+    options.findIndex((option) => option.title === row.title),
+    items,
+  );
+
 /**
  * Whether a year or service-type filter is in force: a year other than the text "-1" (a year,
  * "None" and 0 all count) or a service type other than 0. An absent value is no filter.

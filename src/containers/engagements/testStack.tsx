@@ -23,6 +23,12 @@ const OTHER_ROUTES = [
   'SearchHomeScreen',
   'MyProfileScreen',
   'MyFavouriteScreen',
+  'SearchEngagementListScreen',
+  'SearchEngagementDetailScreen',
+  'SearchClientRequestScreen',
+  'EngagementContactsScreen',
+  'EngagementContactList',
+  'SearchMyEngagementTeam',
 ];
 
 type StackRoute = { name: string; params?: Record<string, unknown> };

@@ -11,9 +11,14 @@ const asPayload = (value: unknown): PushPayload =>
 // A copy this app posted comes back with its marker as the boolean it was given; the routing
 // reads a tapped copy by the number 1.
 const normalise = (data: PushPayload): PushPayload =>
-  data.isLocalPush === true && typeof data.notifData === 'object' ? { ...data, isLocalPush: 1 } : data;
+  data.isLocalPush === true && typeof data.notifData === 'object'
+    ? { ...data, isLocalPush: 1 }
+    : data;
 
-const fromNotification = (notification: Notifications.Notification, tapped: boolean): PushNotification => ({
+const fromNotification = (
+  notification: Notifications.Notification,
+  tapped: boolean,
+): PushNotification => ({
   data: normalise(asPayload(notification.request.content.data)),
   userInteraction: tapped,
 });

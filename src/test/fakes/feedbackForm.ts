@@ -25,7 +25,8 @@ export const feedbackForm = {
   },
 } satisfies FeedbackForm;
 
-export const closeCampaign = (campaign: string) => closedListeners.forEach((listener) => listener(campaign));
+export const closeCampaign = (campaign: string) =>
+  closedListeners.forEach((listener) => listener(campaign));
 
 export function resetFeedbackForm(): void {
   feedbackCalls.length = 0;

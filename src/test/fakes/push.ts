@@ -1,4 +1,9 @@
-import type { LocalNotificationRequest, Push, PushHandlers, PushNotification } from '../../platform/push/types';
+import type {
+  LocalNotificationRequest,
+  Push,
+  PushHandlers,
+  PushNotification,
+} from '../../platform/push/types';
 
 let handlers: PushHandlers | null = null;
 

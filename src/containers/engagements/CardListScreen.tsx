@@ -1,0 +1,160 @@
+// The common part of the screens that show engagement cards with a local sort, the engagement
+// filter (run by the server) and the grid / list switch.
+import React from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import type { FilterYear } from '../../store/engagement/actions';
+import type { Engagement, ServiceTypeEntry } from '../../types';
+import {
+  ANY_ENGAGEMENT_YEAR,
+  ANY_SERVICE_TYPE,
+  type AppHeaderProps,
+  BaseComponent,
+  type FilterYearChoice,
+  type SortOption,
+} from '../components';
+import { cardListProps, SortAndFilterSheets } from './listParts';
+import {
+  applySortRow,
+  engagementSortOptions,
+  isFilterActive,
+  resetSortOptions,
+  type KeyedSortOption,
+} from './listRules';
+
+export type CardListState = {
+  isGridView: boolean;
+  listData: Engagement[];
+  /** The store's list the screen last took. */
+  followedList: Engagement[];
+  arrSortingOptions: KeyedSortOption<Engagement>[];
+  filterYear: FilterYear;
+  filterService: number;
+  isSortOptionsPopupVisible: boolean;
+  isFilterOptionsPopupVisible: boolean;
+};
+
+export const cardListState = (
+  storeList: Engagement[],
+  isGridView: boolean,
+  filterYear: FilterYear = ANY_ENGAGEMENT_YEAR,
+  filterService: number = ANY_SERVICE_TYPE,
+): CardListState => ({
+  isGridView,
+  listData: storeList,
+  followedList: storeList,
+  arrSortingOptions: engagementSortOptions(),
+  filterYear,
+  filterService,
+  isSortOptionsPopupVisible: false,
+  isFilterOptionsPopupVisible: false,
+});
+
+/**
+ * For `getDerivedStateFromProps`: while a list query runs (`isFilter`) the screen follows the
+ * store's list in server order and drops its sort. A new list is followed also when the flag's
+ * raise and fall reach the screen in one batched render.
+ */
+export function followStoreList(
+  storeList: Engagement[],
+  isFilter: boolean,
+  state: CardListState,
+): Partial<CardListState> | null {
+  if (!isFilter && storeList === state.followedList) return null;
+  return {
+    listData: storeList,
+    followedList: storeList,
+    arrSortingOptions: resetSortOptions(state.arrSortingOptions),
+  };
+}
+
+export abstract class CardListScreen<Props, Extra extends object = object> extends BaseComponent<
+  Props,
+  CardListState & Extra
+> {
+  protected abstract readonly arrServiceTypes: ServiceTypeEntry[];
+  /** The store's list, which Reset restores. */
+  protected abstract storeList(props: Readonly<Props>): Engagement[];
+  /** Reloads the list with the filter just applied. */
+  protected abstract loadFiltered(year: FilterYearChoice, serviceTypeId: number): void;
+  protected abstract renderItem: ListRenderItem<Engagement>;
+
+  protected update(patch: Partial<CardListState>) {
+    this.setState((state) => ({ ...state, ...patch }));
+  }
+
+  protected filterActive(): boolean {
+    return isFilterActive(this.state.filterYear, this.state.filterService);
+  }
+
+  /** Every sort mark cleared and the store's list shown. */
+  protected resetSort = () => {
+    this.setState((state, props) => ({
+      ...state,
+      arrSortingOptions: resetSortOptions(state.arrSortingOptions),
+      listData: this.storeList(props),
+      isSortOptionsPopupVisible: false,
+    }));
+  };
+
+  private onSortOptionSelected = (row: SortOption) => {
+    const sorted = applySortRow(this.state.arrSortingOptions, row, this.state.listData);
+    this.update({
+      arrSortingOptions: sorted.options,
+      listData: sorted.items,
+      isSortOptionsPopupVisible: false,
+    });
+  };
+
+  private onApplyFilter = (year: FilterYearChoice, serviceTypeId: number) => {
+    this.update({
+      isFilterOptionsPopupVisible: false,
+      filterYear: year,
+      filterService: serviceTypeId,
+    });
+    this.loadFiltered(year, serviceTypeId);
+  };
+
+  /** The header's sort / filter / view bar. */
+  protected filterBarProps(): AppHeaderProps {
+    const { isGridView } = this.state;
+    return {
+      renderFilterView: true,
+      onSortPress: () => this.update({ isSortOptionsPopupVisible: true }),
+      onFilterPress: () => this.update({ isFilterOptionsPopupVisible: true }),
+      isFilterApplied: this.filterActive(),
+      viewIconFlag: isGridView,
+      onViewPress: () => this.update({ isGridView: !isGridView }),
+    };
+  }
+
+  /** The cards, then the sort and filter sheets. */
+  protected renderCards() {
+    const { isGridView, listData } = this.state;
+    return (
+      <>
+        <FlatList
+          key={isGridView ? 'grid' : 'list'}
+          data={listData}
+          numColumns={isGridView ? 2 : 1}
+          keyExtractor={(item) => String(item.EngagementID)}
+          renderItem={this.renderItem}
+          {...cardListProps(listData.length)}
+        />
+        <SortAndFilterSheets
+          isSortOptionsPopupVisible={this.state.isSortOptionsPopupVisible}
+          isFilterOptionsPopupVisible={this.state.isFilterOptionsPopupVisible}
+          arrSortingOptions={this.state.arrSortingOptions}
+          filterYear={this.state.filterYear}
+          filterService={this.state.filterService}
+          arrServiceTypes={this.arrServiceTypes}
+          onSortOptionSelected={this.onSortOptionSelected}
+          onResetSort={this.resetSort}
+          onCloseSort={() => this.update({ isSortOptionsPopupVisible: false })}
+          onCloseFilter={() => this.update({ isFilterOptionsPopupVisible: false })}
+          onApplyFilter={this.onApplyFilter}
+        />
+      </>
+    );
+  }
+}

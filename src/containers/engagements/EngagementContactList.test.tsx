@@ -1,0 +1,106 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+
+import { dispatchBackPress } from '../../navigation/backHandler';
+import type { AppStore } from '../../store';
+import { setAllUsers } from '../../store/engagement/actions';
+import { openedUrls, resetLinking } from '../../test/fakes/linking';
+import { createRestoredStore } from '../../test/storeHelpers';
+import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL, type EngagementUser } from '../../types';
+import { EngagementContactList } from './EngagementContactList';
+import { renderStack, stackNames } from './testStack';
+
+const person = (
+  ClientContactId: number,
+  FullName: string,
+  Email: string,
+  PrimaryContactNumber: string,
+  ContactType = CONTACT_TYPE_INTERNAL,
+): EngagementUser => ({
+  AppUserId: ClientContactId,
+  ClientContactId,
+  ContactType,
+  FullName,
+  Email,
+  PrimaryContactNumber,
+});
+
+let store: AppStore;
+
+beforeEach(async () => {
+  resetLinking();
+  store = (await createRestoredStore()).store;
+});
+
+afterEach(cleanup);
+
+const renderContacts = (users: EngagementUser[]) => {
+  store.dispatch(setAllUsers(users));
+  return renderStack(store, { EngagementContactList }, [
+    { name: 'EngagementContactsScreen' },
+    {
+      name: 'EngagementContactList',
+      params: { id: 3001, engagementName: '2024 Corporate Tax Return' },
+    },
+  ]);
+};
+
+const flush = () => act(async () => undefined);
+
+it("shows the firm's people only, in their stored order, under the engagement's name", async () => {
+  await renderContacts([
+    person(1, 'Priya Natarajan', 'priya@quorvellant.example', '(212) 555-0192'),
+    person(2, 'Alex Rivera', 'alex@harborpine.example', '(415) 555-0101', CONTACT_TYPE_EXTERNAL),
+    person(3, 'Morgan Ellis', 'morgan@quorvellant.example', '(212) 555-0191'),
+  ]);
+  expect(screen.getByText('2024 Corporate Tax Return')).toBeTruthy();
+  expect(screen.queryByText('Alex Rivera')).toBeNull();
+  const names = screen
+    .queryAllByText(/^(Priya Natarajan|Morgan Ellis)$/)
+    .map((node) => node.props.children as string);
+  expect(names).toEqual(['Priya Natarajan', 'Morgan Ellis']);
+});
+
+it('shows no card for an engagement without staff', async () => {
+  await renderContacts([
+    person(2, 'Alex Rivera', 'alex@harborpine.example', '(415) 555-0101', CONTACT_TYPE_EXTERNAL),
+  ]);
+  expect(screen.queryByTestId('ContactEmail_0')).toBeNull();
+});
+
+describe('links', () => {
+  const EMAIL = 'morgan@quorvellant.example';
+
+  it.each`
+    row         | phone                | opened
+    ${'e-mail'} | ${'(212) 555-0191'}  | ${'mailto:morgan@quorvellant.example'}
+    ${'phone'}  | ${'(212) 555-0191'}  | ${'tel:2125550191'}
+    ${'phone'}  | ${'+49 30 555-0103'} | ${'tel:+49305550103'}
+  `('the $row row of $phone opens $opened', async ({ row, phone, opened }) => {
+    await renderContacts([person(3, 'Morgan Ellis', EMAIL, phone)]);
+    expect(screen.getByText(EMAIL)).toBeTruthy();
+    expect(screen.getByText(phone)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(row === 'phone' ? 'ContactPhone_0' : 'ContactEmail_0'));
+    await flush();
+    expect(openedUrls).toEqual([opened]);
+  });
+
+  it.each(['ContactEmail_0', 'ContactPhone_0'])(
+    '%s opens nothing for an empty value',
+    async (id) => {
+      await renderContacts([person(3, 'Morgan Ellis', '', '')]);
+      fireEvent.press(screen.getByTestId(id));
+      await flush();
+      expect(openedUrls).toEqual([]);
+    },
+  );
+});
+
+it('goes back with the back button and the back arrow', async () => {
+  await renderContacts([]);
+  expect(dispatchBackPress()).toBe(true);
+  await flush();
+  expect(stackNames()).toEqual(['EngagementContactsScreen']);
+  await renderContacts([]);
+  fireEvent.press(screen.getByTestId('HeaderLeftButton_2024 Corporate Tax Return'));
+  expect(stackNames()).toEqual(['EngagementContactsScreen']);
+});

@@ -1,0 +1,163 @@
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  ImageBackground,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { registerBackHandler } from '../../navigation/backHandler';
+import type { ScreenProps } from '../../navigation/types';
+import { linking } from '../../platform/linking';
+import { Colors, Images, Metrics } from '../../resources';
+import { fontFace } from '../../resources/Metrics';
+import type { RootState } from '../../store';
+import { CONTACT_TYPE_INTERNAL, type EngagementUser } from '../../types';
+import { testProps } from '../../utils/testProps';
+import { AppHeader, BaseComponent } from '../components';
+import { mailLinkOf, phoneLinkOf } from './contactLinks';
+import { listStyles } from './listParts';
+
+const TAG = '===CONTACTS===';
+
+const connector = connect((state: RootState) => ({
+  allUsersList: state.engagement.allUsersList,
+}));
+
+type Props = ScreenProps & ConnectedProps<typeof connector>;
+
+type Params = { engagementName?: string };
+
+type State = { contactList: EngagementUser[]; engagementName: string };
+
+type LinkRowProps = {
+  icon: ImageSourcePropType;
+  text: string;
+  link: string | undefined;
+  lines: number;
+  id: string;
+};
+
+/** A row that opens its link; without a link it only shows the text. */
+function LinkRow({ icon, text, link, lines, id }: LinkRowProps) {
+  const open = () => {
+    if (!link) return;
+    linking.openURL(link).catch((error: unknown) => console.warn(TAG, link, String(error)));
+  };
+  return (
+    <TouchableOpacity style={styles.line} onPress={open} disabled={!link} {...testProps(id, true)}>
+      <Image source={icon} style={styles.icon} />
+      <Text style={[styles.text, link ? styles.link : null]} numberOfLines={lines}>
+        {text}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The firm's staff on one engagement, with mail and phone links. */
+class EngagementContactListView extends BaseComponent<Props, State> {
+  private removeBackHandler?: () => void;
+
+  constructor(props: Props) {
+    super(props);
+    const params = (props.route.params ?? {}) as Params;
+    this.state = {
+      contactList: props.allUsersList.filter((user) => user.ContactType === CONTACT_TYPE_INTERNAL),
+      engagementName: params.engagementName ?? '',
+    };
+  }
+
+  override componentDidMount() {
+    this.removeBackHandler = registerBackHandler(this.props.navigation, () => {
+      this.props.navigation.goBack();
+      return true;
+    });
+  }
+
+  override componentWillUnmount() {
+    this.removeBackHandler?.();
+  }
+
+  private renderItem = ({ item, index }: { item: EngagementUser; index: number }) => (
+    <View style={styles.card}>
+      <View style={styles.line}>
+        <Image source={Images.ic_user} style={styles.icon} />
+        <Text style={[styles.text, styles.name]} numberOfLines={2}>
+          {item.FullName}
+        </Text>
+      </View>
+      <LinkRow
+        icon={Images.ic_email}
+        text={item.Email}
+        link={mailLinkOf(item.Email)}
+        lines={2}
+        id={`ContactEmail_${index}`}
+      />
+      <LinkRow
+        icon={Images.ic_call}
+        text={item.PrimaryContactNumber}
+        link={phoneLinkOf(item.PrimaryContactNumber)}
+        lines={1}
+        id={`ContactPhone_${index}`}
+      />
+    </View>
+  );
+
+  override render() {
+    const { contactList, engagementName } = this.state;
+    return (
+      <ImageBackground
+        source={Images.bg_image}
+        style={listStyles.screen}
+        testID="EngagementContactList"
+      >
+        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
+        <AppHeader
+          renderTitle
+          leftIcon="ic_round_arrow_back_ios"
+          onLeftIconPress={() => this.props.navigation.goBack()}
+          titleText={engagementName}
+        />
+        <FlatList
+          data={contactList}
+          keyExtractor={(item, index) => `${item.ClientContactId}_${index}`}
+          renderItem={this.renderItem}
+          contentContainerStyle={listStyles.list}
+        />
+      </ImageBackground>
+    );
+  }
+}
+
+export const EngagementContactList = connector(EngagementContactListView);
+export default EngagementContactList;
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 15,
+    padding: 15,
+    borderRadius: 10,
+    backgroundColor: Colors.folderBackGroundColor,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  icon: {
+    width: 20,
+    height: 20,
+    resizeMode: 'contain',
+    tintColor: Colors.primaryColor,
+  },
+  text: {
+    flex: 1,
+    marginLeft: 10,
+    color: Colors.blackTextColor,
+    fontSize: Metrics.fontSize_14,
+  },
+  name: { fontSize: Metrics.fontSize_15, ...fontFace('fontFamily_semi_bold') },
+  link: { color: Colors.blue },
+});

@@ -1,0 +1,98 @@
+import React from 'react';
+import { BackHandler, ImageBackground, StatusBar } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { registerBackHandler } from '../../navigation/backHandler';
+import type { ScreenProps } from '../../navigation/types';
+import { Colors, Images } from '../../resources';
+import type { AppDispatch, RootState } from '../../store';
+import { AppHeader, BaseComponent } from '../components';
+import { HomeTiles } from './HomeTiles';
+import { startClientHomeWork } from './homeStart';
+import { listStyles } from './listParts';
+
+const connector = connect(
+  (state: RootState) => ({
+    allEngagementSearchList: state.searchEngagements.allEngagementSearchList,
+    allRequestSearchList: state.searchEngagements.allRequestSearchList,
+  }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
+
+type Props = ScreenProps & ConnectedProps<typeof connector>;
+
+type Params = {
+  shouldCallApi?: boolean;
+  searchTitle?: string;
+  clientId?: number;
+  clientCode?: string;
+};
+
+type State = { searchTitle: string; clientId: number; clientCode: string };
+
+/** The home screen of one client, reached through the client search (internal users). */
+class SearchHomeView extends BaseComponent<Props, State> {
+  private readonly shouldCallApi: boolean;
+  private removeBackHandler?: () => void;
+
+  constructor(props: Props) {
+    super(props);
+    const params = (props.route.params ?? {}) as Params;
+    this.shouldCallApi = params.shouldCallApi !== false;
+    this.state = {
+      searchTitle: params.searchTitle ?? '',
+      clientId: params.clientId ?? 0,
+      clientCode: params.clientCode ?? '',
+    };
+  }
+
+  override componentDidMount() {
+    const { clientId, clientCode } = this.state;
+    if (this.shouldCallApi) this.props.dispatch(startClientHomeWork(clientId, clientCode));
+    this.removeBackHandler = registerBackHandler(this.props.navigation, this.onBackPress);
+  }
+
+  override componentWillUnmount() {
+    this.removeBackHandler?.();
+  }
+
+  // Claims the press so that no later handler moves the navigation of an app that is leaving.
+  private onBackPress = (): boolean => {
+    BackHandler.exitApp();
+    return true;
+  };
+
+  private title(): string {
+    const [first] = this.props.allEngagementSearchList;
+    return this.state.searchTitle || (first?.ClientName ?? '');
+  }
+
+  private openClientScreen(name: 'SearchEngagementListScreen' | 'SearchClientRequestScreen') {
+    const { clientId, clientCode } = this.state;
+    this.props.navigation.navigate(name, { clientId, clientCode });
+  }
+
+  override render() {
+    const { allEngagementSearchList, allRequestSearchList, navigation } = this.props;
+    return (
+      <ImageBackground source={Images.bg_image} style={listStyles.screen} testID="SearchHomeScreen">
+        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
+        <AppHeader
+          renderTitle
+          leftIcon="ic_round_arrow_back_ios"
+          onLeftIconPress={() => navigation.goBack()}
+          titleText={this.title()}
+        />
+        <HomeTiles
+          engagements={allEngagementSearchList}
+          requestLists={allRequestSearchList}
+          onEngagementFoldersPress={() => this.openClientScreen('SearchEngagementListScreen')}
+          onRequestListPress={() => this.openClientScreen('SearchClientRequestScreen')}
+        />
+      </ImageBackground>
+    );
+  }
+}
+
+export const SearchHomeScreen = connector(SearchHomeView);
+export default SearchHomeScreen;

@@ -1,0 +1,66 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors, Metrics, Strings } from '../../resources';
+import type { ServiceTypeEntry } from '../../types';
+import {
+  BottomSheet,
+  EngagementFilterSheet,
+  OptionSheet,
+  type FilterYearChoice,
+  type SortOption,
+} from '../components';
+
+/** The padding of a card list and its centred "No Data" when it is empty. */
+export const cardListProps = (count: number) => ({
+  contentContainerStyle: count === 0 ? listStyles.emptyList : listStyles.list,
+  ListEmptyComponent: <Text style={listStyles.emptyText}>{Strings.engagement.noData}</Text>,
+});
+
+export const listStyles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingHorizontal: Metrics.width * 0.075, paddingBottom: 30 },
+  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: Colors.blackTextColor, fontSize: Metrics.fontSize_15 },
+});
+
+export type SortAndFilterSheetsProps = {
+  isSortOptionsPopupVisible: boolean;
+  isFilterOptionsPopupVisible: boolean;
+  arrSortingOptions: readonly SortOption[];
+  onSortOptionSelected: (row: SortOption) => void;
+  onResetSort: () => void;
+  onCloseSort: () => void;
+  arrServiceTypes: readonly ServiceTypeEntry[];
+  filterYear: string | number;
+  filterService: number;
+  onCloseFilter: () => void;
+  onApplyFilter: (year: FilterYearChoice, serviceTypeId: number) => void;
+};
+
+/** The sort sheet and the engagement filter sheet of a card list; the back button closes them. */
+export function SortAndFilterSheets(props: SortAndFilterSheetsProps) {
+  return (
+    <>
+      <BottomSheet visible={props.isSortOptionsPopupVisible} onRequestClose={props.onCloseSort}>
+        <OptionSheet
+          isForSorting
+          arrFolderOptions={props.arrSortingOptions}
+          onFolderOptionSelected={props.onSortOptionSelected}
+          resetSortOptions={props.onResetSort}
+        />
+      </BottomSheet>
+      <BottomSheet visible={props.isFilterOptionsPopupVisible} onRequestClose={props.onCloseFilter}>
+        {props.isFilterOptionsPopupVisible ? (
+          <EngagementFilterSheet
+            arrServiceTypes={props.arrServiceTypes}
+            filterYear={props.filterYear}
+            filterService={props.filterService}
+            onCloseFilterPopup={props.onCloseFilter}
+            callbackAfterApplyFilter={props.onApplyFilter}
+          />
+        ) : null}
+      </BottomSheet>
+    </>
+  );
+}

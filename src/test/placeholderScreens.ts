@@ -1,0 +1,29 @@
+import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import type { RouteComponent } from '../navigation/types';
+
+type ScreensModule = typeof import('../navigation/screens');
+
+const actual: ScreensModule = jest.requireActual('../navigation/screens');
+
+const placeholders = (table: Record<string, RouteComponent>) =>
+  Object.fromEntries(Object.keys(table).map((route) => [route, PlaceholderScreen]));
+
+/**
+ * The route tables with every screen but the in-app web page replaced by its placeholder, so
+ * that tests of routing see route names and params and start no screen's own requests.
+ */
+export const placeholderScreens = (): ScreensModule => {
+  const tables = Object.fromEntries(
+    Object.entries(actual).map(([name, value]) =>
+      name === 'termsScreen'
+        ? [name, PlaceholderScreen]
+        : [
+            name,
+            name === 'cmsPagesScreens'
+              ? value
+              : placeholders(value as Record<string, RouteComponent>),
+          ],
+    ),
+  );
+  return tables as unknown as ScreensModule;
+};
