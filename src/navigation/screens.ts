@@ -11,9 +11,13 @@ import {
 } from '../containers/engagements/EngagementListScreen';
 import { MyFavouriteScreen } from '../containers/engagements/MyFavouriteScreen';
 import { MyHomeScreen } from '../containers/engagements/MyHomeScreen';
+import { EngagementContactList } from '../containers/engagements/EngagementContactList';
+import { EngagementContactsScreen } from '../containers/engagements/EngagementContactsScreen';
+import { SearchHomeScreen } from '../containers/engagements/SearchHomeScreen';
 import {
   SearchClientsEngagementsScreen,
   SearchEngagementsScreen,
+  SearchMyEngagementTeam,
 } from '../containers/engagements/SearchEngagementsScreen';
 import { CmsPagesScreen } from './CmsPagesScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -41,8 +45,8 @@ export const mainStackScreens = {
   UserActivityScreen: PlaceholderScreen,
   SearchRequestListScreen: PlaceholderScreen,
   MyDownloadScreen: PlaceholderScreen,
-  EngagementContactList: PlaceholderScreen,
-  SearchHomeScreen: PlaceholderScreen,
+  EngagementContactList,
+  SearchHomeScreen,
   SearchEngagementListScreen,
   SearchEngagementDetailScreen: PlaceholderScreen,
   SearchClientRequestScreen: PlaceholderScreen,
@@ -72,9 +76,9 @@ export const recentActivityScreens = {
   ManageNotificationScreen: PlaceholderScreen,
 } satisfies ScreenTable;
 export const contactsScreens = {
-  EngagementContactsScreen: PlaceholderScreen,
-  EngagementContactList: PlaceholderScreen,
-  SearchMyEngagementTeam: PlaceholderScreen,
+  EngagementContactsScreen,
+  EngagementContactList,
+  SearchMyEngagementTeam,
 } satisfies ScreenTable;
 export const alertListScreens = { AllNotificationScreen: PlaceholderScreen } satisfies ScreenTable;
 

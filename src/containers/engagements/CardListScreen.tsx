@@ -1,19 +1,22 @@
 // The common part of the screens that show engagement cards with a local sort, the engagement
 // filter (run by the server) and the grid / list switch.
-import React from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { FlatList, ImageBackground, type ListRenderItem, StatusBar } from 'react-native';
 
+import type { ScreenProps } from '../../navigation/types';
+import { Colors, Images } from '../../resources';
 import type { FilterYear } from '../../store/engagement/actions';
 import type { Engagement, ServiceTypeEntry } from '../../types';
 import {
   ANY_ENGAGEMENT_YEAR,
   ANY_SERVICE_TYPE,
+  AppHeader,
   type AppHeaderProps,
   BaseComponent,
   type FilterYearChoice,
   type SortOption,
 } from '../components';
-import { cardListProps, SortAndFilterSheets } from './listParts';
+import { cardListProps, listStyles, SortAndFilterSheets } from './listParts';
 import {
   applySortRow,
   engagementSortOptions,
@@ -68,10 +71,10 @@ export function followStoreList(
   };
 }
 
-export abstract class CardListScreen<Props, Extra extends object = object> extends BaseComponent<
-  Props,
-  CardListState & Extra
-> {
+export abstract class CardListScreen<
+  Props extends ScreenProps,
+  Extra extends object = object,
+> extends BaseComponent<Props, CardListState & Extra> {
   protected abstract readonly arrServiceTypes: ServiceTypeEntry[];
   /** The store's list, which Reset restores. */
   protected abstract storeList(props: Readonly<Props>): Engagement[];
@@ -115,21 +118,45 @@ export abstract class CardListScreen<Props, Extra extends object = object> exten
     this.loadFiltered(year, serviceTypeId);
   };
 
-  /** The header's sort / filter / view bar. */
-  protected filterBarProps(): AppHeaderProps {
+  /**
+   * The screen: the header with its search icon and the sort / filter / view bar, then
+   * `aboveCards`, the cards and their sheets, then `belowCards`.
+   */
+  protected renderScreen(
+    header: AppHeaderProps & { onSearchPress: () => void },
+    aboveCards?: ReactNode,
+    belowCards?: ReactNode,
+  ) {
     const { isGridView } = this.state;
-    return {
-      renderFilterView: true,
-      onSortPress: () => this.update({ isSortOptionsPopupVisible: true }),
-      onFilterPress: () => this.update({ isFilterOptionsPopupVisible: true }),
-      isFilterApplied: this.filterActive(),
-      viewIconFlag: isGridView,
-      onViewPress: () => this.update({ isGridView: !isGridView }),
-    };
+    const { onSearchPress, ...headerProps } = header;
+    return (
+      <ImageBackground
+        source={Images.bg_image}
+        style={listStyles.screen}
+        testID={this.props.route.name}
+      >
+        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
+        <AppHeader
+          renderTitle
+          rightLeftIcon="ic_round_search"
+          rightLeftIconPress={onSearchPress}
+          renderFilterView
+          onSortPress={() => this.update({ isSortOptionsPopupVisible: true })}
+          onFilterPress={() => this.update({ isFilterOptionsPopupVisible: true })}
+          isFilterApplied={this.filterActive()}
+          viewIconFlag={isGridView}
+          onViewPress={() => this.update({ isGridView: !isGridView })}
+          {...headerProps}
+        />
+        {aboveCards}
+        {this.renderCards()}
+        {belowCards}
+      </ImageBackground>
+    );
   }
 
   /** The cards, then the sort and filter sheets. */
-  protected renderCards() {
+  private renderCards() {
     const { isGridView, listData } = this.state;
     return (
       <>

@@ -4,24 +4,18 @@ import { navigationRef } from '../../navigation/navigationService';
 import { getServiceTypes } from '../../services/engagement.service';
 import { setEngagementSearchResults } from '../../store/engagement/actions';
 import { setUpServiceHarness } from '../../test/serviceHarness';
-import type { EngagementQuery } from '../../types';
 import { EngagementContactList } from './EngagementContactList';
 import { EngagementContactsScreen } from './EngagementContactsScreen';
 import { SearchMyEngagementTeam } from './SearchEngagementsScreen';
 import { ALL_ENGAGEMENTS_QUERY } from './listRules';
+import { listQueriesOf, settleScreen } from './testRequests';
 import { renderStack, stackNames, topParams } from './testStack';
 
 const harness = setUpServiceHarness();
 
-const listQueries = () =>
-  harness.calls
-    .filter((call) => call.path.endsWith('/engagement/all'))
-    .map((call) => JSON.parse(call.body ?? 'null') as EngagementQuery);
+const listQueries = () => listQueriesOf(harness.calls);
 
-const settle = () =>
-  act(async () => {
-    await harness.settle();
-  });
+const settle = () => settleScreen(harness);
 
 const renderTeam = async () => {
   await renderStack(

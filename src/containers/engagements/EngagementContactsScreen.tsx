@@ -1,38 +1,32 @@
 import React from 'react';
-import { FlatList, ImageBackground, StatusBar, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import * as navigationService from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/types';
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { Colors, Metrics, Strings } from '../../resources';
 import { getEngagementContacts } from '../../services/engagement.service';
 import { isFolderTreeEngagement } from '../../services/engagementCommon';
 import { getEngagements } from '../../services/engagementContacts.service';
 import type { AppDispatch, RootState } from '../../store';
-import { clearEngagementSearch, type FilterYear } from '../../store/engagement/actions';
+import { clearEngagementSearch } from '../../store/engagement/actions';
 import type { Engagement, ServiceTypeEntry } from '../../types';
 import {
   ANY_ENGAGEMENT_YEAR,
   ANY_SERVICE_TYPE,
-  AppHeader,
-  BaseComponent,
   EngagementGridItem,
   EngagementListItem,
   RequestListGridItem,
   RequestListListItem,
   type FilterYearChoice,
-  type SortOption,
 } from '../components';
-import { cardListProps, listStyles, SortAndFilterSheets } from './listParts';
 import {
-  ALL_ENGAGEMENTS_QUERY,
-  applySortRow,
-  engagementSortOptions,
-  isFilterActive,
-  listQuery,
-  resetSortOptions,
-  type KeyedSortOption,
-} from './listRules';
+  CardListScreen,
+  cardListState,
+  followStoreList,
+  type CardListState,
+} from './CardListScreen';
+import { ALL_ENGAGEMENTS_QUERY, listQuery } from './listRules';
 
 const ALL_CLIENTS = { clientID: 0, clientCode: '' };
 
@@ -47,46 +41,30 @@ const connector = connect(
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 
-type State = {
-  isGridView: boolean;
-  listData: Engagement[];
-  /** The store's list the screen last took. */
-  followedList: Engagement[];
-  arrSortingOptions: KeyedSortOption<Engagement>[];
-  filterYear: FilterYear;
-  filterService: number;
-  isSortOptionsPopupVisible: boolean;
-  isFilterOptionsPopupVisible: boolean;
-};
-
 /** Every engagement and request list of the user, to pick the one whose team is shown. */
-class EngagementContactsView extends BaseComponent<Props, State> {
-  private readonly arrServiceTypes: ServiceTypeEntry[];
+class EngagementContactsView extends CardListScreen<Props> {
+  protected readonly arrServiceTypes: ServiceTypeEntry[];
   private removeFocusListener?: () => void;
 
   constructor(props: Props) {
     super(props);
     this.arrServiceTypes = props.allServiceTypes.map((entry) => ({ ...entry }));
-    this.state = {
-      isGridView: false,
-      listData: props.engagementList,
-      followedList: props.engagementList,
-      arrSortingOptions: engagementSortOptions(),
-      filterYear: ANY_ENGAGEMENT_YEAR,
-      filterService: ANY_SERVICE_TYPE,
-      isSortOptionsPopupVisible: false,
-      isFilterOptionsPopupVisible: false,
-    };
+    this.state = cardListState(props.engagementList, false);
   }
 
-  // As the engagement list: while a list query runs the screen follows the store in server order.
-  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    if (!props.isFilter && props.engagementList === state.followedList) return null;
-    return {
-      listData: props.engagementList,
-      followedList: props.engagementList,
-      arrSortingOptions: resetSortOptions(state.arrSortingOptions),
-    };
+  static getDerivedStateFromProps(
+    props: Props,
+    state: CardListState,
+  ): Partial<CardListState> | null {
+    return followStoreList(props.engagementList, props.isFilter, state);
+  }
+
+  protected storeList(props: Readonly<Props>): Engagement[] {
+    return props.engagementList;
+  }
+
+  protected loadFiltered(year: FilterYearChoice, serviceTypeId: number) {
+    this.props.dispatch(getEngagements(listQuery(ALL_CLIENTS, year, serviceTypeId), true));
   }
 
   // the first focus event, which follows the mount, is also the first load
@@ -99,13 +77,8 @@ class EngagementContactsView extends BaseComponent<Props, State> {
   }
 
   private onFocus = () => {
-    this.setState((state, props) => ({
-      filterYear: ANY_ENGAGEMENT_YEAR,
-      filterService: ANY_SERVICE_TYPE,
-      arrSortingOptions: resetSortOptions(state.arrSortingOptions),
-      listData: props.engagementList,
-      isSortOptionsPopupVisible: false,
-    }));
+    this.update({ filterYear: ANY_ENGAGEMENT_YEAR, filterService: ANY_SERVICE_TYPE });
+    this.resetSort();
     this.props.dispatch(getEngagements(ALL_ENGAGEMENTS_QUERY, true));
   };
 
@@ -124,33 +97,7 @@ class EngagementContactsView extends BaseComponent<Props, State> {
     });
   };
 
-  private onSortOptionSelected = (row: SortOption) => {
-    const sorted = applySortRow(this.state.arrSortingOptions, row, this.state.listData);
-    this.setState({
-      arrSortingOptions: sorted.options,
-      listData: sorted.items,
-      isSortOptionsPopupVisible: false,
-    });
-  };
-
-  private onResetSort = () => {
-    this.setState((state, props) => ({
-      arrSortingOptions: resetSortOptions(state.arrSortingOptions),
-      listData: props.engagementList,
-      isSortOptionsPopupVisible: false,
-    }));
-  };
-
-  private onApplyFilter = (year: FilterYearChoice, serviceTypeId: number) => {
-    this.setState({
-      isFilterOptionsPopupVisible: false,
-      filterYear: year,
-      filterService: serviceTypeId,
-    });
-    this.props.dispatch(getEngagements(listQuery(ALL_CLIENTS, year, serviceTypeId), true));
-  };
-
-  private renderItem = ({ item, index }: { item: Engagement; index: number }) => {
+  protected renderItem = ({ item, index }: { item: Engagement; index: number }) => {
     const card = { item, index, onPress: () => this.openContacts(item) };
     if (isFolderTreeEngagement(item)) {
       return this.state.isGridView ? (
@@ -167,47 +114,14 @@ class EngagementContactsView extends BaseComponent<Props, State> {
   };
 
   override render() {
-    const { isGridView, listData, filterYear, filterService } = this.state;
-    return (
-      <ImageBackground
-        source={Images.bg_image}
-        style={listStyles.screen}
-        testID="EngagementContactsScreen"
-      >
-        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        <AppHeader
-          renderTitle
-          leftIcon="ic_round_menu"
-          onLeftIconPress={navigationService.openDrawer}
-          titleText={Strings.engagement_contacts.engagement}
-          rightLeftIcon="ic_round_search"
-          rightLeftIconPress={this.openSearch}
-          renderFilterView
-          onSortPress={() => this.setState({ isSortOptionsPopupVisible: true })}
-          onFilterPress={() => this.setState({ isFilterOptionsPopupVisible: true })}
-          isFilterApplied={isFilterActive(filterYear, filterService)}
-          viewIconFlag={isGridView}
-          onViewPress={() => this.setState({ isGridView: !isGridView })}
-        />
-        <Text style={styles.hint}>{Strings.engagement_contacts.select_engagement_msg}</Text>
-        <FlatList
-          key={isGridView ? 'grid' : 'list'}
-          data={listData}
-          numColumns={isGridView ? 2 : 1}
-          keyExtractor={(item) => String(item.EngagementID)}
-          renderItem={this.renderItem}
-          {...cardListProps(listData.length)}
-        />
-        <SortAndFilterSheets
-          {...this.state}
-          arrServiceTypes={this.arrServiceTypes}
-          onSortOptionSelected={this.onSortOptionSelected}
-          onResetSort={this.onResetSort}
-          onCloseSort={() => this.setState({ isSortOptionsPopupVisible: false })}
-          onCloseFilter={() => this.setState({ isFilterOptionsPopupVisible: false })}
-          onApplyFilter={this.onApplyFilter}
-        />
-      </ImageBackground>
+    return this.renderScreen(
+      {
+        leftIcon: 'ic_round_menu',
+        onLeftIconPress: navigationService.openDrawer,
+        titleText: Strings.engagement_contacts.engagement,
+        onSearchPress: this.openSearch,
+      },
+      <Text style={styles.hint}>{Strings.engagement_contacts.select_engagement_msg}</Text>,
     );
   }
 }

@@ -4,25 +4,19 @@ import { getEngagements, getServiceTypes } from '../../services/engagement.servi
 import { setAllEngagements, setFilterFlag } from '../../store/engagement/actions';
 import { alertCalls, pressAlertButton } from '../../test/fakes/alert';
 import { setUpServiceHarness } from '../../test/serviceHarness';
-import type { EngagementQuery } from '../../types';
 import { EngagementListScreen } from './EngagementListScreen';
 import { engagementRecord } from './testData';
 import { ALL_ENGAGEMENTS_QUERY } from './listRules';
+import { listQueriesOf, settleScreen } from './testRequests';
 import { renderStack, stackNames, topParams } from './testStack';
 
 const harness = setUpServiceHarness();
 
 const ALL = ALL_ENGAGEMENTS_QUERY;
 
-const listQueries = () =>
-  harness.calls
-    .filter((call) => call.path.endsWith('/engagement/all'))
-    .map((call) => JSON.parse(call.body ?? 'null') as EngagementQuery);
+const listQueries = () => listQueriesOf(harness.calls);
 
-const settle = () =>
-  act(async () => {
-    await harness.settle();
-  });
+const settle = () => settleScreen(harness);
 
 const card = (
   EngagementID: number,

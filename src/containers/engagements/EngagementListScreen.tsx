@@ -1,16 +1,14 @@
 import React from 'react';
-import { ImageBackground, StatusBar } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { Colors, Images, Strings } from '../../resources';
+import { Strings } from '../../resources';
 import type { AppDispatch, RootState } from '../../store';
 import { clearEngagementSearch, type FilterYear } from '../../store/engagement/actions';
 import type { BreadcrumbEntry, Engagement, ServiceTypeEntry } from '../../types';
 import {
-  AppHeader,
   BottomSheet,
   EngagementGridItem,
   EngagementListItem,
@@ -30,7 +28,6 @@ import {
   type EngagementListVariant,
   type EngagementListVariantName,
 } from './engagementListVariants';
-import { listStyles } from './listParts';
 import { listQuery } from './listRules';
 
 type OwnProps = ScreenProps & { variant: EngagementListVariantName };
@@ -220,27 +217,17 @@ class EngagementListView extends CardListScreen<Props, State> {
   }
 
   override render() {
-    return (
-      <ImageBackground
-        source={Images.bg_image}
-        style={listStyles.screen}
-        testID={this.props.route.name}
-      >
-        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        <AppHeader
-          renderTitle
-          leftIcon="ic_round_arrow_back_ios"
-          onLeftIconPress={this.leave}
-          titleText={Strings.engagement.engagementFolders}
-          rightLeftIcon="ic_round_search"
-          rightLeftIconPress={this.openSearch}
-          {...this.filterBarProps()}
-          breadCrumbsData={BREADCRUMBS}
-          onPressBreadCrumbs={this.leave}
-        />
-        {this.renderCards()}
-        {this.renderCardOptions()}
-      </ImageBackground>
+    return this.renderScreen(
+      {
+        leftIcon: 'ic_round_arrow_back_ios',
+        onLeftIconPress: this.leave,
+        titleText: Strings.engagement.engagementFolders,
+        onSearchPress: this.openSearch,
+        breadCrumbsData: BREADCRUMBS,
+        onPressBreadCrumbs: this.leave,
+      },
+      null,
+      this.renderCardOptions(),
     );
   }
 }

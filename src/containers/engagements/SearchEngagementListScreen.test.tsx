@@ -5,9 +5,9 @@ import { getEngagements, getServiceTypes } from '../../services/engagement.servi
 import { getSearchEngagements } from '../../services/searchEngagements.service';
 import { pressAlertButton } from '../../test/fakes/alert';
 import { setUpServiceHarness } from '../../test/serviceHarness';
-import type { EngagementQuery } from '../../types';
 import { SearchEngagementListScreen } from './EngagementListScreen';
 import { listQuery } from './listRules';
+import { listQueriesOf, settleScreen } from './testRequests';
 import { renderStack, stackNames, topParams } from './testStack';
 
 const harness = setUpServiceHarness();
@@ -15,15 +15,9 @@ const harness = setUpServiceHarness();
 const CLIENT = { clientID: 1001, clientCode: 'HPH001' };
 const CLIENT_QUERY = listQuery(CLIENT);
 
-const listQueries = () =>
-  harness.calls
-    .filter((call) => call.path.endsWith('/engagement/all'))
-    .map((call) => JSON.parse(call.body ?? 'null') as EngagementQuery);
+const listQueries = () => listQueriesOf(harness.calls);
 
-const settle = () =>
-  act(async () => {
-    await harness.settle();
-  });
+const settle = () => settleScreen(harness);
 
 /** The engagement slice's lists, which the client's list never writes. */
 const engagementLists = () => {

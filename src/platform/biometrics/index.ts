@@ -52,7 +52,7 @@ const promptOptions = (prompt: BiometricPrompt): LocalAuthentication.LocalAuthen
         disableDeviceFallback: !prompt.passcodeFallback,
       };
 
-export const biometrics = {
+export const biometrics: Biometrics = {
   async supportedType(): Promise<BiometryType | null> {
     try {
       if (!(await LocalAuthentication.hasHardwareAsync())) return null;
@@ -83,4 +83,4 @@ export const biometrics = {
       return { success: false, failure: 'failed' };
     }
   },
-} satisfies Biometrics;
+};

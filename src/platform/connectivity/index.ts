@@ -5,9 +5,9 @@ import type { Connectivity } from './types';
 // An unknown state (null) counts as not connected.
 const connectedOf = (state: NetInfoState): boolean => state.isConnected === true;
 
-export const connectivity = {
+export const connectivity: Connectivity = {
   subscribe: (listener) => NetInfo.addEventListener((state) => listener(connectedOf(state))),
   fetch: async () => connectedOf(await NetInfo.fetch()),
-} satisfies Connectivity;
+};
 
 export type { Connectivity };

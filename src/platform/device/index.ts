@@ -7,9 +7,9 @@ import type { Device } from './types';
 const version = Application.nativeApplicationVersion ?? '';
 const build = Application.nativeBuildVersion ?? '';
 
-export const device = {
+export const device: Device = {
   osName: ExpoDevice.osName ?? Platform.OS,
   readableVersion: build ? `${version}.${build}` : version,
-} satisfies Device;
+};
 
 export type { Device };

@@ -2,9 +2,9 @@ import Constants from 'expo-constants';
 
 import type { Device } from './types';
 
-export const device = {
+export const device: Device = {
   osName: 'web',
   readableVersion: Constants.expoConfig?.version ?? '',
-} satisfies Device;
+};
 
 export type { Device };

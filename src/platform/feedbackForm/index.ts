@@ -7,7 +7,7 @@ const TAG = '===FEEDBACK===';
 // call does nothing; with one configured the calls are logged so a deployment can see them.
 let appId = '';
 
-export const feedbackForm = {
+export const feedbackForm: FeedbackForm = {
   initialise(id = FEEDBACK_FORM_APP_ID) {
     appId = id;
     if (appId) console.log(TAG, 'no feedback-form client is bundled; forms stay closed');
@@ -22,6 +22,6 @@ export const feedbackForm = {
     if (appId) console.log(TAG, 'campaign data reset');
   },
   onCampaignClosed: (_listener) => () => undefined,
-} satisfies FeedbackForm;
+};
 
 export type { FeedbackForm };

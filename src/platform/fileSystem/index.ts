@@ -30,7 +30,7 @@ const documentsRoot = fromFileUri(Paths.document.uri);
 // files folder needs no storage permission and holds the app's folders on both platforms.
 const storageRoot = documentsRoot;
 
-export const fileSystem = {
+export const fileSystem: FileSystem = {
   documentsRoot,
   storageRoot,
   downloadsPath: joinPath(storageRoot, DOWNLOADS_FOLDER),
@@ -75,4 +75,4 @@ export const fileSystem = {
     if (!file.exists) file.create({ intermediates: true });
     file.write(text);
   },
-} satisfies FileSystem;
+};

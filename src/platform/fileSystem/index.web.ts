@@ -79,7 +79,7 @@ type IterableDirectory = FileSystemDirectoryHandle & {
   entries(): AsyncIterableIterator<[string, FileSystemHandle]>;
 };
 
-export const fileSystem = {
+export const fileSystem: FileSystem = {
   documentsRoot: '',
   storageRoot: '',
   downloadsPath: DOWNLOADS_FOLDER,
@@ -140,4 +140,4 @@ export const fileSystem = {
     await writable.write(text);
     await writable.close();
   },
-} satisfies FileSystem;
+};

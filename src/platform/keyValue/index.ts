@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValue } from './types';
 
-export const keyValue = {
+export const keyValue: KeyValue = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
@@ -10,6 +10,6 @@ export const keyValue = {
   multiSet: (entries) => AsyncStorage.multiSet(entries),
   multiRemove: (keys) => AsyncStorage.multiRemove(keys),
   getAllKeys: async () => [...(await AsyncStorage.getAllKeys())],
-} satisfies KeyValue;
+};
 
 export type { KeyValue };

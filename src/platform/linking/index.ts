@@ -29,7 +29,7 @@ async function openInAndroidApp(app: string, url: string): Promise<boolean> {
   }
 }
 
-export const linking = {
+export const linking: Linking = {
   openURL: (url) => SystemLinking.openURL(url),
   canOpenURL: (url) => SystemLinking.canOpenURL(url),
   openInApp: async (app, url) => (Platform.OS === 'android' ? openInAndroidApp(app, url) : false),
@@ -39,6 +39,6 @@ export const linking = {
     const subscription = SystemLinking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
-} satisfies Linking;
+};
 
 export type { Linking };

@@ -6,13 +6,13 @@ const open = (url: string) => {
 };
 
 // The page's own address is not a launch link: the browser build is started, not linked into.
-export const linking = {
+export const linking: Linking = {
   openURL: async (url) => open(url),
   canOpenURL: async (url) => /^(https?|mailto|tel):/i.test(url),
   openInApp: async (_app, _url) => false,
   openSettings: async () => undefined,
   getInitialURL: async () => null,
   subscribe: (_listener) => () => undefined,
-} satisfies Linking;
+};
 
 export type { Linking };

@@ -13,7 +13,7 @@ export function cameraResult(response: PermissionResponse, os: string): Permissi
   return os === 'android' ? 'never_ask_again' : 'blocked';
 }
 
-export const permissions = {
+export const permissions: Permissions = {
   // The app writes only inside its own folders, which need no storage permission.
   async requestExternalStorage() {
     return 'granted';
@@ -26,4 +26,4 @@ export const permissions = {
         : await Camera.requestCameraPermissionsAsync();
     return cameraResult(response, Platform.OS);
   },
-} satisfies Permissions;
+};

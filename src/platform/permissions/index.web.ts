@@ -4,7 +4,7 @@ import type { PermissionResult, Permissions } from './types';
 
 export * from './types';
 
-export const permissions = {
+export const permissions: Permissions = {
   // the origin-private file system needs no permission
   async requestExternalStorage() {
     return 'granted';
@@ -18,4 +18,4 @@ export const permissions = {
     if (response.granted) return 'granted';
     return response.canAskAgain ? 'denied' : 'blocked';
   },
-} satisfies Permissions;
+};

@@ -34,7 +34,7 @@ async function register(handlers: PushHandlers): Promise<void> {
   if (typeof data === 'string') handlers.onRegister({ token: data });
 }
 
-export const push = {
+export const push: Push = {
   start(handlers) {
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
@@ -74,6 +74,6 @@ export const push = {
       trigger: null,
     });
   },
-} satisfies Push;
+};
 
 export type { Push, PushHandlers, PushNotification } from './types';

@@ -11,7 +11,7 @@ const isCredentials = (value: unknown): value is Credentials =>
   typeof (value as Credentials).username === 'string' &&
   typeof (value as Credentials).password === 'string';
 
-export const secureStore = {
+export const secureStore: SecureStore = {
   async getCredentials() {
     const text = await ExpoSecureStore.getItemAsync(CREDENTIALS_KEY);
     if (!text) return null;
@@ -28,6 +28,6 @@ export const secureStore = {
   getAccessToken: () => ExpoSecureStore.getItemAsync(ACCESS_TOKEN_KEY),
   setAccessToken: (token) => ExpoSecureStore.setItemAsync(ACCESS_TOKEN_KEY, token),
   removeAccessToken: () => ExpoSecureStore.deleteItemAsync(ACCESS_TOKEN_KEY),
-} satisfies SecureStore;
+};
 
 export type { Credentials, SecureStore };

@@ -46,7 +46,7 @@ const openFileSink: OpenSink = async (path) => {
 
 const asFileUri = (data: string): string => (/^[a-z][\w+.-]*:/i.test(data) ? data : toFileUri(data));
 
-export const transfer = {
+export const transfer: Transfer = {
   download: (spec) => startDownload(fetchReply, openFileSink, spec),
 
   upload: (spec) =>
@@ -64,4 +64,4 @@ export const transfer = {
     const file = new File(toFileUri(path));
     if (file.exists) file.delete();
   },
-} satisfies Transfer;
+};

@@ -81,7 +81,7 @@ async function blobOf(uri: string): Promise<Blob> {
   return (await folder.getFileHandle(name)).getFile();
 }
 
-export const transfer = {
+export const transfer: Transfer = {
   download: (spec) => startDownload(fetchReply, openOriginSink, spec),
 
   upload: (spec) =>
@@ -102,4 +102,4 @@ export const transfer = {
       if (!isMissing(error)) throw error;
     }
   },
-} satisfies Transfer;
+};

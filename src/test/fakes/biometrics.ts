@@ -13,7 +13,7 @@ const state: { type: BiometryType | null; answer: BiometricResult } = {
 /** Every prompt shown since the last reset, oldest first. */
 export const biometricPrompts: BiometricPrompt[] = [];
 
-export const biometrics = {
+export const biometrics: Biometrics = {
   async supportedType() {
     return state.type;
   },
@@ -21,7 +21,7 @@ export const biometrics = {
     biometricPrompts.push(prompt);
     return state.answer;
   },
-} satisfies Biometrics;
+};
 
 /** What the next prompts answer. */
 export function setBiometricAnswer(answer: BiometricResult): void {

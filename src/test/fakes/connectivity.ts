@@ -5,7 +5,7 @@ let current = true;
 let pendingFetches: ((connected: boolean) => void)[] = [];
 let answersAtOnce = true;
 
-export const connectivity = {
+export const connectivity: Connectivity = {
   subscribe(listener) {
     listeners.add(listener);
     return () => {
@@ -17,7 +17,7 @@ export const connectivity = {
       if (answersAtOnce) resolve(current);
       else pendingFetches.push(resolve);
     }),
-} satisfies Connectivity;
+};
 
 /** Reports a change to every subscriber. */
 export function setConnected(connected: boolean): void {

@@ -4,7 +4,7 @@ import type { FeedbackForm } from '../../platform/feedbackForm/types';
 export const feedbackCalls: string[] = [];
 const closedListeners = new Set<(campaign: string) => void>();
 
-export const feedbackForm = {
+export const feedbackForm: FeedbackForm = {
   initialise(appId) {
     feedbackCalls.push(`initialise:${appId ?? ''}`);
   },
@@ -23,7 +23,7 @@ export const feedbackForm = {
       closedListeners.delete(listener);
     };
   },
-} satisfies FeedbackForm;
+};
 
 export const closeCampaign = (campaign: string) =>
   closedListeners.forEach((listener) => listener(campaign));

@@ -51,7 +51,7 @@ function entryOf(path: string, node: Node): FileEntry {
 }
 
 /** In-memory file system with the native adapter's roots and rules. */
-export const fileSystem = {
+export const fileSystem: FileSystem = {
   documentsRoot: ROOT,
   storageRoot: ROOT,
   downloadsPath: joinPath(ROOT, DOWNLOADS_FOLDER),
@@ -108,7 +108,7 @@ export const fileSystem = {
     makeParents(key);
     nodes.set(key, { kind: 'file', text, modified: Date.now() });
   },
-} satisfies FileSystem;
+};
 
 /** Empties the fake file system. */
 export function resetFileSystem(): void {

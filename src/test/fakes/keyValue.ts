@@ -3,7 +3,7 @@ import type { KeyValue } from '../../platform/keyValue/types';
 /** The items as stored; tests may read or corrupt them directly. */
 export const keyValueItems = new Map<string, string>();
 
-export const keyValue = {
+export const keyValue: KeyValue = {
   getItem: async (key) => keyValueItems.get(key) ?? null,
   setItem: async (key, value) => {
     keyValueItems.set(key, value);
@@ -19,7 +19,7 @@ export const keyValue = {
     keys.forEach((key) => keyValueItems.delete(key));
   },
   getAllKeys: async () => [...keyValueItems.keys()],
-} satisfies KeyValue;
+};
 
 export const resetKeyValue = () => keyValueItems.clear();
 export type { KeyValue };

@@ -11,7 +11,7 @@ let initialUrl: string | null = null;
 let openable: (url: string) => boolean = () => true;
 let settingsOpened = 0;
 
-export const linking = {
+export const linking: Linking = {
   async openURL(url) {
     openedUrls.push(url);
   },
@@ -31,7 +31,7 @@ export const linking = {
       listeners.delete(listener);
     };
   },
-} satisfies Linking;
+};
 
 export const emitLink = (url: string) => listeners.forEach((listener) => listener(url));
 export const setInitialUrl = (url: string | null) => {

@@ -14,10 +14,10 @@ const answer = async (kind: 'storage' | 'camera'): Promise<PermissionResult> => 
   return value;
 };
 
-export const permissions = {
+export const permissions: Permissions = {
   requestExternalStorage: () => answer('storage'),
   requestCamera: () => answer('camera'),
-} satisfies Permissions;
+};
 
 /** What the next requests answer; an Error makes the request fail. */
 export function setPermissionAnswer(kind: 'storage' | 'camera', value: Answer): void {

@@ -10,7 +10,7 @@ let handlers: PushHandlers | null = null;
 /** Local notifications posted since the last reset. */
 export const postedNotifications: LocalNotificationRequest[] = [];
 
-export const push = {
+export const push: Push = {
   start(next) {
     handlers = next;
     return () => {
@@ -20,7 +20,7 @@ export const push = {
   async postLocalNotification(request) {
     postedNotifications.push(request);
   },
-} satisfies Push;
+};
 
 export function deliverPushToken(token: string): void {
   handlers?.onRegister({ token });

@@ -183,11 +183,11 @@ function upload(spec: UploadSpec): TransferTask<UploadOutcome> {
   };
 }
 
-export const transfer = {
+export const transfer: Transfer = {
   download,
   upload,
   async removeFile(path) {
     removeQuietly(diskPathOf(path));
     await fileSystem.remove(path);
   },
-} satisfies Transfer;
+};
