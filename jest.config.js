@@ -14,6 +14,8 @@ const platformFakes = Object.fromEntries(
 );
 
 module.exports = {
+  // The first screen render of a cold run loads most of the app; CI machines may be slower.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
