@@ -1,6 +1,8 @@
 // A 64 MB download in Chromium: through the web transfer adapter (streamed into the
-// origin-private file system) and through a bare fetch read in the same page.
-// Prints both times and their ratio. Chromium: `chromium` on PATH or CHROMIUM_PATH.
+// origin-private file system), through a bare fetch read in memory in the same page, and through a
+// bare fetch whose body is then written to the origin-private file system the way the adapter
+// writes (a writable that shows its content once closed), the work the adapter has to do.
+// Prints the times and the ratios. Chromium: `chromium` on PATH or CHROMIUM_PATH.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -61,6 +63,7 @@ async function main(): Promise<void> {
 
     const adapterMs: number[] = [];
     const fetchMs: number[] = [];
+    const fetchAndWriteMs: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       adapterMs.push(
         await tab.evaluate(async (spec) => {
@@ -99,12 +102,30 @@ async function main(): Promise<void> {
           return performance.now() - started;
         }, request),
       );
+      fetchAndWriteMs.push(
+        await tab.evaluate(async (spec) => {
+          const started = performance.now();
+          const reply = await fetch(spec.url, { method: 'POST', headers: spec.headers, body: spec.body });
+          const body = await reply.blob();
+          const folder = await navigator.storage.getDirectory();
+          const handle = await folder.getFileHandle('bare-fetch.bin', { create: true });
+          const writable = await handle.createWritable();
+          await writable.write(body);
+          await writable.close();
+          const elapsed = performance.now() - started;
+          if (body.size === 0) throw new Error('bare fetch read nothing');
+          await folder.removeEntry('bare-fetch.bin');
+          return elapsed;
+        }, request),
+      );
     }
     const best = (values: number[]) => Math.min(...values);
     console.log(`64 MB download, best of ${ROUNDS}`);
     console.log(`  web transfer adapter (to the origin-private file system): ${best(adapterMs).toFixed(0)} ms`);
     console.log(`  bare fetch (read in memory):                               ${best(fetchMs).toFixed(0)} ms`);
-    console.log(`  ratio adapter / bare fetch: ${(best(adapterMs) / best(fetchMs)).toFixed(2)}`);
+    console.log(`  bare fetch, then the same write to the file system:        ${best(fetchAndWriteMs).toFixed(0)} ms`);
+    console.log(`  ratio adapter / bare fetch in memory:      ${(best(adapterMs) / best(fetchMs)).toFixed(2)}`);
+    console.log(`  ratio adapter / bare fetch + same write:   ${(best(adapterMs) / best(fetchAndWriteMs)).toFixed(2)}`);
   } finally {
     await browser.close();
     await server.close();

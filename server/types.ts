@@ -1,6 +1,20 @@
-// Records of the demo portal, spelt as they travel on the wire (misspellings included).
+// Records of the demo portal, spelt as they travel on the wire (misspellings included). Where
+// the app reads the same record, its type comes from the app's own; the server adds only its
+// storage keys.
 
-export type ContactType = 200101 | 200102;
+import type {
+  ClientFieldMappingEntry,
+  ClientSearchResult,
+  ContactType,
+  FileDetail,
+  FolderComment as WireFolderComment,
+  ServiceTypeEntry,
+  TaskStatus,
+  UserAlert as WireUserAlert,
+  UserDetail,
+} from '../src/types';
+
+export type { ContactType, ServiceTypeEntry, TaskStatus, UserDetail };
 export const CONTACT_TYPE_INTERNAL: ContactType = 200101;
 export const CONTACT_TYPE_EXTERNAL: ContactType = 200102;
 
@@ -22,22 +36,6 @@ export type Contact = {
   Email: string;
   PrimaryContactNumber: string;
   ShortName: string;
-};
-
-export type UserDetail = {
-  FirstName: string;
-  LastName: string;
-  JobTitle: string;
-  PrimaryConatctNumber: string;
-  AlternativeConatctNumber: string;
-  PrimaryEmailID: string;
-  AlternativeEmailID: string;
-  AddressLine1: string;
-  AddressLine2: string;
-  State: string;
-  City: string;
-  Zip: string;
-  IsTFAEnabled: boolean;
 };
 
 export type NotificationSetting = {
@@ -65,15 +63,7 @@ export type TaxDueAlert = {
   }[];
 };
 
-export type UserAlert = {
-  AlertID: number;
-  ActivityHeader: string;
-  ActivityBody: string;
-  ExtLink: string;
-  hasExtLink: boolean;
-  IsNewActivity: boolean;
-  EventDate: string;
-};
+export type UserAlert = WireUserAlert & { AlertID: number };
 
 /** A person who can sign in. The password lives only as a hash once the data set is built. */
 export type DemoUser = {
@@ -103,16 +93,9 @@ export type DemoUser = {
   trustedDevices: string[];
 };
 
-export type Client = {
-  ClientID: number;
-  ClientName: string;
-  ClientCode: string;
-  FolderType: number;
-};
+export type Client = ClientSearchResult;
 
-export type ServiceTypeEntry = { ServiceTypeId: number; ServiceTypeName: string };
-export type TaskStatus = { StatusId: number; StatusName: string };
-export type ClientFieldMapping = { FieldName: string; AllowEdit: boolean };
+export type ClientFieldMapping = ClientFieldMappingEntry;
 
 export type Engagement = {
   EngagementID: number;
@@ -139,25 +122,17 @@ export type Folder = {
   isTaskFolder?: boolean;
 };
 
-export type StoredFile = {
-  Id: number;
+/** A file with its bytes; `path` is the app's own mark and never stored. */
+export type StoredFile = Omit<FileDetail, 'path'> & {
   EngagementID: number;
-  ParentId: number;
-  FileName: string;
-  FileExtension: string;
-  CreatedBy: string;
-  ModifiedDate: string;
   content: Buffer;
 };
 
-export type FolderComment = {
+export type FolderComment = WireFolderComment & {
   id: number;
   targetKind: 'folder' | 'file';
   EngagementID: number;
   targetId: number;
-  CommentedBy: string;
-  CommentOn: string;
-  CommentString: string;
 };
 
 export type RequestTask = {

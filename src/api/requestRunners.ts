@@ -350,11 +350,21 @@ function startTransferRun(callbacks: RequestCallbacks<TransferResponse>, headers
   };
 }
 
-function offlineTransfer(callbacks: RequestCallbacks<TransferResponse>) {
+/** Logs the transfer; without a connection it tells the user, completes and answers false. */
+function transferMayStart(
+  callbacks: RequestCallbacks<TransferResponse>,
+  featureURL: string,
+  method: RequestMethod,
+  isHeaderRequired: boolean,
+  returnType: ReplyKind,
+): boolean {
+  logRequest(featureURL, method, isHeaderRequired, returnType);
+  if (Metrics.isInternetConnected) return true;
   dispatch(setLoadingIndicator(false));
   lowerTransferOverlays();
   showNoConnection();
   callSafely(callbacks.complete, 'complete');
+  return false;
 }
 
 /** 401 and 403 with a token held at the start; true when handled here. */
@@ -400,11 +410,7 @@ export function blobRequestOperation(
   secureRequest: RequestHeaders,
   targetFolder: string,
 ): void {
-  logRequest(featureURL, method, isHeaderRequired, returnType);
-  if (!Metrics.isInternetConnected) {
-    offlineTransfer(callbacks);
-    return;
-  }
+  if (!transferMayStart(callbacks, featureURL, method, isHeaderRequired, returnType)) return;
   const headers = isHeaderRequired || method !== 'GET' ? secureRequest : {};
   const run = startTransferRun(callbacks, headers);
   const path = `${targetFolder.replace(/\/+$/, '')}/${singleSegment(fileName)}`;
@@ -463,11 +469,7 @@ export function requestUpload(
   featureURL: string,
   secureRequest: RequestHeaders,
 ): void {
-  logRequest(featureURL, method, isHeaderRequired, returnType);
-  if (!Metrics.isInternetConnected) {
-    offlineTransfer(callbacks);
-    return;
-  }
+  if (!transferMayStart(callbacks, featureURL, method, isHeaderRequired, returnType)) return;
   const run = startTransferRun(callbacks, secureRequest);
   const networkError = Strings.commonMessage.k_api_error_message;
   let task: TransferTask<Awaited<ReturnType<typeof transfer.upload>['done']>> | undefined;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Metrics } from '../resources';
 import { focusedPath, renderApp, signedInApp, startStore, userProfile } from '../test/appHarness';
+import type { MockFactories } from '../test/mockFactories';
 import { setAccessToken } from '../store/auth/actions';
 import {
   answerConnectivity,
@@ -18,12 +19,12 @@ jest.mock('../navigation/screens', () =>
   jest.requireActual('../test/placeholderScreens').placeholderScreens(),
 );
 
-jest.mock('../services/myProfile.service', () => ({
-  getUserDetail: jest.fn(() => () => undefined),
-}));
-jest.mock('../services/alerts.service', () => ({
-  checkHasNewAlert: jest.fn(() => () => undefined),
-}));
+jest.mock('../services/myProfile.service', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').idleThunks('getUserDetail'),
+);
+jest.mock('../services/alerts.service', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').idleThunks('checkHasNewAlert'),
+);
 
 const touch = () => fireEvent(screen.getByTestId('AppRootView'), 'startShouldSetResponderCapture');
 

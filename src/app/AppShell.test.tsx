@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dispatchBackPress } from '../navigation/backHandler';
 import { navigate, navigationRef, openDrawer } from '../navigation/navigationService';
 import { focusedPath, renderApp, signedInApp, startStore, userProfile } from '../test/appHarness';
+import type { MockFactories } from '../test/mockFactories';
 import { resetAlerts, toastCalls } from '../test/fakes/alert';
 import {
   setBlobRequestObject,
@@ -18,12 +19,12 @@ jest.mock('../navigation/screens', () =>
   jest.requireActual('../test/placeholderScreens').placeholderScreens(),
 );
 
-jest.mock('../services/myProfile.service', () => ({
-  getUserDetail: jest.fn(() => () => undefined),
-}));
-jest.mock('../services/alerts.service', () => ({
-  checkHasNewAlert: jest.fn(() => () => undefined),
-}));
+jest.mock('../services/myProfile.service', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').idleThunks('getUserDetail'),
+);
+jest.mock('../services/alerts.service', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').idleThunks('checkHasNewAlert'),
+);
 
 const press = () => {
   let handled = false;

@@ -5,6 +5,7 @@ import { setBadgeFlag } from '../store/alerts/actions';
 import { setAccessToken, setRtoFlag } from '../store/auth/actions';
 import { setUserDetail } from '../store/myProfile/actions';
 import { renderApp, focusedPath, startStore, userProfile } from '../test/appHarness';
+import type { MockFactories } from '../test/mockFactories';
 import { alertCalls, pressAlertButton, resetAlerts } from '../test/fakes/alert';
 import { fileSystem } from '../test/fakes/fileSystem';
 import { keyValueItems } from '../test/fakes/keyValue';
@@ -21,25 +22,19 @@ jest.mock('./screens', () => jest.requireActual('../test/placeholderScreens').pl
 
 const thunkCalls: unknown[][] = [];
 
-jest.mock('./serviceThunks', () => {
-  const { recordingThunk } = jest.requireActual('../test/serviceMocks');
-  return {
-    getEngagementTypeID: recordingThunk('getEngagementTypeID', thunkCalls),
-    bioMetricAuthentication: recordingThunk('bioMetricAuthentication', thunkCalls),
-    googleBatch: recordingThunk('googleBatch', thunkCalls),
-    checkRTO: recordingThunk('checkRTO', thunkCalls),
-    getEngagements: recordingThunk('getEngagements', thunkCalls),
-    getConfigDataFromServer: recordingThunk('getConfigDataFromServer', thunkCalls),
-  };
-});
-jest.mock('../services/myProfile.service', () => {
-  const { recordingThunk } = jest.requireActual('../test/serviceMocks');
-  return { getUserDetail: recordingThunk('getUserDetail', thunkCalls) };
-});
-jest.mock('../services/alerts.service', () => {
-  const { recordingThunk } = jest.requireActual('../test/serviceMocks');
-  return { checkHasNewAlert: recordingThunk('checkHasNewAlert', thunkCalls) };
-});
+jest.mock('./serviceThunks', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').serviceThunksMock(thunkCalls),
+);
+jest.mock('../services/myProfile.service', () =>
+  jest
+    .requireActual<MockFactories>('../test/mockFactories')
+    .recordingThunks(thunkCalls, 'getUserDetail'),
+);
+jest.mock('../services/alerts.service', () =>
+  jest
+    .requireActual<MockFactories>('../test/mockFactories')
+    .recordingThunks(thunkCalls, 'checkHasNewAlert'),
+);
 
 const EXTERNAL_ORDER = [
   'My Home',

@@ -5,6 +5,7 @@ import { whenRestored } from '../app/whenRestored';
 import { createAppStore } from '../store';
 import { setBioMetricFlag } from '../store/auth/actions';
 import { focusedPath, signedInApp, startStore, renderApp, userProfile } from '../test/appHarness';
+import type { MockFactories } from '../test/mockFactories';
 import { deliverNotification, postedNotifications, resetPush } from '../test/fakes/push';
 import { emitLink } from '../test/fakes/linking';
 import type { PushPayload } from '../types';
@@ -16,23 +17,15 @@ jest.mock('./screens', () => jest.requireActual('../test/placeholderScreens').pl
 
 const thunkCalls: unknown[][] = [];
 
-jest.mock('./serviceThunks', () => {
-  const { recordingThunk } = jest.requireActual('../test/serviceMocks');
-  return {
-    getEngagementTypeID: recordingThunk('getEngagementTypeID', thunkCalls),
-    bioMetricAuthentication: recordingThunk('bioMetricAuthentication', thunkCalls),
-    googleBatch: recordingThunk('googleBatch', thunkCalls),
-    checkRTO: recordingThunk('checkRTO', thunkCalls),
-    getEngagements: recordingThunk('getEngagements', thunkCalls),
-    getConfigDataFromServer: recordingThunk('getConfigDataFromServer', thunkCalls),
-  };
-});
-jest.mock('../services/myProfile.service', () => ({
-  getUserDetail: jest.fn(() => () => undefined),
-}));
-jest.mock('../services/alerts.service', () => ({
-  checkHasNewAlert: jest.fn(() => () => undefined),
-}));
+jest.mock('./serviceThunks', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').serviceThunksMock(thunkCalls),
+);
+jest.mock('../services/myProfile.service', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').idleThunks('getUserDetail'),
+);
+jest.mock('../services/alerts.service', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').idleThunks('checkHasNewAlert'),
+);
 
 const events: boolean[] = [];
 let stopEvents: () => void;

@@ -49,6 +49,7 @@ import {
 } from '../types';
 import { buildAccessToken, uuidV1 } from '../utils/accessToken';
 import { showErrorAlert } from './alerts.service';
+import { BIOMETRIC_PROMPT } from './biometricPrompt';
 import { getUserDetail } from './myProfile.service';
 
 export type { PendingSignIn } from '../api/pendingSignIn';
@@ -63,7 +64,6 @@ const texts = {
   newVersionTitle: 'New Version Available',
   newVersionMessage: 'Please update app to new version to continue using.',
   passwordUpdated: 'Your Password has been updated successfully',
-  biometricReason: 'Please Authenticate to use Quorvellant App',
   biometricAlertTitle: 'Quorvellant',
   biometricOk: 'OK',
   notEnrolled: (sensor: string) =>
@@ -472,18 +472,6 @@ export const acceptTnC = (): AppThunk => (dispatch) => {
 
 // ---------------------------------------------------------------------------------------------
 // Biometric sign-in
-
-const BIOMETRIC_PROMPT = {
-  reason: texts.biometricReason,
-  title: 'Quorvellant',
-  sensorDescription: 'Touch sensor',
-  sensorErrorDescription: 'Failed',
-  cancelText: 'Cancel',
-  fallbackLabel: 'Show Passcode',
-  imageColor: '#00FF00',
-  imageErrorColor: '#ff0000',
-  passcodeFallback: false,
-} as const;
 
 /**
  * Whether a failed prompt asks the user to enrol: nothing enrolled anywhere, or no sensor on

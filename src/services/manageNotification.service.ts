@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { API } from '../api/operations';
 import type { AppThunk } from '../store';
 import { setLoadingIndicator } from '../store/general/actions';
@@ -15,10 +17,22 @@ import type {
   NotificationClientsReply,
   NotificationSetting,
   NotificationSettingsReply,
+  RequestErrorValue,
   TaxDueAlert,
   TaxDueAlertsReply,
 } from '../types';
 import { showErrorAlert } from './alerts.service';
+
+type ThunkDispatch = Parameters<AppThunk>[0];
+
+/** The error reply of every request here: hide the indicator, lower `flag` if given, tell the user. */
+const failed =
+  (dispatch: ThunkDispatch, flag?: (raised: boolean) => UnknownAction) =>
+  (value?: RequestErrorValue) => {
+    dispatch(setLoadingIndicator(false));
+    if (flag) dispatch(flag(false));
+    showErrorAlert(value);
+  };
 
 export const getTaxDueAlertsData = (): AppThunk => (dispatch) => {
   dispatch(setLoadingIndicator(true));
@@ -29,11 +43,7 @@ export const getTaxDueAlertsData = (): AppThunk => (dispatch) => {
       dispatch(setUpdateFlagTaxDueAlertData(false));
       dispatch(setLoadingIndicator(false));
     },
-    error: (value) => {
-      dispatch(setLoadingIndicator(false));
-      dispatch(setUpdateFlagTaxDueAlertData(false));
-      showErrorAlert(value);
-    },
+    error: failed(dispatch, setUpdateFlagTaxDueAlertData),
   });
 };
 
@@ -49,11 +59,7 @@ export const getNotificationDataByClientID =
         if (loadTaxDue) dispatch(getTaxDueAlertsData());
         else dispatch(setLoadingIndicator(false));
       },
-      error: (value) => {
-        dispatch(setLoadingIndicator(false));
-        dispatch(setUpdateFlagNotificationData(false));
-        showErrorAlert(value);
-      },
+      error: failed(dispatch, setUpdateFlagNotificationData),
     });
   };
 
@@ -74,10 +80,7 @@ export const getAllNotificationClients =
         // the settings request just started raises and lowers the flag on its own
         dispatch(setLoadingIndicator(false));
       },
-      error: (value) => {
-        dispatch(setLoadingIndicator(false));
-        showErrorAlert(value);
-      },
+      error: failed(dispatch),
     });
   };
 
@@ -92,11 +95,7 @@ export const updateEngagementNotificationAlert =
         dispatch(setUpdateFlagNotificationData(false));
         dispatch(setLoadingIndicator(false));
       },
-      error: (value) => {
-        dispatch(setLoadingIndicator(false));
-        dispatch(setUpdateFlagNotificationData(false));
-        showErrorAlert(value);
-      },
+      error: failed(dispatch, setUpdateFlagNotificationData),
     });
   };
 
@@ -108,11 +107,7 @@ export const updateTaxDueAlert =
       success: () => {
         dispatch(getTaxDueAlertsData());
       },
-      error: (value) => {
-        dispatch(setLoadingIndicator(false));
-        dispatch(setUpdateFlagNotificationData(false));
-        showErrorAlert(value);
-      },
+      error: failed(dispatch, setUpdateFlagNotificationData),
     });
   };
 
@@ -125,10 +120,6 @@ export const updateMarketingAlertFlag =
       success: () => {
         dispatch(getTaxDueAlertsData());
       },
-      error: (value) => {
-        dispatch(setLoadingIndicator(false));
-        dispatch(setUpdateFlagNotificationData(false));
-        showErrorAlert(value);
-      },
+      error: failed(dispatch, setUpdateFlagNotificationData),
     });
   };

@@ -12,26 +12,12 @@ import {
   setUserProfile,
 } from '../store/auth/actions';
 import { resetKeyValue } from './fakes/keyValue';
-import { CONTACT_TYPE_EXTERNAL, type UserProfile } from '../types';
+import type { UserProfile } from '../types';
 import { secureStore } from './fakes/secureStore';
 import { createRestoredStore } from './storeHelpers';
+import { userProfile } from './userProfile';
 
-export const userProfile = (overrides: Partial<UserProfile> = {}): UserProfile => ({
-  IsAuthenticated: true,
-  AuthToken: 'token-1',
-  AppUserId: 7,
-  ContactId: 70,
-  ContactType: CONTACT_TYPE_EXTERNAL,
-  HasUserSignedTC: true,
-  IsPasswordUpdateReqd: false,
-  IsTFAReqd: false,
-  ContactNumber1: '+1',
-  ContactNumber2: '5550100',
-  UserFirstName: 'Ada',
-  UserLastName: 'Byron',
-  UserName: 'ada',
-  ...overrides,
-});
+export { userProfile };
 
 export type StartState = {
   profile?: UserProfile;

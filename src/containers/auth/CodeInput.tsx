@@ -1,9 +1,22 @@
 import React from 'react';
-import { Animated, Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, Metrics } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { testProps } from '../../utils/testProps';
+
+/** boxed: framed cells spread over the row; underlined: square cells, centred, with a line under each. */
+export type CodeInputLook = 'boxed' | 'underlined';
 
 export type CodeInputProps = {
   value: string;
@@ -11,6 +24,11 @@ export type CodeInputProps = {
   /** Called when the last cell has been filled. */
   onFilled?: (code: string) => void;
   cellCount?: number;
+  look?: CodeInputLook;
+  /** Width and height of each cell; without it a boxed cell takes its size from the screen. */
+  cellSize?: number;
+  /** Gap between cells; without it boxed cells spread over the row. */
+  cellSpacing?: number;
   testID?: string;
 };
 
@@ -50,14 +68,25 @@ export class CodeInput extends React.Component<CodeInputProps> {
   };
 
   override render() {
-    const { value, testID } = this.props;
-    const cellCount = this.props.cellCount ?? 6;
+    const { value, testID, cellCount = 6, look = 'boxed' } = this.props;
+    const lookStyles = LOOKS[look];
+    const { cellSize = lookStyles.cellSize, cellSpacing = lookStyles.cellSpacing } = this.props;
     const cells = Array.from({ length: cellCount }, (_unused, position) => value[position] ?? '');
     return (
-      <Animated.View style={[styles.row, { transform: [{ translateX: this.offset }] }]}>
+      <Animated.View
+        style={[styles.row, lookStyles.row, { transform: [{ translateX: this.offset }] }]}
+      >
         {cells.map((character, position) => (
-          <View key={position} style={styles.cell}>
-            <Text style={styles.character}>{character}</Text>
+          <View
+            key={position}
+            style={[
+              styles.cell,
+              lookStyles.cell,
+              cellSize === undefined ? null : { width: cellSize, height: cellSize },
+              cellSpacing === undefined || position === 0 ? null : { marginLeft: cellSpacing },
+            ]}
+          >
+            <Text style={[styles.character, lookStyles.character]}>{character}</Text>
           </View>
         ))}
         <TextInput
@@ -83,21 +112,13 @@ export class CodeInput extends React.Component<CodeInputProps> {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: 16,
   },
   cell: {
-    width: Metrics.width * 0.1,
-    height: Metrics.height * 0.06,
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: 1,
-    borderRadius: 4,
-    borderColor: Colors.gray,
   },
   character: {
     color: Colors.blackTextColor,
-    fontSize: Metrics.fontSize_18,
     ...fontFace('fontFamily_semi_bold'),
   },
   input: {
@@ -106,5 +127,34 @@ const styles = StyleSheet.create({
     color: 'transparent',
   },
 });
+
+type LookStyles = {
+  row: ViewStyle;
+  cell: ViewStyle;
+  character: TextStyle;
+  cellSize?: number;
+  cellSpacing?: number;
+};
+
+const LOOKS: Record<CodeInputLook, LookStyles> = {
+  boxed: {
+    row: { justifyContent: 'space-between', marginTop: 16 },
+    cell: {
+      width: Metrics.width * 0.1,
+      height: Metrics.height * 0.06,
+      borderWidth: 1,
+      borderRadius: 4,
+      borderColor: Colors.gray,
+    },
+    character: { fontSize: Metrics.fontSize_18 },
+  },
+  underlined: {
+    row: { justifyContent: 'center', marginVertical: 16 },
+    cell: { borderBottomWidth: 1.5, borderColor: Colors.primaryColor },
+    character: { fontSize: Metrics.fontSize_16 },
+    cellSize: 34,
+    cellSpacing: 12,
+  },
+};
 
 export default CodeInput;

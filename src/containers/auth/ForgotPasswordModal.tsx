@@ -1,25 +1,19 @@
 import React from 'react';
-import { connect, type ConnectedProps } from 'react-redux';
 
 import { showAlert } from '../../platform/alert';
 import { Strings } from '../../resources';
 import { sendPasswordLink } from '../../services/auth.service';
-import type { AppDispatch, RootState } from '../../store';
 import { BaseComponent, LabeledTextInput } from '../components';
-import { ModalCard, ModalTitle, SignInModalFrame } from './SignInModalFrame';
+import {
+  ModalCard,
+  ModalTitle,
+  SignInModalFrame,
+  type SignInModalProps,
+  signInModalConnector,
+} from './SignInModalFrame';
 import { isValidUserNameForm } from './userNameForm';
 
-type OwnProps = {
-  visible: boolean;
-  onCancel: () => void;
-};
-
-const connector = connect(
-  (state: RootState) => ({ isLoading: state.general.isLoading }),
-  (dispatch: AppDispatch) => ({ dispatch }),
-);
-
-type Props = OwnProps & ConnectedProps<typeof connector>;
+type Props = SignInModalProps;
 type State = { userName: string };
 
 /** Asks for the user name and has a password link sent to it. */
@@ -46,7 +40,6 @@ class ForgotPasswordModalView extends BaseComponent<Props, State> {
     return (
       <SignInModalFrame
         visible={visible}
-        animationType="fade"
         isLoading={isLoading}
         actionText={Strings.submit}
         onCancel={onCancel}
@@ -72,5 +65,5 @@ class ForgotPasswordModalView extends BaseComponent<Props, State> {
   }
 }
 
-export const ForgotPasswordModal = connector(ForgotPasswordModalView);
+export const ForgotPasswordModal = signInModalConnector(ForgotPasswordModalView);
 export default ForgotPasswordModal;

@@ -1,31 +1,28 @@
 import React from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
 
 import { getPendingSignIn } from '../../api/pendingSignIn';
 import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { updatePassword } from '../../services/auth.service';
-import type { AppDispatch, RootState } from '../../store';
 import { validateResetPassword } from '../../utils/validators';
 import { BaseComponent, LabeledTextInput } from '../components';
-import { ModalCard, ModalTitle, modalTextStyles, SignInModalFrame } from './SignInModalFrame';
+import {
+  ModalCard,
+  ModalTitle,
+  modalTextStyles,
+  SignInModalFrame,
+  type SignInModalProps,
+  signInModalConnector,
+} from './SignInModalFrame';
 
-type OwnProps = {
-  visible: boolean;
-  onCancel: () => void;
+type Props = SignInModalProps & {
   rememberMe: boolean;
   userName: string;
   /** The password typed on the sign-in form. */
   oldPassword: string;
 };
 
-const connector = connect(
-  (state: RootState) => ({ isLoading: state.general.isLoading }),
-  (dispatch: AppDispatch) => ({ dispatch }),
-);
-
-type Props = OwnProps & ConnectedProps<typeof connector>;
 type State = {
   newPassword: string;
   confirmPassword: string;
@@ -79,7 +76,6 @@ class ResetPasswordModalView extends BaseComponent<Props, State> {
     return (
       <SignInModalFrame
         visible={visible}
-        animationType="fade"
         isLoading={isLoading}
         actionText={Strings.submit}
         onCancel={onCancel}
@@ -136,5 +132,5 @@ const styles = StyleSheet.create({
   },
 });
 
-export const ResetPasswordModal = connector(ResetPasswordModalView);
+export const ResetPasswordModal = signInModalConnector(ResetPasswordModalView);
 export default ResetPasswordModal;

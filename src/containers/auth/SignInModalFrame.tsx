@@ -9,14 +9,31 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
+import type { AppDispatch, RootState } from '../../store';
 import { testProps } from '../../utils/testProps';
+
+/** What the sign-in screen hands each of its modals. */
+export type SignInModalOwnProps = {
+  visible: boolean;
+  onCancel: () => void;
+};
+
+/** Each sign-in modal shows the loading indicator over its cards and dispatches its request. */
+export const signInModalConnector = connect(
+  (state: RootState) => ({ isLoading: state.general.isLoading }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
+
+export type SignInModalProps = SignInModalOwnProps & ConnectedProps<typeof signInModalConnector>;
 
 export type SignInModalFrameProps = {
   visible: boolean;
-  animationType: ModalProps['animationType'];
+  /** Fades in unless told otherwise. */
+  animationType?: ModalProps['animationType'];
   isLoading: boolean;
   /** The cards above the button bar. */
   children: ReactNode;
@@ -32,7 +49,7 @@ export type SignInModalFrameProps = {
 /** The frame the sign-in modals share: cards over a dimmed screen and a Cancel / action bar. */
 export function SignInModalFrame({
   visible,
-  animationType,
+  animationType = 'fade',
   isLoading,
   children,
   actionText,

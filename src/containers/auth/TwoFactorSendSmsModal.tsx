@@ -1,27 +1,22 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
 
 import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { getPendingProfile, sendSMS } from '../../services/auth.service';
-import type { AppDispatch, RootState } from '../../store';
 import { testProps } from '../../utils/testProps';
 import { BaseComponent } from '../components';
 import { maskedContactNumber } from './maskedContact';
-import { ModalCard, ModalTitle, modalTextStyles, SignInModalFrame } from './SignInModalFrame';
+import {
+  ModalCard,
+  ModalTitle,
+  modalTextStyles,
+  SignInModalFrame,
+  type SignInModalProps,
+  signInModalConnector,
+} from './SignInModalFrame';
 
-type OwnProps = {
-  visible: boolean;
-  onCancel: () => void;
-};
-
-const connector = connect(
-  (state: RootState) => ({ isLoading: state.general.isLoading }),
-  (dispatch: AppDispatch) => ({ dispatch }),
-);
-
-type Props = OwnProps & ConnectedProps<typeof connector>;
+type Props = SignInModalProps;
 
 /** Offers to send the two-factor Account Key by text message. */
 class TwoFactorSendSmsModalView extends BaseComponent<Props> {
@@ -36,7 +31,6 @@ class TwoFactorSendSmsModalView extends BaseComponent<Props> {
     return (
       <SignInModalFrame
         visible={visible}
-        animationType="fade"
         isLoading={isLoading}
         actionText={Strings.okay}
         onCancel={onCancel}
@@ -79,5 +73,5 @@ const styles = StyleSheet.create({
   },
 });
 
-export const TwoFactorSendSmsModal = connector(TwoFactorSendSmsModalView);
+export const TwoFactorSendSmsModal = signInModalConnector(TwoFactorSendSmsModalView);
 export default TwoFactorSendSmsModal;

@@ -19,12 +19,8 @@ import { alertCalls, pressAlertButton, resetAlerts, toastCalls } from '../../tes
 import { keyValueItems, resetKeyValue } from '../../test/fakes/keyValue';
 import { openedUrls, resetLinking } from '../../test/fakes/linking';
 import { createRestoredStore } from '../../test/storeHelpers';
-import {
-  CONTACT_TYPE_EXTERNAL,
-  CONTACT_TYPE_INTERNAL,
-  type Engagement,
-  type UserProfile,
-} from '../../types';
+import { userProfile } from '../../test/userProfile';
+import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL, type Engagement } from '../../types';
 import { MyHomeScreen } from './MyHomeScreen';
 import { engagementRecord, recordedCalls } from './testData';
 import { renderStack, stackNames, topParams } from './testStack';
@@ -74,23 +70,6 @@ const engagement = (EngagementID: number, FileCount?: number, kind = '01'): Enga
   });
   return FileCount === undefined ? (withoutCount as Engagement) : { ...withoutCount, FileCount };
 };
-
-const userProfile = (overrides: Partial<UserProfile> = {}): UserProfile => ({
-  IsAuthenticated: true,
-  AuthToken: 'token-1',
-  AppUserId: 7,
-  ContactId: 70,
-  ContactType: CONTACT_TYPE_EXTERNAL,
-  HasUserSignedTC: true,
-  IsPasswordUpdateReqd: false,
-  IsTFAReqd: false,
-  ContactNumber1: '+1',
-  ContactNumber2: '5550100',
-  UserFirstName: 'Ada',
-  UserLastName: 'Byron',
-  UserName: 'ada',
-  ...overrides,
-});
 
 let store: AppStore;
 const names = () => mockCalls.map(([name]) => name);

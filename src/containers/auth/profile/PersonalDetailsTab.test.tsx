@@ -2,17 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Metrics } from '../../../resources/Metrics';
 import { alertCalls, resetAlerts } from '../../../test/fakes/alert';
+import type { MockFactories } from '../../../test/mockFactories';
 import { setUpServiceHarness } from '../../../test/serviceHarness';
 import { renderProfileScreen, requestsTo, settle, signInAs } from './profileTestKit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  openDrawer: jest.fn(),
-  resetTo: jest.fn(),
-  resetToAuth: jest.fn(),
-}));
+jest.mock('../../../navigation/navigationService', () =>
+  jest.requireActual<MockFactories>('../../../test/mockFactories').navigationServiceMock(),
+);
 
 const harness = setUpServiceHarness();
 

@@ -10,17 +10,14 @@ import {
 } from '../../../test/fakes/biometrics';
 import { resetLinking, settingsOpenCount } from '../../../test/fakes/linking';
 import { getUserDetail } from '../../../services/myProfile.service';
+import type { MockFactories } from '../../../test/mockFactories';
 import { setUpServiceHarness } from '../../../test/serviceHarness';
 import { renderProfileScreen, requestsTo, settle, signInAs } from './profileTestKit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  openDrawer: jest.fn(),
-  resetTo: jest.fn(),
-  resetToAuth: jest.fn(),
-}));
+jest.mock('../../../navigation/navigationService', () =>
+  jest.requireActual<MockFactories>('../../../test/mockFactories').navigationServiceMock(),
+);
 
 const harness = setUpServiceHarness();
 
@@ -32,6 +29,14 @@ const twoStepImage = () =>
     'ic_round_check_box_outline_blank',
   ].find((image) => screen.queryByTestId(`TFA_twoStepCheckBox_${image}`) !== null);
 const messages = () => alertCalls.map((call) => call.message);
+/** Ticks the two-step box, picks Germany and types `number`. */
+const enterGermanNumber = (number: string) => {
+  press('TFA_twoStepCheckBox');
+  press('CountryPickerButton');
+  fireEvent.changeText(screen.getByPlaceholderText('Search country'), '+49');
+  fireEvent.press(screen.getByText('Germany (+49)'));
+  fireEvent.changeText(screen.getByTestId('TFA_numberInput'), number);
+};
 
 const openTab = async (userName: string, afterSignIn?: () => void) => {
   const profile = await signInAs(harness, userName);
@@ -141,11 +146,7 @@ describe('two-step verification', () => {
 
   it("sends the chosen country's dial code", async () => {
     const { profile } = await openTab('alex.rivera');
-    press('TFA_twoStepCheckBox');
-    press('CountryPickerButton');
-    fireEvent.changeText(screen.getByPlaceholderText('Search country'), '+49');
-    fireEvent.press(screen.getByText('Germany (+49)'));
-    fireEvent.changeText(screen.getByTestId('TFA_numberInput'), '3055501030');
+    enterGermanNumber('3055501030');
     press('TFA_sendSms');
     press('TFA_dialogSendSms');
     await settle(harness);
@@ -157,11 +158,7 @@ describe('two-step verification', () => {
 
   it('"Cancel" in the phone-number view forgets the country and the number', async () => {
     await openTab('alex.rivera');
-    press('TFA_twoStepCheckBox');
-    press('CountryPickerButton');
-    fireEvent.changeText(screen.getByPlaceholderText('Search country'), '+49');
-    fireEvent.press(screen.getByText('Germany (+49)'));
-    fireEvent.changeText(screen.getByTestId('TFA_numberInput'), '4155550101');
+    enterGermanNumber('4155550101');
     press('TFA_phoneCancel');
     expect(screen.queryByTestId('TFA_phoneNumberView')).toBeNull();
     press('TFA_twoStepCheckBox');

@@ -18,6 +18,7 @@ import { linking } from '../../../platform/linking';
 import { Colors, Images, Metrics, Strings } from '../../../resources';
 import { fontFace } from '../../../resources/Metrics';
 import { disableTwoFactorAuth, sendSMS, verifyPin } from '../../../services/auth.service';
+import { BIOMETRIC_PROMPT } from '../../../services/biometricPrompt';
 import type { AppDispatch, RootState } from '../../../store';
 import {
   isClearStateOfTFA,
@@ -30,10 +31,10 @@ import { CONTACT_TYPE_EXTERNAL } from '../../../types';
 import { testProps } from '../../../utils/testProps';
 import { validateTwoFactorAuthentication } from '../../../utils/validators';
 import { BaseComponent, PrimaryButton } from '../../components';
+import { CodeInput } from '../CodeInput';
 import {
   BIOMETRIC_ALERT_TITLE,
   CHECK_SETTINGS_BUTTON,
-  ENABLE_BIOMETRIC_PROMPT,
   failureAlert,
   OK_BUTTON,
   probeOutcome,
@@ -44,7 +45,6 @@ import { InfoTooltip } from './InfoTooltip';
 import { MaskedTextInput } from './MaskedTextInput';
 import { TWO_STEP_NUMBER_MASK } from './masks';
 import type { FocusSource } from './screenFocus';
-import { VerificationCodeInput } from './VerificationCodeInput';
 
 const TAG = '===ACCOUNT_SECURITY===';
 
@@ -118,7 +118,7 @@ function CheckBox({ image, onPress, disabled = false, testID }: CheckBoxProps) {
 
 /** Two-step verification (external users) and biometric sign-in, switched on and off. */
 class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
-  private codeInput: VerificationCodeInput | null = null;
+  private codeInput: CodeInput | null = null;
   private stopFocus: (() => void) | undefined;
   private mounted = false;
 
@@ -266,7 +266,7 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
       ]);
       return;
     }
-    void biometrics.authenticate(ENABLE_BIOMETRIC_PROMPT).then((result) => {
+    void biometrics.authenticate(BIOMETRIC_PROMPT).then((result) => {
       if (result.success) {
         showToast(texts.bioMetricEnabled);
         dispatch(setBioMetricFlag(true));
@@ -343,13 +343,14 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
         <Text style={styles.title}>{texts.twoStepVerification}</Text>
         <Text style={styles.number}>{`+${selectedCountry.dialCode} ${contactNumberMasked}`}</Text>
         <Text style={styles.label}>{texts.enterVerification}</Text>
-        <VerificationCodeInput
+        <CodeInput
           ref={(input) => {
             this.codeInput = input;
           }}
           value={this.state.OTPCode}
           onChangeText={(OTPCode) => this.setState({ OTPCode })}
           cellCount={CODE_LENGTH}
+          look="underlined"
           cellSize={34}
           cellSpacing={Platform.OS === 'android' ? 20 : 12}
           testID="TFA_codeInput"

@@ -1,4 +1,4 @@
-import type { BiometricFailure, BiometricPrompt, BiometryType } from '../../../platform/biometrics';
+import type { BiometricFailure, BiometryType } from '../../../platform/biometrics';
 
 export type SensorName = 'Touch ID' | 'Face ID';
 
@@ -11,18 +11,6 @@ export const OK_BUTTON = 'OK';
 
 export const notEnrolledMessage = (sensor: string): string =>
   `${sensor} has not enrolled. Please go to settings and enable ${sensor} on this device.`;
-
-export const ENABLE_BIOMETRIC_PROMPT: BiometricPrompt = {
-  reason: 'Please Authenticate to use Quorvellant App',
-  title: 'Quorvellant',
-  sensorDescription: 'Touch sensor',
-  sensorErrorDescription: 'Failed',
-  cancelText: 'Cancel',
-  fallbackLabel: 'Show Passcode',
-  imageColor: '#00FF00',
-  imageErrorColor: '#ff0000',
-  passcodeFallback: false,
-};
 
 export type ProbeOutcome = {
   sensorName: SensorName;
