@@ -1,4 +1,5 @@
 import * as navigationService from '../navigation/navigationService';
+import { Metrics } from '../resources/Metrics';
 import { alertCalls } from '../test/fakes/alert';
 import { feedbackCalls } from '../test/fakes/feedbackForm';
 import { setUpServiceHarness } from '../test/serviceHarness';
@@ -297,6 +298,27 @@ describe('searchEngagements', () => {
     expect(harness.state().engagement.engagementSearchResults).toEqual([]);
     expect(harness.state().engagement.showSearchLoader).toBe(false);
   });
+  it.each([
+    [
+      '403',
+      () =>
+        harness.server.faults.set('searchEngagements', { kind: 'status', status: 403, times: 1 }),
+    ],
+    [
+      'no connection',
+      () => {
+        Metrics.isInternetConnected = false;
+      },
+    ],
+  ])(
+    'lowers the busy row when the runner answers the search itself (%s)',
+    async (_case, arrange) => {
+      arrange();
+      await harness.run(searchEngagements({ SearchText: 'Tax', EngagementYear: '-1' }));
+      Metrics.isInternetConnected = true;
+      expect(harness.state().engagement.showSearchLoader).toBe(false);
+    },
+  );
 });
 
 describe('small lookups', () => {

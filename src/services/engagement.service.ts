@@ -302,6 +302,10 @@ const runSearch =
         dispatch(setSearchLoader(false));
         showFailureAlert(value);
       },
+      // also ends a search the runner answered itself (offline, 401, 403)
+      complete: () => {
+        if (isNewest()) dispatch(setSearchLoader(false));
+      },
     });
   };
 
