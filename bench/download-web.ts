@@ -41,7 +41,10 @@ async function main(): Promise<void> {
     target: 'chrome110',
   });
   writeFileSync(path.join(page, 'transfer.js'), bundle.outputFiles[0].text);
-  writeFileSync(path.join(page, 'index.html'), '<!doctype html><script src="/transfer.js"></script>');
+  writeFileSync(
+    path.join(page, 'index.html'),
+    '<!doctype html><script src="/transfer.js"></script>',
+  );
 
   const server = await startServer({ port: 0, quiet: true, staticDir: page });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -57,7 +60,11 @@ async function main(): Promise<void> {
 
     const request = {
       url: `${server.apiUrl}/download/3001/9001/engfolder`,
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+      },
       body: JSON.stringify({ FileIDs: [FILE_ID], FolderIDs: [], EngFolderName: '' }),
     };
 
@@ -66,7 +73,7 @@ async function main(): Promise<void> {
     const fetchAndWriteMs: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       adapterMs.push(
-        await tab.evaluate(async (spec) => {
+        await tab.evaluate(async (job) => {
           type Adapter = {
             transfer: {
               download(input: object): { done: Promise<{ status: number }> };
@@ -76,21 +83,26 @@ async function main(): Promise<void> {
           const adapter = (window as unknown as { webTransfer: Adapter }).webTransfer.transfer;
           const started = performance.now();
           const outcome = await adapter.download({
-            ...spec,
+            ...job,
             method: 'POST',
             path: '/bench/big.bin',
             onProgress: () => undefined,
           }).done;
           const elapsed = performance.now() - started;
-          if (outcome.status !== 200) throw new Error(`adapter download answered ${outcome.status}`);
+          if (outcome.status !== 200)
+            throw new Error(`adapter download answered ${outcome.status}`);
           await adapter.removeFile('/bench/big.bin');
           return elapsed;
         }, request),
       );
       fetchMs.push(
-        await tab.evaluate(async (spec) => {
+        await tab.evaluate(async (job) => {
           const started = performance.now();
-          const reply = await fetch(spec.url, { method: 'POST', headers: spec.headers, body: spec.body });
+          const reply = await fetch(job.url, {
+            method: 'POST',
+            headers: job.headers,
+            body: job.body,
+          });
           const reader = reply.body?.getReader();
           let bytes = 0;
           for (;;) {
@@ -103,9 +115,13 @@ async function main(): Promise<void> {
         }, request),
       );
       fetchAndWriteMs.push(
-        await tab.evaluate(async (spec) => {
+        await tab.evaluate(async (job) => {
           const started = performance.now();
-          const reply = await fetch(spec.url, { method: 'POST', headers: spec.headers, body: spec.body });
+          const reply = await fetch(job.url, {
+            method: 'POST',
+            headers: job.headers,
+            body: job.body,
+          });
           const body = await reply.blob();
           const folder = await navigator.storage.getDirectory();
           const handle = await folder.getFileHandle('bare-fetch.bin', { create: true });
@@ -121,11 +137,21 @@ async function main(): Promise<void> {
     }
     const best = (values: number[]) => Math.min(...values);
     console.log(`64 MB download, best of ${ROUNDS}`);
-    console.log(`  web transfer adapter (to the origin-private file system): ${best(adapterMs).toFixed(0)} ms`);
-    console.log(`  bare fetch (read in memory):                               ${best(fetchMs).toFixed(0)} ms`);
-    console.log(`  bare fetch, then the same write to the file system:        ${best(fetchAndWriteMs).toFixed(0)} ms`);
-    console.log(`  ratio adapter / bare fetch in memory:      ${(best(adapterMs) / best(fetchMs)).toFixed(2)}`);
-    console.log(`  ratio adapter / bare fetch + same write:   ${(best(adapterMs) / best(fetchAndWriteMs)).toFixed(2)}`);
+    console.log(
+      `  web transfer adapter (to the origin-private file system): ${best(adapterMs).toFixed(0)} ms`,
+    );
+    console.log(
+      `  bare fetch (read in memory):                               ${best(fetchMs).toFixed(0)} ms`,
+    );
+    console.log(
+      `  bare fetch, then the same write to the file system:        ${best(fetchAndWriteMs).toFixed(0)} ms`,
+    );
+    console.log(
+      `  ratio adapter / bare fetch in memory:      ${(best(adapterMs) / best(fetchMs)).toFixed(2)}`,
+    );
+    console.log(
+      `  ratio adapter / bare fetch + same write:   ${(best(adapterMs) / best(fetchAndWriteMs)).toFixed(2)}`,
+    );
   } finally {
     await browser.close();
     await server.close();

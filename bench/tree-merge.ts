@@ -75,4 +75,6 @@ console.log(
 console.log(`bare Map join, files only:                 ${baseline.toFixed(2)} ms`);
 console.log(`bare Map join, folder records copied too:  ${copyingBaseline.toFixed(2)} ms`);
 console.log(`ratio merge / files-only join:    ${(merge / baseline).toFixed(2)}`);
-console.log(`ratio merge / copying join:       ${(merge / copyingBaseline).toFixed(2)} (target <= 2)`);
+console.log(
+  `ratio merge / copying join:       ${(merge / copyingBaseline).toFixed(2)} (target <= 2)`,
+);

@@ -1,7 +1,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { API, OPERATION_NAMES, OPERATIONS, callOperation, setServerAddresses, type OperationName } from './operations';
+import {
+  API,
+  OPERATION_NAMES,
+  OPERATIONS,
+  callOperation,
+  setServerAddresses,
+  type OperationName,
+} from './operations';
 import { bindStore, setFetch } from './requestRunners';
 import { demoPassword } from '../../server/testing';
 import { Metrics } from '../resources/Metrics';
@@ -23,12 +30,17 @@ jest.mock('../navigation/navigationService', () => ({
 
 const FOLDER = '/documents/Quorvellant/Downloads';
 const PICKED = '/documents/pick/note.txt';
-const uploadParts: UploadPart[] = [{ name: 'TestFile', filename: 'note.txt', data: PICKED, type: 'text/plain' }];
+const uploadParts: UploadPart[] = [
+  { name: 'TestFile', filename: 'note.txt', data: PICKED, type: 'text/plain' },
+];
 
 type Ended = { kind: 'success' | 'error'; value?: RequestErrorValue; status?: number };
 
 /** Calls an operation with sample arguments; resolves with how it ended. */
-function callSample(name: OperationName, samples: Record<OperationName, unknown[]>): Promise<Ended> {
+function callSample(
+  name: OperationName,
+  samples: Record<OperationName, unknown[]>,
+): Promise<Ended> {
   return new Promise((resolve) => {
     let ended: Ended | undefined;
     const callbacks: RequestCallbacks<unknown> = {
@@ -44,17 +56,38 @@ function callSample(name: OperationName, samples: Record<OperationName, unknown[
     const args = samples[name];
     if (row.runner === 'blobRequestOperation') {
       const [body, engagementId, clientContactId, fileName] = args;
-      (API[name] as (...all: unknown[]) => void)(body, engagementId, clientContactId, fileName, true, FOLDER, callbacks);
+      (API[name] as (...all: unknown[]) => void)(
+        body,
+        engagementId,
+        clientContactId,
+        fileName,
+        true,
+        FOLDER,
+        callbacks,
+      );
     } else if (row.runner === 'requestUpload') {
       const [engagementId, folderId] = args;
-      (API[name] as (...all: unknown[]) => void)(engagementId, folderId, uploadParts, 'test', true, callbacks);
+      (API[name] as (...all: unknown[]) => void)(
+        engagementId,
+        folderId,
+        uploadParts,
+        'test',
+        true,
+        callbacks,
+      );
     } else {
       (API[name] as (...all: unknown[]) => void)(...args, true, callbacks);
     }
   });
 }
 
-const taxAlert = { AlertName: 'Q1', AlertDueDate: '', CategoryName: '', UserAlertReminderFrequency: [], UserAlertCommunicationChannel: [] };
+const taxAlert = {
+  AlertName: 'Q1',
+  AlertDueDate: '',
+  CategoryName: '',
+  UserAlertReminderFrequency: [],
+  UserAlertCommunicationChannel: [],
+};
 
 // Arguments before the header flag, as the callers pass them.
 const localSamples: Record<OperationName, unknown[]> = {
@@ -115,7 +148,13 @@ const localSamples: Record<OperationName, unknown[]> = {
   getAPNS: [{ apns_tokens: ['t'] }],
 };
 
-type Expected = [name: OperationName, method: string, path: string, authorization: 'none' | 'bearer' | 'key', body: string | null];
+type Expected = [
+  name: OperationName,
+  method: string,
+  path: string,
+  authorization: 'none' | 'bearer' | 'key',
+  body: string | null,
+];
 
 const body = (name: OperationName) => JSON.stringify(localSamples[name][0]);
 const EMPTY = '""';
@@ -136,10 +175,28 @@ const expectedRequests: Expected[] = [
   ['searchEngagements', 'POST', '/api/engagement/searcheng', 'bearer', body('searchEngagements')],
   ['getFolderComments', 'GET', '/api/engagement/foldercomment/101', 'bearer', null],
   ['getFileComments', 'GET', '/api/engagement/filecomment/10001', 'bearer', null],
-  ['addFolderComments', 'POST', '/api/engagement/foldercomment', 'bearer', body('addFolderComments')],
+  [
+    'addFolderComments',
+    'POST',
+    '/api/engagement/foldercomment',
+    'bearer',
+    body('addFolderComments'),
+  ],
   ['addFileComments', 'POST', '/api/engagement/filecomment', 'bearer', body('addFileComments')],
-  ['postRequestComments', 'POST', '/api/engagement/rtcomment/', 'bearer', body('postRequestComments')],
-  ['searchByClientName', 'POST', '/api/engagement/search/clients/', 'bearer', body('searchByClientName')],
+  [
+    'postRequestComments',
+    'POST',
+    '/api/engagement/rtcomment/',
+    'bearer',
+    body('postRequestComments'),
+  ],
+  [
+    'searchByClientName',
+    'POST',
+    '/api/engagement/search/clients/',
+    'bearer',
+    body('searchByClientName'),
+  ],
   ['getRequestList', 'GET', '/api/engagement/3003/requestlist', 'bearer', null],
   ['getRequestListFiles', 'GET', '/api/engagement/3003/requesttask/5001/files', 'bearer', null],
   ['getTaskActivities', 'GET', '/api/engagement/3003/requesttask/5001/activity', 'bearer', null],
@@ -150,7 +207,13 @@ const expectedRequests: Expected[] = [
   ['addTask', 'POST', '/api/engagement/3003/requesttask', 'bearer', body('addTask')],
   ['getRequestTaskStatus', 'GET', '/api/static/requesttaskstatus', 'bearer', null],
   ['downloadOperation', 'POST', '/api/download/3001/9001/engfolder', 'bearer', '{"FileIDs":[1]}'],
-  ['downloadOperationClientDeliverables', 'POST', '/api/downloadcd/3001/9001', 'bearer', '{"FileIDs":[1]}'],
+  [
+    'downloadOperationClientDeliverables',
+    'POST',
+    '/api/downloadcd/3001/9001',
+    'bearer',
+    '{"FileIDs":[1]}',
+  ],
   ['uploadFilesToServer', 'POST', '/api/upload/3001/2/engfolder', 'bearer', null],
   ['addToFavourites', 'POST', '/api/engagement/3002/addtofav', 'bearer', EMPTY],
   ['removeFromFavourites', 'POST', '/api/engagement/3002/removefav', 'bearer', EMPTY],
@@ -161,7 +224,13 @@ const expectedRequests: Expected[] = [
   ['disableTwoFactorAuth', 'POST', '/api/session/disabletfa', 'bearer', EMPTY],
   ['getAllNotificationClients', 'GET', '/api/user/clients', 'bearer', null],
   ['getNotificationDataByClientID', 'GET', '/api/user/1001/notifications', 'bearer', null],
-  ['updateEngagementNotificationAlert', 'PUT', '/api/user/1001/notifications', 'bearer', body('updateEngagementNotificationAlert')],
+  [
+    'updateEngagementNotificationAlert',
+    'PUT',
+    '/api/user/1001/notifications',
+    'bearer',
+    body('updateEngagementNotificationAlert'),
+  ],
   ['getTaxDueAlertsData', 'GET', '/api/user/alerts', 'bearer', null],
   ['updateTaxDueAlert', 'PUT', '/api/user/alerts', 'bearer', body('updateTaxDueAlert')],
   ['getAllNotifications', 'GET', '/api/alerts/all', 'bearer', null],
@@ -169,11 +238,23 @@ const expectedRequests: Expected[] = [
   ['checkHasNew', 'GET', '/api/alerts/hasnew', 'bearer', null],
   ['rto', 'GET', '/api/alerts/rtolink', 'bearer', null],
   ['getActivityAlerts', 'POST', '/api/user/activityalerts', 'bearer', body('getActivityAlerts')],
-  ['setMarketingAlertFlag', 'PUT', '/api/user/alertssetting', 'bearer', body('setMarketingAlertFlag')],
+  [
+    'setMarketingAlertFlag',
+    'PUT',
+    '/api/user/alertssetting',
+    'bearer',
+    body('setMarketingAlertFlag'),
+  ],
   ['getMarketingAlertFlag', 'GET', '/api/user/alertsetting', 'bearer', null],
   ['getTnCdata', 'GET', '/api/session/tandc', 'bearer', null],
   ['acceptTnC', 'PUT', '/api/session/signedtc', 'bearer', EMPTY],
-  ['clientFieldMapping', 'POST', '/api/engagement/clientfieldmappings', 'bearer', body('clientFieldMapping')],
+  [
+    'clientFieldMapping',
+    'POST',
+    '/api/engagement/clientfieldmappings',
+    'bearer',
+    body('clientFieldMapping'),
+  ],
   ['getConfigDataFromServer', 'GET', '/api/static/700200/key', 'bearer', null],
   ['getAPNS', 'POST', '/fcm/batchImport', 'key', body('getAPNS')],
 ];
@@ -216,35 +297,48 @@ describe('the operation table', () => {
     expect(OPERATION_NAMES).toHaveLength(55);
   });
 
-  it.each(expectedRequests)('%s: %s %s, authorization %s', async (name, method, path, authorization, sentBody) => {
-    setServerAddresses({ base: `${local.url}/api`, messaging: `${local.url}/fcm/batchImport` });
-    app.store.dispatch(setAccessToken('the-token'));
-    local.respond((_request, response) => sendJson(response, 200, { isSuccess: true }));
-    await callSample(name, localSamples);
-    const seen = local.seen[local.seen.length - 1];
-    expect(seen.method).toBe(method);
-    expect(seen.url).toBe(path);
-    const expectedAuthorization = { none: undefined, bearer: 'Bearer the-token', key: expect.stringMatching(/^key=/) }[
-      authorization
-    ];
-    expect(seen.headers.authorization).toEqual(expectedAuthorization);
-    if (name === 'uploadFilesToServer') expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    else expect(seen.headers['content-type']).toBe('application/json');
-    if (authorization !== 'key') expect(seen.headers.accept).toBe('application/json');
-    if (sentBody !== null) expect(seen.body.toString('utf8')).toBe(sentBody);
-    if (method === 'GET') expect(seen.body.length).toBe(0);
-  });
+  it.each(expectedRequests)(
+    '%s: %s %s, authorization %s',
+    async (name, method, path, authorization, sentBody) => {
+      setServerAddresses({ base: `${local.url}/api`, messaging: `${local.url}/fcm/batchImport` });
+      app.store.dispatch(setAccessToken('the-token'));
+      local.respond((_request, response) => sendJson(response, 200, { isSuccess: true }));
+      await callSample(name, localSamples);
+      const seen = local.seen[local.seen.length - 1];
+      expect(seen.method).toBe(method);
+      expect(seen.url).toBe(path);
+      const expectedAuthorization = {
+        none: undefined,
+        bearer: 'Bearer the-token',
+        key: expect.stringMatching(/^key=/),
+      }[authorization];
+      expect(seen.headers.authorization).toEqual(expectedAuthorization);
+      if (name === 'uploadFilesToServer')
+        expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      else expect(seen.headers['content-type']).toBe('application/json');
+      if (authorization !== 'key') expect(seen.headers.accept).toBe('application/json');
+      if (sentBody !== null) expect(seen.body.toString('utf8')).toBe(sentBody);
+      if (method === 'GET') expect(seen.body.length).toBe(0);
+    },
+  );
 
   it('keeps a path argument inside its segment', async () => {
     setServerAddresses({ base: `${local.url}/api` });
     local.respond((_request, response) => sendJson(response, 200, { isSuccess: true }));
-    await callSample('getEngagementTree', { ...localSamples, getEngagementTree: ['1/../../admin?x=1'] });
-    expect(local.seen[local.seen.length - 1].url).toBe('/api/engagement/1%2F..%2F..%2Fadmin%3Fx%3D1/foldertree');
+    await callSample('getEngagementTree', {
+      ...localSamples,
+      getEngagementTree: ['1/../../admin?x=1'],
+    });
+    expect(local.seen[local.seen.length - 1].url).toBe(
+      '/api/engagement/1%2F..%2F..%2Fadmin%3Fx%3D1/foldertree',
+    );
   });
 
   it('can be called by name', async () => {
     setServerAddresses({ base: `${local.url}/api` });
-    local.respond((_request, response) => sendJson(response, 200, { isSuccess: true, IsTrue: true }));
+    local.respond((_request, response) =>
+      sendJson(response, 200, { isSuccess: true, IsTrue: true }),
+    );
     const reply = await new Promise<unknown>((resolve) =>
       callOperation('checkHasNew', 'ignored', true, { success: resolve, error: resolve }),
     );
@@ -255,54 +349,141 @@ describe('the operation table', () => {
 // One working call per operation, as the demo user alex.rivera would make it.
 const demoSamples = (server: DemoServer): Record<OperationName, unknown[]> => ({
   ...localSamples,
-  login: [{ UserName: 'alex.rivera', Password: demoPassword('alex.rivera'), DeviceType: 'iOS', DeviceToken: null }],
+  login: [
+    {
+      UserName: 'alex.rivera',
+      Password: demoPassword('alex.rivera'),
+      DeviceType: 'iOS',
+      DeviceToken: null,
+    },
+  ],
   sendSms: [{ AppUserId: 501, ContactNumber2: '4155550101', ContactNumber1: '+1' }],
   verifyPin: [{ ApplicationUserID: 501, SecurityKey: server.data.accountKeys.get(501)?.key ?? '' }],
   resetPassword: [{ NewPassword: 'Brand-New-Pass-1' }],
-  updatePassword: [{ ApplicationUserID: 501, OldPassword: 'Brand-New-Pass-1', NewPassword: 'Brand-New-Pass-2' }],
+  updatePassword: [
+    { ApplicationUserID: 501, OldPassword: 'Brand-New-Pass-1', NewPassword: 'Brand-New-Pass-2' },
+  ],
   sendPasswordLink: [{ UserName: 'alex.rivera' }],
-  getEngagements: [{ clientID: 0, clientCode: '', engagementID: 0, engagementYear: '-1', serviceType: 0 }],
-  createFolder: [{ EngagementID: 3001, FolderName: 'New folder', Comment: null, ParentFolderId: 2 }],
-  deleteFiles: [{ FileList: [server.data.files.find((file) => file.FileName === 'Office floor plan.png')?.Id] }, 3001],
+  getEngagements: [
+    { clientID: 0, clientCode: '', engagementID: 0, engagementYear: '-1', serviceType: 0 },
+  ],
+  createFolder: [
+    { EngagementID: 3001, FolderName: 'New folder', Comment: null, ParentFolderId: 2 },
+  ],
+  deleteFiles: [
+    { FileList: [server.data.files.find((file) => file.FileName === 'Office floor plan.png')?.Id] },
+    3001,
+  ],
   searchEngagements: [{ SearchText: 'tax', EngagementYear: '-1' }],
-  addFolderComments: [{ EngagementFolderID: 101, PreviousStatus: 0, CurrentStatus: 0, Comment: 'Looks good' }],
-  addFileComments: [{ EngagementFolderFileID: 10_001, PreviousStatus: 0, CurrentStatus: 0, Comment: 'Thanks' }],
+  addFolderComments: [
+    { EngagementFolderID: 101, PreviousStatus: 0, CurrentStatus: 0, Comment: 'Looks good' },
+  ],
+  addFileComments: [
+    { EngagementFolderFileID: 10_001, PreviousStatus: 0, CurrentStatus: 0, Comment: 'Thanks' },
+  ],
   postRequestComments: [
-    { Comment: 'Attached', CurrentStatus: 2300102, EngagementFolderID: 5001, EngagementTypeID: 2200102, PreviousStatus: 2300102, SendEmailComments: 0, ParentID: 0 },
+    {
+      Comment: 'Attached',
+      CurrentStatus: 2300102,
+      EngagementFolderID: 5001,
+      EngagementTypeID: 2200102,
+      PreviousStatus: 2300102,
+      SendEmailComments: 0,
+      ParentID: 0,
+    },
   ],
   searchByClientName: [{ searchText: 'harbor' }],
   updateTask: [
     {
-      RequestTaskId: 403, EngagementTaskID: 'T-003', TaskDescription: 'Sign the letter', Category: '', DueDate: null, ReceivedDate: null,
-      RequestedDate: '2025-01-01T00:00:00', Comment: 'Open', Notes: '', QVUserWP: '', isActive: 1300101, CreatedBy: 'x', UpdatedBy: 'x',
-      EntityStatus: 1, EngagementFoderRTStatus: 2300102, Assignee: [9002], EngagementFoderID: 5003, UploadAccess: true, DownloadAccess: true,
-      DeleteAccess: true, FileCount: 0,
+      RequestTaskId: 403,
+      EngagementTaskID: 'T-003',
+      TaskDescription: 'Sign the letter',
+      Category: '',
+      DueDate: null,
+      ReceivedDate: null,
+      RequestedDate: '2025-01-01T00:00:00',
+      Comment: 'Open',
+      Notes: '',
+      QVUserWP: '',
+      isActive: 1300101,
+      CreatedBy: 'x',
+      UpdatedBy: 'x',
+      EntityStatus: 1,
+      EngagementFoderRTStatus: 2300102,
+      Assignee: [9002],
+      EngagementFoderID: 5003,
+      UploadAccess: true,
+      DownloadAccess: true,
+      DeleteAccess: true,
+      FileCount: 0,
     },
     3003,
   ],
   addTask: [
     {
-      EngagementTaskID: 'T-100', TaskDescription: 'New', Category: '', DueDate: '2030-01-01T00:00:00', ReceivedDate: null, Comment: 'Open',
-      Status: 'Open', EngagementFoderRTStatus: 2300101, Assignee: [], Notes: '', QVUserWP: '', DownloadAccess: true, UploadAccess: true,
-      DeleteAccess: true, FileCount: 0,
+      EngagementTaskID: 'T-100',
+      TaskDescription: 'New',
+      Category: '',
+      DueDate: '2030-01-01T00:00:00',
+      ReceivedDate: null,
+      Comment: 'Open',
+      Status: 'Open',
+      EngagementFoderRTStatus: 2300101,
+      Assignee: [],
+      Notes: '',
+      QVUserWP: '',
+      DownloadAccess: true,
+      UploadAccess: true,
+      DeleteAccess: true,
+      FileCount: 0,
     },
     3003,
   ],
-  downloadOperation: [JSON.stringify({ FileIDs: [10_001], FolderIDs: [], EngFolderName: '' }), 3001, 9001, 'one.pdf'],
-  downloadOperationClientDeliverables: [JSON.stringify({ FileIDs: [], FolderIDs: [1], EngFolderName: '' }), 3001, 9001, 'all.zip'],
-  getUserActivities: [{ ApplicationUserID: 0, EngagementID: 0, ClientID: 0, FolderID: 0, ActionTypes: [], EntityType: 'All' }],
+  downloadOperation: [
+    JSON.stringify({ FileIDs: [10_001], FolderIDs: [], EngFolderName: '' }),
+    3001,
+    9001,
+    'one.pdf',
+  ],
+  downloadOperationClientDeliverables: [
+    JSON.stringify({ FileIDs: [], FolderIDs: [1], EngFolderName: '' }),
+    3001,
+    9001,
+    'all.zip',
+  ],
+  getUserActivities: [
+    {
+      ApplicationUserID: 0,
+      EngagementID: 0,
+      ClientID: 0,
+      FolderID: 0,
+      ActionTypes: [],
+      EntityType: 'All',
+    },
+  ],
   setDeviceToken: [{ UserName: 'alex.rivera', DeviceType: 'Andriod', DeviceToken: 'abc' }],
   updateUserDetail: [{ Contact: { FirstName: 'Alex', LastName: 'Rivera', City: 'Boston' } }],
-  updateEngagementNotificationAlert: [{ ...server.data.users[0]?.notificationSettings[0], AccessID: 2100102 }, 1001],
+  updateEngagementNotificationAlert: [
+    { ...server.data.users[0]?.notificationSettings[0], AccessID: 2100102 },
+    1001,
+  ],
   updateTaxDueAlert: [server.data.users[0]?.taxDueAlerts[0]],
   getActivityAlerts: [
     {
-      ApplicationUserID: 0, EngagementID: 0, ClientID: 0, FolderID: 0, EntityType: 'All',
-      ActionTypes: [{ ParentKeyID: 0, ParentKeyValue: null, KeyID: 2, KeyValue: 'FolderFileUpload' }],
+      ApplicationUserID: 0,
+      EngagementID: 0,
+      ClientID: 0,
+      FolderID: 0,
+      EntityType: 'All',
+      ActionTypes: [
+        { ParentKeyID: 0, ParentKeyValue: null, KeyID: 2, KeyValue: 'FolderFileUpload' },
+      ],
     },
   ],
   clientFieldMapping: [{ ClientID: 1001, ApplicationTypeID: 2, FieldTypeId: 2 }],
-  getAPNS: [{ application: 'com.quorvellant.portal', sandbox: true, apns_tokens: ['a1b2c3d4e5f60718'] }],
+  getAPNS: [
+    { application: 'com.quorvellant.portal', sandbox: true, apns_tokens: ['a1b2c3d4e5f60718'] },
+  ],
 });
 
 describe('every operation against the demo portal', () => {
@@ -334,7 +515,9 @@ describe('every operation against the demo portal', () => {
       outcomes[name] = await callSample(name, samples);
     }
     const notFound = Object.entries(outcomes).filter(([, ended]) => ended.status === 404);
-    const unanswered = Object.entries(outcomes).filter(([, ended]) => ended.kind === 'error' && ended.status === undefined);
+    const unanswered = Object.entries(outcomes).filter(
+      ([, ended]) => ended.kind === 'error' && ended.status === undefined,
+    );
     expect(notFound).toEqual([]);
     expect(unanswered).toEqual([]);
     // no messaging key is configured here: the refusal reaches the caller and signs nobody out

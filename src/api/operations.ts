@@ -117,7 +117,12 @@ function json<Args extends unknown[]>(
 type DownloadArgs = [engagementId: Identifier, clientContactId: Identifier];
 
 function download(path: (...args: DownloadArgs) => string) {
-  const row = { method: 'POST' as const, headers: 'bearer' as const, runner: 'blobRequestOperation' as const, path };
+  const row = {
+    method: 'POST' as const,
+    headers: 'bearer' as const,
+    runner: 'blobRequestOperation' as const,
+    path,
+  };
   const call = (
     body: string,
     engagementId: Identifier,
@@ -128,13 +133,28 @@ function download(path: (...args: DownloadArgs) => string) {
     callbacks: RequestCallbacks<TransferResponse>,
   ): void => {
     const address = addressOf(row, [engagementId, clientContactId]);
-    blobRequestOperation(callbacks, body, fileName, row.method, 'JSON', flag, address, headersOf(row.headers), targetFolder);
+    blobRequestOperation(
+      callbacks,
+      body,
+      fileName,
+      row.method,
+      'JSON',
+      flag,
+      address,
+      headersOf(row.headers),
+      targetFolder,
+    );
   };
   return { ...row, call };
 }
 
 function upload(path: (engagementId: Identifier, folderId: Identifier) => string) {
-  const row = { method: 'POST' as const, headers: 'multipart' as const, runner: 'requestUpload' as const, path };
+  const row = {
+    method: 'POST' as const,
+    headers: 'multipart' as const,
+    runner: 'requestUpload' as const,
+    path,
+  };
   const call = (
     engagementId: Identifier,
     folderId: Identifier,
@@ -144,7 +164,16 @@ function upload(path: (engagementId: Identifier, folderId: Identifier) => string
     callbacks: RequestCallbacks<TransferResponse>,
   ): void => {
     const address = addressOf(row, [engagementId, folderId]);
-    requestUpload(callbacks, parts, fileName, row.method, 'JSON', flag, address, headersOf(row.headers));
+    requestUpload(
+      callbacks,
+      parts,
+      fileName,
+      row.method,
+      'JSON',
+      flag,
+      address,
+      headersOf(row.headers),
+    );
   };
   return { ...row, call };
 }
@@ -156,7 +185,8 @@ type SmsTarget = Pick<UserProfile, 'AppUserId' | 'ContactNumber1' | 'ContactNumb
 type TaskPlace = { engagementId: Identifier; reqTaskId: Identifier };
 
 const ENGAGEMENT = PATHS.ENGAGEMENT;
-const onEngagement = (engagementId: Identifier, rest: string) => `${ENGAGEMENT}${segment(engagementId)}${rest}`;
+const onEngagement = (engagementId: Identifier, rest: string) =>
+  `${ENGAGEMENT}${segment(engagementId)}${rest}`;
 
 // ---------------------------------------------------------------------------------------------
 // The portal's operations, in the order of the server's documentation.
@@ -169,50 +199,121 @@ export const OPERATIONS = {
     (profile) =>
       `${PATHS.SESSION}${PATHS.SENDSMS}${segment(profile.AppUserId)}/${segment(profile.ContactNumber2)}/${segment(profile.ContactNumber1)}`,
   ),
-  verifyPin: json<[body: VerifyPinRequest]>('POST', 'none', () => `${PATHS.SESSION}${PATHS.VERIFYPIN}`, sent),
-  resetPassword: json<[body: PasswordResetRequest]>('POST', 'bearer', () => `${PATHS.SESSION}${PATHS.RESETPASSWORD}`, sent),
-  updatePassword: json<[body: PasswordUpdateRequest]>('POST', 'bearer', () => `${PATHS.SESSION}${PATHS.UPDATEPASSWORD}`, sent),
-  sendPasswordLink: json<[body: PasswordLinkRequest]>('POST', 'bearer', () => `${PATHS.SESSION}${PATHS.SENDPASSWORDLINK}`, sent),
-  getEngagements: json<[body: EngagementQuery]>('POST', 'bearer', () => `${ENGAGEMENT}${PATHS.ALL}`, sent),
-  getEngagementTree: json<[engagementId: Identifier]>('GET', 'bearer', (id) => onEngagement(id, PATHS.FOLDERTREE)),
-  getAllFilesForEngagementTree: json<[engagementId: Identifier]>('GET', 'bearer', (id) => onEngagement(id, PATHS.ALLFILES)),
+  verifyPin: json<[body: VerifyPinRequest]>(
+    'POST',
+    'none',
+    () => `${PATHS.SESSION}${PATHS.VERIFYPIN}`,
+    sent,
+  ),
+  resetPassword: json<[body: PasswordResetRequest]>(
+    'POST',
+    'bearer',
+    () => `${PATHS.SESSION}${PATHS.RESETPASSWORD}`,
+    sent,
+  ),
+  updatePassword: json<[body: PasswordUpdateRequest]>(
+    'POST',
+    'bearer',
+    () => `${PATHS.SESSION}${PATHS.UPDATEPASSWORD}`,
+    sent,
+  ),
+  sendPasswordLink: json<[body: PasswordLinkRequest]>(
+    'POST',
+    'bearer',
+    () => `${PATHS.SESSION}${PATHS.SENDPASSWORDLINK}`,
+    sent,
+  ),
+  getEngagements: json<[body: EngagementQuery]>(
+    'POST',
+    'bearer',
+    () => `${ENGAGEMENT}${PATHS.ALL}`,
+    sent,
+  ),
+  getEngagementTree: json<[engagementId: Identifier]>('GET', 'bearer', (id) =>
+    onEngagement(id, PATHS.FOLDERTREE),
+  ),
+  getAllFilesForEngagementTree: json<[engagementId: Identifier]>('GET', 'bearer', (id) =>
+    onEngagement(id, PATHS.ALLFILES),
+  ),
   getServiceTypes: json<[ignored: unknown]>('GET', 'bearer', () => PATHS.SERVICETYPE),
-  createFolder: json<[body: CreateFolderRequest]>('POST', 'bearer', () => `${ENGAGEMENT}${PATHS.ENGFOLDER}`, sent),
+  createFolder: json<[body: CreateFolderRequest]>(
+    'POST',
+    'bearer',
+    () => `${ENGAGEMENT}${PATHS.ENGFOLDER}`,
+    sent,
+  ),
   deleteFiles: json<[body: DeleteFilesRequest, engagementId: Identifier]>(
     'POST',
     'bearer',
     (_body, id) => onEngagement(id, `/${PATHS.DELETEFILES}`),
     sent,
   ),
-  searchEngagements: json<[body: EngagementSearchQuery]>('POST', 'bearer', () => `${ENGAGEMENT}${PATHS.SEARCHENGAGEMENTS}`, sent),
+  searchEngagements: json<[body: EngagementSearchQuery]>(
+    'POST',
+    'bearer',
+    () => `${ENGAGEMENT}${PATHS.SEARCHENGAGEMENTS}`,
+    sent,
+  ),
   getFolderComments: json<[folderId: Identifier]>(
     'GET',
     'bearer',
     (id) => `${ENGAGEMENT}${PATHS.GETFOLDERCOMMENTS}/${segment(id)}`,
   ),
-  getFileComments: json<[fileId: Identifier]>('GET', 'bearer', (id) => `${ENGAGEMENT}${PATHS.GETFILECOMMENTS}/${segment(id)}`),
-  addFolderComments: json<[body: FolderCommentPost]>('POST', 'bearer', () => `${ENGAGEMENT}${PATHS.GETFOLDERCOMMENTS}`, sent),
-  addFileComments: json<[body: FileCommentPost]>('POST', 'bearer', () => `${ENGAGEMENT}${PATHS.GETFILECOMMENTS}`, sent),
-  postRequestComments: json<[body: TaskCommentPost]>('POST', 'bearer', () => `${ENGAGEMENT}${PATHS.REQUESTEDTASKCOMMENTS}`, sent),
-  searchByClientName: json<[body: ClientSearchQuery]>('POST', 'bearer', () => `${ENGAGEMENT}${PATHS.SEARCHBYCLIENT}`, sent),
-  getRequestList: json<[engagementId: Identifier]>('GET', 'bearer', (id) => onEngagement(id, PATHS.GETREQUESTLIST)),
-  getRequestListFiles: json<[place: TaskPlace]>(
+  getFileComments: json<[fileId: Identifier]>(
     'GET',
     'bearer',
-    (place) => onEngagement(place.engagementId, `${PATHS.REQUESTEDTASK}${segment(place.reqTaskId)}${PATHS.REQUESTFILES}`),
+    (id) => `${ENGAGEMENT}${PATHS.GETFILECOMMENTS}/${segment(id)}`,
   ),
-  getTaskActivities: json<[place: TaskPlace]>(
-    'GET',
+  addFolderComments: json<[body: FolderCommentPost]>(
+    'POST',
     'bearer',
-    (place) => onEngagement(place.engagementId, `${PATHS.REQUESTEDTASK}${segment(place.reqTaskId)}${PATHS.TASKACTIVITY}`),
+    () => `${ENGAGEMENT}${PATHS.GETFOLDERCOMMENTS}`,
+    sent,
+  ),
+  addFileComments: json<[body: FileCommentPost]>(
+    'POST',
+    'bearer',
+    () => `${ENGAGEMENT}${PATHS.GETFILECOMMENTS}`,
+    sent,
+  ),
+  postRequestComments: json<[body: TaskCommentPost]>(
+    'POST',
+    'bearer',
+    () => `${ENGAGEMENT}${PATHS.REQUESTEDTASKCOMMENTS}`,
+    sent,
+  ),
+  searchByClientName: json<[body: ClientSearchQuery]>(
+    'POST',
+    'bearer',
+    () => `${ENGAGEMENT}${PATHS.SEARCHBYCLIENT}`,
+    sent,
+  ),
+  getRequestList: json<[engagementId: Identifier]>('GET', 'bearer', (id) =>
+    onEngagement(id, PATHS.GETREQUESTLIST),
+  ),
+  getRequestListFiles: json<[place: TaskPlace]>('GET', 'bearer', (place) =>
+    onEngagement(
+      place.engagementId,
+      `${PATHS.REQUESTEDTASK}${segment(place.reqTaskId)}${PATHS.REQUESTFILES}`,
+    ),
+  ),
+  getTaskActivities: json<[place: TaskPlace]>('GET', 'bearer', (place) =>
+    onEngagement(
+      place.engagementId,
+      `${PATHS.REQUESTEDTASK}${segment(place.reqTaskId)}${PATHS.TASKACTIVITY}`,
+    ),
   ),
   getTaskComments: json<[place: { reqTaskId: Identifier }]>(
     'GET',
     'bearer',
     (place) => `${ENGAGEMENT}${PATHS.REQUESTEDTASKCOMMENTS}${segment(place.reqTaskId)}`,
   ),
-  getAllUsers: json<[engagementId: Identifier]>('GET', 'bearer', (id) => onEngagement(id, PATHS.GETALLUSERS)),
-  getFolderAccessUsers: json<[engagementId: Identifier]>('GET', 'bearer', (id) => onEngagement(id, PATHS.FOLDERACCESSUSERS)),
+  getAllUsers: json<[engagementId: Identifier]>('GET', 'bearer', (id) =>
+    onEngagement(id, PATHS.GETALLUSERS),
+  ),
+  getFolderAccessUsers: json<[engagementId: Identifier]>('GET', 'bearer', (id) =>
+    onEngagement(id, PATHS.FOLDERACCESSUSERS),
+  ),
   updateTask: json<[body: TaskUpdateRequest, engagementId: Identifier]>(
     'PUT',
     'bearer',
@@ -235,21 +336,51 @@ export const OPERATIONS = {
       `${PATHS.DOWNLOADCLIENTDELIVERABLES}${segment(engagementId)}/${segment(clientContactId)}`,
   ),
   uploadFilesToServer: upload(
-    (engagementId, folderId) => `${PATHS.UPLOADFILES}${segment(engagementId)}/${segment(folderId)}/${PATHS.ENGFOLDER}`,
+    (engagementId, folderId) =>
+      `${PATHS.UPLOADFILES}${segment(engagementId)}/${segment(folderId)}/${PATHS.ENGFOLDER}`,
   ),
-  addToFavourites: json<[engagementId: Identifier]>('POST', 'bearer', (id) => onEngagement(id, PATHS.ADDTOFAVOURITES), empty),
+  addToFavourites: json<[engagementId: Identifier]>(
+    'POST',
+    'bearer',
+    (id) => onEngagement(id, PATHS.ADDTOFAVOURITES),
+    empty,
+  ),
   removeFromFavourites: json<[engagementId: Identifier]>(
     'POST',
     'bearer',
     (id) => onEngagement(id, PATHS.REMOVEFAVOURITES),
     empty,
   ),
-  getUserActivities: json<[body: unknown]>('POST', 'bearer', () => `${PATHS.USER}${PATHS.USERACTIVITY}`, sent),
-  setDeviceToken: json<[body: DeviceTokenRequest]>('PUT', 'bearer', () => `${PATHS.SESSION}${PATHS.DEVICETOKEN}`, sent),
+  getUserActivities: json<[body: unknown]>(
+    'POST',
+    'bearer',
+    () => `${PATHS.USER}${PATHS.USERACTIVITY}`,
+    sent,
+  ),
+  setDeviceToken: json<[body: DeviceTokenRequest]>(
+    'PUT',
+    'bearer',
+    () => `${PATHS.SESSION}${PATHS.DEVICETOKEN}`,
+    sent,
+  ),
   getUserDetail: json<[ignored: unknown]>('GET', 'bearer', () => PATHS.USER),
-  updateUserDetail: json<[body: ProfileUpdateRequest]>('PUT', 'bearer', () => `${PATHS.USER}${PATHS.PROFILE}`, sent),
-  disableTwoFactorAuth: json<[ignored: unknown]>('POST', 'bearer', () => `${PATHS.SESSION}/${PATHS.DISABLETFA}`, empty),
-  getAllNotificationClients: json<[ignored: unknown]>('GET', 'bearer', () => `${PATHS.USER}${PATHS.CLIENTS}`),
+  updateUserDetail: json<[body: ProfileUpdateRequest]>(
+    'PUT',
+    'bearer',
+    () => `${PATHS.USER}${PATHS.PROFILE}`,
+    sent,
+  ),
+  disableTwoFactorAuth: json<[ignored: unknown]>(
+    'POST',
+    'bearer',
+    () => `${PATHS.SESSION}/${PATHS.DISABLETFA}`,
+    empty,
+  ),
+  getAllNotificationClients: json<[ignored: unknown]>(
+    'GET',
+    'bearer',
+    () => `${PATHS.USER}${PATHS.CLIENTS}`,
+  ),
   getNotificationDataByClientID: json<[clientId: Identifier]>(
     'GET',
     'bearer',
@@ -261,17 +392,49 @@ export const OPERATIONS = {
     (_body, id) => `${PATHS.USER}${segment(id)}/${PATHS.NOTIFICATIONS}`,
     sent,
   ),
-  getTaxDueAlertsData: json<[ignored: unknown]>('GET', 'bearer', () => `${PATHS.USER}${PATHS.ALERTS}`),
-  updateTaxDueAlert: json<[body: TaxDueAlert]>('PUT', 'bearer', () => `${PATHS.USER}${PATHS.ALERTS}`, sent),
+  getTaxDueAlertsData: json<[ignored: unknown]>(
+    'GET',
+    'bearer',
+    () => `${PATHS.USER}${PATHS.ALERTS}`,
+  ),
+  updateTaxDueAlert: json<[body: TaxDueAlert]>(
+    'PUT',
+    'bearer',
+    () => `${PATHS.USER}${PATHS.ALERTS}`,
+    sent,
+  ),
   getAllNotifications: json<[ignored: unknown]>('GET', 'bearer', () => `/${PATHS.ALERTS}/all`),
   alertVisited: json<[ignored: unknown]>('POST', 'bearer', () => `/${PATHS.ALERTS}/visited`, empty),
   checkHasNew: json<[ignored: unknown]>('GET', 'bearer', () => `/${PATHS.ALERTS}/hasnew`),
   rto: json<[ignored: unknown]>('GET', 'bearer', () => `/${PATHS.ALERTS}/rtolink`),
-  getActivityAlerts: json<[body: ActivityQuery]>('POST', 'bearer', () => `${PATHS.USER}${PATHS.ACTIVITYALERTS}`, sent),
-  setMarketingAlertFlag: json<[body: AlertSettingUpdate]>('PUT', 'bearer', () => `${PATHS.USER}${PATHS.SETMARKETINGALERT}`, sent),
-  getMarketingAlertFlag: json<[ignored: unknown]>('GET', 'bearer', () => `${PATHS.USER}${PATHS.GETMARKETINGALERT}`),
-  getTnCdata: json<[ignored: unknown]>('GET', 'bearer', () => `${PATHS.SESSION}/${PATHS.GETTNCDATA}`),
-  acceptTnC: json<[ignored: unknown]>('PUT', 'bearer', () => `${PATHS.SESSION}/${PATHS.SIGNEDTNC}`, empty),
+  getActivityAlerts: json<[body: ActivityQuery]>(
+    'POST',
+    'bearer',
+    () => `${PATHS.USER}${PATHS.ACTIVITYALERTS}`,
+    sent,
+  ),
+  setMarketingAlertFlag: json<[body: AlertSettingUpdate]>(
+    'PUT',
+    'bearer',
+    () => `${PATHS.USER}${PATHS.SETMARKETINGALERT}`,
+    sent,
+  ),
+  getMarketingAlertFlag: json<[ignored: unknown]>(
+    'GET',
+    'bearer',
+    () => `${PATHS.USER}${PATHS.GETMARKETINGALERT}`,
+  ),
+  getTnCdata: json<[ignored: unknown]>(
+    'GET',
+    'bearer',
+    () => `${PATHS.SESSION}/${PATHS.GETTNCDATA}`,
+  ),
+  acceptTnC: json<[ignored: unknown]>(
+    'PUT',
+    'bearer',
+    () => `${PATHS.SESSION}/${PATHS.SIGNEDTNC}`,
+    empty,
+  ),
   clientFieldMapping: json<[body: ClientFieldMappingQuery]>(
     'POST',
     'bearer',
@@ -295,6 +458,9 @@ export const API = Object.fromEntries(
 export const OPERATION_NAMES = Object.keys(OPERATIONS) as OperationName[];
 
 /** Calls an operation by its name with the arguments its row takes. */
-export function callOperation<Name extends OperationName>(name: Name, ...args: Parameters<Api[Name]>): void {
+export function callOperation<Name extends OperationName>(
+  name: Name,
+  ...args: Parameters<Api[Name]>
+): void {
   (API[name] as (...all: Parameters<Api[Name]>) => void)(...args);
 }

@@ -23,7 +23,8 @@ export const getPendingSignIn = (): PendingSignIn | undefined => pending;
 
 export const getPendingProfile = (): UserProfile | undefined => pending?.reply;
 
-export const getPendingToken = (): string | undefined => (pending?.token ? pending.token : undefined);
+export const getPendingToken = (): string | undefined =>
+  pending?.token ? pending.token : undefined;
 
 export const discardPendingSignIn = (): void => {
   pending = undefined;

@@ -34,7 +34,11 @@ const UNAUTHORIZED = 'User UnAuthorized.';
 const NOT_ALLOWED = 'You are not allowed to perform this operation.';
 const TOKEN = 'Bearer-material-123';
 
-const profile = { UserFirstName: 'Alex', UserLastName: 'Rivera', AppUserId: 501 } as unknown as UserProfile;
+const profile = {
+  UserFirstName: 'Alex',
+  UserLastName: 'Rivera',
+  AppUserId: 501,
+} as unknown as UserProfile;
 const engagement = { EngagementID: 3001 } as unknown as Engagement;
 
 type Outcome = {
@@ -122,13 +126,22 @@ type Row = {
 };
 
 const rows: Row[] = [
-  { label: '200 success', status: 200, body: '{"isSuccess":true,"message":"","X":1}', signedIn: true, success: { isSuccess: true, message: '', X: 1 } },
+  {
+    label: '200 success',
+    status: 200,
+    body: '{"isSuccess":true,"message":"","X":1}',
+    signedIn: true,
+    success: { isSuccess: true, message: '', X: 1 },
+  },
   {
     label: '200 refusal with {msg}',
     status: 200,
     body: '{"isSuccess":false,"results":[],"message":"First{msg}Second{msg}Third"}',
     signedIn: true,
-    error: { value: { isSuccess: false, results: [], message: 'First\n\nSecond\n\nThird' }, status: 200 },
+    error: {
+      value: { isSuccess: false, results: [], message: 'First\n\nSecond\n\nThird' },
+      status: 200,
+    },
   },
   {
     label: '200 refusal with results',
@@ -137,14 +150,46 @@ const rows: Row[] = [
     signedIn: true,
     success: { isSuccess: false, results: [{ registration_token: 'r' }] },
   },
-  { label: '204 empty', status: 204, body: '', signedIn: true, success: { isSuccess: true, results: [], message: '' } },
+  {
+    label: '204 empty',
+    status: 204,
+    body: '',
+    signedIn: true,
+    success: { isSuccess: true, results: [], message: '' },
+  },
   { label: '401 signed in', status: 401, signedIn: true, alert: UNAUTHORIZED, signsOut: true },
-  { label: '401 signed out', status: 401, signedIn: false, error: { value: undefined, status: 401 } },
+  {
+    label: '401 signed out',
+    status: 401,
+    signedIn: false,
+    error: { value: undefined, status: 401 },
+  },
   { label: '403 signed in', status: 403, signedIn: true, alert: NOT_ALLOWED },
-  { label: '403 signed out', status: 403, signedIn: false, error: { value: undefined, status: 403 } },
-  { label: '500', status: 500, signedIn: true, error: { value: { message: 'Something went wrong.' }, status: 500 } },
-  { label: '504', status: 504, signedIn: true, error: { value: { message: 'Request timed out.' }, status: 504 } },
-  { label: '418', status: 418, body: '{"message":"no"}', signedIn: true, error: { value: undefined, status: 418 } },
+  {
+    label: '403 signed out',
+    status: 403,
+    signedIn: false,
+    error: { value: undefined, status: 403 },
+  },
+  {
+    label: '500',
+    status: 500,
+    signedIn: true,
+    error: { value: { message: 'Something went wrong.' }, status: 500 },
+  },
+  {
+    label: '504',
+    status: 504,
+    signedIn: true,
+    error: { value: { message: 'Request timed out.' }, status: 504 },
+  },
+  {
+    label: '418',
+    status: 418,
+    body: '{"message":"no"}',
+    signedIn: true,
+    error: { value: undefined, status: 418 },
+  },
 ];
 
 describe('requestJson by reply', () => {
@@ -152,7 +197,8 @@ describe('requestJson by reply', () => {
     if (row.signedIn) signIn();
     app.store.dispatch(setLoadingIndicator(true));
     local.respond((_request, response) => {
-      if (row.body === undefined) return sendJson(response, row.status, { isSuccess: false, message: 'x' });
+      if (row.body === undefined)
+        return sendJson(response, row.status, { isSuccess: false, message: 'x' });
       response.writeHead(row.status, { 'Content-Type': row.contentType ?? 'application/json' });
       response.end(row.body);
     });
@@ -231,7 +277,9 @@ describe('requestJson without a reply', () => {
     await record.settled;
     expect(local.seen.length).toBe(before);
     expect(record.outcome).toEqual({ success: [], error: [], complete: 1 });
-    expect(alertCalls).toEqual([{ title: '', message: NO_CONNECTION, buttons: [{ text: 'Ok' }], options: undefined }]);
+    expect(alertCalls).toEqual([
+      { title: '', message: NO_CONNECTION, buttons: [{ text: 'Ok' }], options: undefined },
+    ]);
     expect(app.store.getState().general.isLoading).toBe(false);
   });
 
@@ -246,7 +294,9 @@ describe('requestJson without a reply', () => {
   it('no reply within 60 s: aborted, one no-connection alert, no success or error', async () => {
     jest.useFakeTimers();
     const hanging: FetchLike = (_url, init) =>
-      new Promise((_resolve, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted'))));
+      new Promise((_resolve, reject) =>
+        init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
     setFetch(hanging);
     app.store.dispatch(setLoadingIndicator(true));
     const record = run();
@@ -283,26 +333,36 @@ describe('requestJson and the 401 rule', () => {
     await Promise.all(records.map((record) => record.settled));
     expect(alertCalls.map((call) => call.message)).toEqual([UNAUTHORIZED]);
     expect(resetToAuth).toHaveBeenCalledTimes(1);
-    for (const record of records) expect(record.outcome).toEqual({ success: [], error: [], complete: 1 });
+    for (const record of records)
+      expect(record.outcome).toEqual({ success: [], error: [], complete: 1 });
     expect(app.store.getState().auth.accessToken).toBe('');
   });
 
   it.each([
     ['the messaging key', buildHeaderForAPNS()],
     ['no Authorization', buildHeader()],
-  ])('a 401 for a request sent with %s reaches the caller and signs nobody out', async (_label, headers) => {
-    signIn();
-    local.respond((_request, response) => sendJson(response, 401, {}));
-    const record = recorder();
-    requestJson(record.callbacks, { a: 1 }, 'POST', 'JSON', true, local.url + '/fcm', headers);
-    await record.settled;
-    expect(record.outcome.error).toEqual([{ value: undefined, status: 401 }]);
-    expect(alertCalls).toEqual([]);
-    expect(app.store.getState().auth.accessToken).toBe(TOKEN);
-  });
+  ])(
+    'a 401 for a request sent with %s reaches the caller and signs nobody out',
+    async (_label, headers) => {
+      signIn();
+      local.respond((_request, response) => sendJson(response, 401, {}));
+      const record = recorder();
+      requestJson(record.callbacks, { a: 1 }, 'POST', 'JSON', true, local.url + '/fcm', headers);
+      await record.settled;
+      expect(record.outcome.error).toEqual([{ value: undefined, status: 401 }]);
+      expect(alertCalls).toEqual([]);
+      expect(app.store.getState().auth.accessToken).toBe(TOKEN);
+    },
+  );
 
   it('a pending sign-in counts as a held token and is discarded by a 401', async () => {
-    setPendingSignIn({ reply: profile, token: 'pending-token', userName: 'u', password: 'p', step: 'twoFactor' });
+    setPendingSignIn({
+      reply: profile,
+      token: 'pending-token',
+      userName: 'u',
+      password: 'p',
+      step: 'twoFactor',
+    });
     local.respond((_request, response) => sendJson(response, 401, {}));
     const record = run();
     await record.settled;
@@ -321,7 +381,15 @@ describe('what goes out', () => {
     signIn();
     local.respond((_request, response) => sendJson(response, 200, { isSuccess: true }));
     const record = recorder();
-    requestJson(record.callbacks, data, method, 'JSON', flag, local.url + '/echo', buildHeader(true));
+    requestJson(
+      record.callbacks,
+      data,
+      method,
+      'JSON',
+      flag,
+      local.url + '/echo',
+      buildHeader(true),
+    );
     await record.settled;
     const seen = local.seen[local.seen.length - 1];
     expect(seen.method).toBe(method);
@@ -341,8 +409,26 @@ describe('what goes out', () => {
 
   it.each([
     [false, false, false, { Accept: 'application/json', 'Content-Type': 'application/json' }],
-    [true, false, true, { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` }],
-    [true, true, true, { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: `Bearer ${TOKEN}` }],
+    [
+      true,
+      false,
+      true,
+      {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${TOKEN}`,
+      },
+    ],
+    [
+      true,
+      true,
+      true,
+      {
+        Accept: 'application/json',
+        'Content-Type': 'multipart/form-data',
+        Authorization: `Bearer ${TOKEN}`,
+      },
+    ],
     [true, false, false, { Accept: 'application/json', 'Content-Type': 'application/json' }],
   ])('buildHeader(auth %s, multipart %s) with token %s', (auth, multipart, withToken, expected) => {
     if (withToken) signIn();
@@ -369,7 +455,9 @@ describe('what goes out', () => {
     expect(text).not.toContain(TOKEN);
     expect(text).not.toContain('4155550101');
     expect(text).not.toContain('5551234');
-    expect(addressForLog('https://h/api/session/sendsms/1/2/3?x=1')).toBe('https://h/api/session/sendsms/…');
+    expect(addressForLog('https://h/api/session/sendsms/1/2/3?x=1')).toBe(
+      'https://h/api/session/sendsms/…',
+    );
   });
 });
 
@@ -379,26 +467,45 @@ describe('requestJson over any reply', () => {
     fc.json(),
     fc.string(),
     fc.constant(''),
-    fc.record({ isSuccess: fc.boolean(), results: fc.array(fc.jsonValue(), { maxLength: 2 }), message: fc.string() }).map((value) =>
-      JSON.stringify(value),
-    ),
+    fc
+      .record({
+        isSuccess: fc.boolean(),
+        results: fc.array(fc.jsonValue(), { maxLength: 2 }),
+        message: fc.string(),
+      })
+      .map((value) => JSON.stringify(value)),
   );
 
   it('never throws, calls back once, and changes nothing but the loading flag', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.constantFrom(...statuses), bodies, fc.boolean(), async (status, body, loading) => {
-        app.store.dispatch(setLoadingIndicator(loading));
-        const before = app.store.getState();
-        setFetch(async () => ({ status, text: async () => body }));
-        const record = recorder();
-        expect(() => requestJson(record.callbacks, '', 'POST', 'JSON', true, 'http://portal.test/x', buildHeader(true))).not.toThrow();
-        await record.settled;
-        const after = app.store.getState();
-        expect(record.outcome.complete).toBe(1);
-        expect(record.outcome.success.length + record.outcome.error.length).toBe(1);
-        expect({ ...after, general: { ...after.general, isLoading: loading } }).toEqual(before);
-        expect(alertCalls).toEqual([]);
-      }),
+      fc.asyncProperty(
+        fc.constantFrom(...statuses),
+        bodies,
+        fc.boolean(),
+        async (status, body, loading) => {
+          app.store.dispatch(setLoadingIndicator(loading));
+          const before = app.store.getState();
+          setFetch(async () => ({ status, text: async () => body }));
+          const record = recorder();
+          expect(() =>
+            requestJson(
+              record.callbacks,
+              '',
+              'POST',
+              'JSON',
+              true,
+              'http://portal.test/x',
+              buildHeader(true),
+            ),
+          ).not.toThrow();
+          await record.settled;
+          const after = app.store.getState();
+          expect(record.outcome.complete).toBe(1);
+          expect(record.outcome.success.length + record.outcome.error.length).toBe(1);
+          expect({ ...after, general: { ...after.general, isLoading: loading } }).toEqual(before);
+          expect(alertCalls).toEqual([]);
+        },
+      ),
       { numRuns: 150 },
     );
   });

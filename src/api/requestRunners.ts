@@ -110,21 +110,29 @@ export const addressForLog = (address: string): string =>
 
 const log = (...parts: string[]) => console.log(TAG, ...parts);
 
-const logRequest = (address: string, method: string, isHeaderRequired: boolean, returnType?: string) => {
+const logRequest = (
+  address: string,
+  method: string,
+  isHeaderRequired: boolean,
+  returnType?: string,
+) => {
   log('featureURL >>> ' + addressForLog(address));
   if (returnType !== undefined) log('returnType >>> ' + returnType);
   log('isHeaderRequired >>> ' + String(isHeaderRequired));
   log('method >>> ' + method);
 };
 
-const describe = (value: unknown): string => (value instanceof Error ? value.message : String(value));
+const describe = (value: unknown): string =>
+  value instanceof Error ? value.message : String(value);
 
 // ---------------------------------------------------------------------------------------------
 // Shared outcomes
 
-const alert = (message: string, buttons?: AlertButton[]) => showAlert(Strings.appName, message, buttons, undefined);
+const alert = (message: string, buttons?: AlertButton[]) =>
+  showAlert(Strings.appName, message, buttons, undefined);
 
-const showNoConnection = () => alert(Strings.commonMessage.k_no_internet_connection, [{ text: Strings.ok }]);
+const showNoConnection = () =>
+  alert(Strings.commonMessage.k_no_internet_connection, [{ text: Strings.ok }]);
 
 const showNotAllowed = () => alert(Strings.commonMessage.k_not_allowed_to_perform_operation);
 
@@ -149,7 +157,9 @@ function signOutAfter401(withOverlays: boolean) {
 
 /** The bearer token a request carries, if any. */
 export const bearerOf = (headers: RequestHeaders | undefined): string | undefined => {
-  const entry = Object.entries(headers ?? {}).find(([key]) => key.toLowerCase() === 'authorization');
+  const entry = Object.entries(headers ?? {}).find(
+    ([key]) => key.toLowerCase() === 'authorization',
+  );
   const match = entry ? /^Bearer (.+)$/.exec(entry[1]) : null;
   return match ? match[1] : undefined;
 };
@@ -232,7 +242,8 @@ export function requestJson<Reply = ApiEnvelope>(
     completed = true;
     callSafely(callbacks.complete, 'complete');
   };
-  const fail = (value?: RequestErrorValue, status?: number) => callSafely(() => callbacks.error(value, status), 'error');
+  const fail = (value?: RequestErrorValue, status?: number) =>
+    callSafely(() => callbacks.error(value, status), 'error');
 
   logRequest(featureURL, method, isHeaderRequired, returnType);
 
@@ -336,7 +347,10 @@ type TransferRun = {
   fail: (value?: RequestErrorValue, status?: number) => void;
 };
 
-function startTransferRun(callbacks: RequestCallbacks<TransferResponse>, headers: RequestHeaders): TransferRun {
+function startTransferRun(
+  callbacks: RequestCallbacks<TransferResponse>,
+  headers: RequestHeaders,
+): TransferRun {
   let completed = false;
   return {
     sentWith: bearerOf(headers),
@@ -438,8 +452,13 @@ export function blobRequestOperation(
         if (outcome.status === 200 || outcome.status === 204) {
           const refused = failureEnvelopeOf(outcome.jsonHead);
           if (refused) {
-            await transfer.removeFile(path).catch((error: unknown) => log(`not removed: ${describe(error)}`));
-            run.fail({ message: refused.message || Strings.commonMessage.k_api_error_message }, outcome.status);
+            await transfer
+              .removeFile(path)
+              .catch((error: unknown) => log(`not removed: ${describe(error)}`));
+            run.fail(
+              { message: refused.message || Strings.commonMessage.k_api_error_message },
+              outcome.status,
+            );
             return;
           }
           callSafely(() => callbacks.success({ status: outcome.status, data: path }), 'success');
@@ -452,7 +471,11 @@ export function blobRequestOperation(
       (error: unknown) => {
         const reason = describe(error);
         log(`transfer failed: ${reason}`);
-        run.fail(reason === TRANSFER_CANCELED ? TRANSFER_CANCELED : Strings.commonMessage.k_api_error_message);
+        run.fail(
+          reason === TRANSFER_CANCELED
+            ? TRANSFER_CANCELED
+            : Strings.commonMessage.k_api_error_message,
+        );
       },
     )
     .catch((error: unknown) => log(`unexpected: ${describe(error)}`))
@@ -480,15 +503,13 @@ export function requestUpload(
       data: profile ? `${profile.UserFirstName} ${profile.UserLastName}` : '',
     };
     const formParts: UploadFormPart[] = [
-      ...parts.map(
-        (part): UploadFormPart => ({
-          kind: 'file',
-          name: part.name,
-          filename: part.filename,
-          uri: part.data,
-          type: part.type,
-        }),
-      ),
+      ...parts.map((part): UploadFormPart => ({
+        kind: 'file',
+        name: part.name,
+        filename: part.filename,
+        uri: part.data,
+        type: part.type,
+      })),
       { kind: 'text', name: fullName.name, value: fullName.data },
     ];
     task = transfer.upload({

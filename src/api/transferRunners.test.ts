@@ -7,7 +7,11 @@ import { resetToAuth } from '../navigation/navigationService';
 import { fileSystem } from '../platform/fileSystem';
 import { Metrics } from '../resources/Metrics';
 import { setAccessToken, setLogout, setUserProfile } from '../store/auth/actions';
-import { isTransferTask, setShowProgressLoader, setShowUploadProgressLoader } from '../store/general/actions';
+import {
+  isTransferTask,
+  setShowProgressLoader,
+  setShowUploadProgressLoader,
+} from '../store/general/actions';
 import { alertCalls, resetAlerts } from '../test/fakes/alert';
 import { resetFileSystem } from '../test/fakes/fileSystem';
 import { diskPathOf, resetTransfers } from '../test/fakes/transfer';
@@ -87,7 +91,10 @@ const CHUNK = 32 * 1024;
 const CHUNKS = 16;
 
 /** Streams CHUNKS chunks with a pause between them; `breakAt` drops the connection there. */
-function streamFile(response: ServerResponse, options: { withLength?: boolean; breakAt?: number } = {}) {
+function streamFile(
+  response: ServerResponse,
+  options: { withLength?: boolean; breakAt?: number } = {},
+) {
   const headers: Record<string, string | number> = { 'Content-Type': 'application/octet-stream' };
   if (options.withLength !== false) headers['Content-Length'] = CHUNK * CHUNKS;
   response.writeHead(200, headers);
@@ -109,7 +116,11 @@ function streamFile(response: ServerResponse, options: { withLength?: boolean; b
   next();
 }
 
-const download = (record: ReturnType<typeof recorder>, name = 'report.pdf', path = '/download/1/2/engfolder') =>
+const download = (
+  record: ReturnType<typeof recorder>,
+  name = 'report.pdf',
+  path = '/download/1/2/engfolder',
+) =>
   blobRequestOperation(
     record.callbacks,
     JSON.stringify({ FileIDs: [1], FolderIDs: [], EngFolderName: '' }),
@@ -204,13 +215,19 @@ describe('blobRequestOperation', () => {
 
   it('the portal error envelope in place of a file: error with its message, no file', async () => {
     local.respond((_request, response) =>
-      sendJson(response, 200, { isSuccess: false, results: [], message: 'No access{msg}Ask your team' }),
+      sendJson(response, 200, {
+        isSuccess: false,
+        results: [],
+        message: 'No access{msg}Ask your team',
+      }),
     );
     const record = recorder();
     download(record);
     await record.settled;
     expect(record.seen.success).toEqual([]);
-    expect(record.seen.error).toEqual([{ value: { message: 'No access\n\nAsk your team' }, status: 200 }]);
+    expect(record.seen.error).toEqual([
+      { value: { message: 'No access\n\nAsk your team' }, status: 200 },
+    ]);
     expect(leftovers()).toEqual([]);
     expect(await fileSystem.exists(`${FOLDER}/report.pdf`)).toBe(false);
   });
@@ -258,12 +275,12 @@ describe('blobRequestOperation', () => {
     expect(resetToAuth).toHaveBeenCalledTimes(handling === 'signOut' ? 1 : 0);
     if (handling !== 'toCaller') {
       const general = app.store.getState().general;
-      expect([general.showProgressLoader, general.showUploadProgressLoader, general.progress, general.uploadProgress]).toEqual([
-        false,
-        false,
-        0,
-        0,
-      ]);
+      expect([
+        general.showProgressLoader,
+        general.showUploadProgressLoader,
+        general.progress,
+        general.uploadProgress,
+      ]).toEqual([false, false, 0, 0]);
     }
     expect(leftovers()).toEqual([]);
   });
@@ -277,7 +294,9 @@ describe('blobRequestOperation', () => {
     await record.settled;
     expect(local.seen.length).toBe(before);
     expect(record.seen).toEqual({ success: [], error: [], progress: [], complete: 1 });
-    expect(alertCalls.map((call) => call.message)).toEqual(['Please check your internet connection or try again later.']);
+    expect(alertCalls.map((call) => call.message)).toEqual([
+      'Please check your internet connection or try again later.',
+    ]);
     expect(app.store.getState().general.showProgressLoader).toBe(false);
   });
 
@@ -301,12 +320,31 @@ describe('requestUpload', () => {
   };
 
   const parts: UploadPart[] = [
-    { name: 'TestFile', filename: 'first.txt', data: 'file:///documents/pick/first.txt', type: 'text/plain' },
-    { name: 'TestFile', filename: 'second.csv', data: '/documents/pick/second.csv', type: 'text/csv' },
+    {
+      name: 'TestFile',
+      filename: 'first.txt',
+      data: 'file:///documents/pick/first.txt',
+      type: 'text/plain',
+    },
+    {
+      name: 'TestFile',
+      filename: 'second.csv',
+      data: '/documents/pick/second.csv',
+      type: 'text/csv',
+    },
   ];
 
   const upload = (record: ReturnType<typeof recorder>, given: UploadPart[] = parts) =>
-    requestUpload(record.callbacks, given, 'test', 'POST', 'JSON', true, local.url + '/upload/1/2/engfolder', buildHeader(true, true));
+    requestUpload(
+      record.callbacks,
+      given,
+      'test',
+      'POST',
+      'JSON',
+      true,
+      local.url + '/upload/1/2/engfolder',
+      buildHeader(true, true),
+    );
 
   it('sends the parts in order, then FullName, and leaves the caller list alone', async () => {
     writeLocal('/documents/pick/first.txt', 'one');
@@ -322,9 +360,14 @@ describe('requestUpload', () => {
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.headers.authorization).toBe(`Bearer ${TOKEN}`);
     const body = sent.body.toString('utf8');
-    const order = ['filename="first.txt"', 'one', 'filename="second.csv"', 'a,b', 'name="FullName"', 'Alex Rivera'].map(
-      (piece) => body.indexOf(piece),
-    );
+    const order = [
+      'filename="first.txt"',
+      'one',
+      'filename="second.csv"',
+      'a,b',
+      'name="FullName"',
+      'Alex Rivera',
+    ].map((piece) => body.indexOf(piece));
     expect(order.every((position) => position >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expectMonotoneFractions(record.seen.progress);
@@ -337,22 +380,27 @@ describe('requestUpload', () => {
     const record = recorder();
     upload(record, [parts[0]]);
     await record.settled;
-    expect(local.seen[local.seen.length - 1].body.toString()).toMatch(/name="FullName"\r\n\r\n\r\n/);
+    expect(local.seen[local.seen.length - 1].body.toString()).toMatch(
+      /name="FullName"\r\n\r\n\r\n/,
+    );
   });
 
   it.each([
     [200, { isSuccess: false, message: 'Type refused' }, 'Type refused'],
     [500, { message: 'x' }, 'x'],
     [400, 'plain', NETWORK_ERROR],
-  ] as const)('status %s with %p reaches error with %p and no runner alert', async (status, body, value) => {
-    writeLocal('/documents/pick/first.txt', 'one');
-    local.respond((_request, response) => sendJson(response, status, body));
-    const record = recorder();
-    upload(record, [parts[0]]);
-    await record.settled;
-    expect(record.seen.error).toEqual([{ value, status }]);
-    expect(alertCalls).toEqual([]);
-  });
+  ] as const)(
+    'status %s with %p reaches error with %p and no runner alert',
+    async (status, body, value) => {
+      writeLocal('/documents/pick/first.txt', 'one');
+      local.respond((_request, response) => sendJson(response, status, body));
+      const record = recorder();
+      upload(record, [parts[0]]);
+      await record.settled;
+      expect(record.seen.error).toEqual([{ value, status }]);
+      expect(alertCalls).toEqual([]);
+    },
+  );
 
   it.each([401, 403])('%s leaves no overlay raised', async (status) => {
     writeLocal('/documents/pick/first.txt', 'one');

@@ -76,7 +76,12 @@ export const nodeStreamingFetch: StreamingFetch = (url, init) =>
 
 /** The JSON runner's client over Node's http. */
 export const nodeFetch: FetchLike = async (url, init) => {
-  const reply = await nodeStreamingFetch(url, { method: init.method, headers: init.headers ?? {}, body: init.body, signal: init.signal });
+  const reply = await nodeStreamingFetch(url, {
+    method: init.method,
+    headers: init.headers ?? {},
+    body: init.body,
+    signal: init.signal,
+  });
   return {
     status: reply.status,
     async text() {

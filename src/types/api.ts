@@ -23,7 +23,8 @@ export type TransferResponse = {
  * nothing, an exception raised while the reply was handled, the text "canceled" or the
  * network-error text of a transfer, or a download's HTTP status.
  */
-export type RequestErrorValue = ApiEnvelope | { message: string } | Error | string | number | undefined;
+export type RequestErrorValue =
+  ApiEnvelope | { message: string } | Error | string | number | undefined;
 
 /** Every server operation takes one of these as its last argument. */
 export type RequestCallbacks<Reply = unknown> = {

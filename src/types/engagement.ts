@@ -6,7 +6,8 @@ export const NO_DATE = '0001-01-01T00:00:00';
 /** Last two characters of the decimal text of `EngagementTypeID`. */
 export const ENGAGEMENT_KIND_ENGAGEMENT = '01';
 export const ENGAGEMENT_KIND_REQUEST_LIST = '02';
-export type EngagementKind = typeof ENGAGEMENT_KIND_ENGAGEMENT | typeof ENGAGEMENT_KIND_REQUEST_LIST;
+export type EngagementKind =
+  typeof ENGAGEMENT_KIND_ENGAGEMENT | typeof ENGAGEMENT_KIND_REQUEST_LIST;
 
 /** `UserActionTypeId` of an `ActivityAlert`. */
 export const USER_ACTION_TYPE_ACTIVITY = 1000;

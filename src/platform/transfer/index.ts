@@ -44,18 +44,24 @@ const openFileSink: OpenSink = async (path) => {
   };
 };
 
-const asFileUri = (data: string): string => (/^[a-z][\w+.-]*:/i.test(data) ? data : toFileUri(data));
+const asFileUri = (data: string): string =>
+  /^[a-z][\w+.-]*:/i.test(data) ? data : toFileUri(data);
 
 export const transfer: Transfer = {
-  download: (spec) => startDownload(fetchReply, openFileSink, spec),
+  download: (job) => startDownload(fetchReply, openFileSink, job),
 
-  upload: (spec) =>
-    xhrUpload(spec, async () => {
+  upload: (job) =>
+    xhrUpload(job, async () => {
       const form = new FormData();
-      for (const part of spec.parts) {
+      for (const part of job.parts) {
         if (part.kind === 'text') form.append(part.name, part.value);
         // React Native's FormData streams a file given as { uri, name, type }.
-        else form.append(part.name, { uri: asFileUri(part.uri), name: part.filename, type: part.type } as unknown as Blob);
+        else
+          form.append(part.name, {
+            uri: asFileUri(part.uri),
+            name: part.filename,
+            type: part.type,
+          } as unknown as Blob);
       }
       return form;
     }),

@@ -12,7 +12,10 @@ const WRITE_BATCH_BYTES = 4 * 1024 * 1024;
 const segmentsOf = (path: string): string[] =>
   path.split('/').filter((segment) => segment !== '' && segment !== '.');
 
-async function folderOf(path: string, create: boolean): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
+async function folderOf(
+  path: string,
+  create: boolean,
+): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
   const segments = segmentsOf(path);
   const name = segments.pop();
   if (!name) throw new Error('A file path is needed');
@@ -22,9 +25,13 @@ async function folderOf(path: string, create: boolean): Promise<{ folder: FileSy
 }
 
 const isMissing = (error: unknown): boolean =>
-  error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+  error instanceof DOMException &&
+  (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
-async function existingFile(folder: FileSystemDirectoryHandle, name: string): Promise<FileSystemFileHandle | null> {
+async function existingFile(
+  folder: FileSystemDirectoryHandle,
+  name: string,
+): Promise<FileSystemFileHandle | null> {
   try {
     return await folder.getFileHandle(name);
   } catch (error) {
@@ -82,12 +89,12 @@ async function blobOf(uri: string): Promise<Blob> {
 }
 
 export const transfer: Transfer = {
-  download: (spec) => startDownload(fetchReply, openOriginSink, spec),
+  download: (job) => startDownload(fetchReply, openOriginSink, job),
 
-  upload: (spec) =>
-    xhrUpload(spec, async () => {
+  upload: (job) =>
+    xhrUpload(job, async () => {
       const form = new FormData();
-      for (const part of spec.parts) {
+      for (const part of job.parts) {
         if (part.kind === 'text') form.append(part.name, part.value);
         else form.append(part.name, await blobOf(part.uri), part.filename);
       }

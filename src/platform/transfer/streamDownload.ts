@@ -5,7 +5,7 @@ import {
   failure,
   isJsonContentType,
   type DownloadOutcome,
-  type DownloadSpec,
+  type DownloadJob,
   type TransferTask,
 } from './types';
 
@@ -60,7 +60,7 @@ function headText(chunks: Uint8Array[]): string {
 export function startDownload(
   fetchImpl: StreamingFetch,
   openSink: OpenSink,
-  spec: DownloadSpec,
+  job: DownloadJob,
 ): TransferTask<DownloadOutcome> {
   const controller = new AbortController();
   let stopReason: string | undefined;
@@ -69,14 +69,16 @@ export function startDownload(
     controller.abort();
   };
   const timer =
-    spec.timeoutMs !== undefined ? setTimeout(() => stop(TRANSFER_TIMED_OUT), spec.timeoutMs) : undefined;
+    job.timeoutMs !== undefined
+      ? setTimeout(() => stop(TRANSFER_TIMED_OUT), job.timeoutMs)
+      : undefined;
   let sink: DownloadSink | undefined;
 
   const run = async (): Promise<DownloadOutcome> => {
-    const reply = await fetchImpl(spec.url, {
-      method: spec.method,
-      headers: spec.headers,
-      body: spec.method === 'GET' ? undefined : spec.body,
+    const reply = await fetchImpl(job.url, {
+      method: job.method,
+      headers: job.headers,
+      body: job.method === 'GET' ? undefined : job.body,
       signal: controller.signal,
     });
     const contentType = reply.headers.get('content-type') ?? '';
@@ -86,8 +88,8 @@ export function startDownload(
     const head: Uint8Array[] = [];
     let headBytes = 0;
     let received = 0;
-    if (keep) sink = await openSink(spec.path);
-    spec.onProgress(0, total);
+    if (keep) sink = await openSink(job.path);
+    job.onProgress(0, total);
     const reader = reply.body?.getReader();
     if (reader) {
       for (;;) {
@@ -100,13 +102,15 @@ export function startDownload(
           headBytes += value.length;
         }
         if (sink) await sink.write(value);
-        spec.onProgress(received, total);
+        job.onProgress(received, total);
       }
     }
     if (stopReason) throw failure(stopReason);
     if (sink) await sink.commit();
     sink = undefined;
-    return json ? { status: reply.status, contentType, jsonHead: headText(head) } : { status: reply.status, contentType };
+    return json
+      ? { status: reply.status, contentType, jsonHead: headText(head) }
+      : { status: reply.status, contentType };
   };
 
   const done = run().then(

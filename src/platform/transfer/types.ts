@@ -10,7 +10,7 @@ export type TransferProgress = (done: number, total: number) => void;
 
 export type TransferMethod = 'GET' | 'POST' | 'PUT';
 
-export type DownloadSpec = {
+export type DownloadJob = {
   url: string;
   method: TransferMethod;
   headers: Record<string, string>;
@@ -36,7 +36,7 @@ export type UploadFormPart =
   | { kind: 'file'; name: string; filename: string; uri: string; type: string }
   | { kind: 'text'; name: string; value: string };
 
-export type UploadSpec = {
+export type UploadJob = {
   url: string;
   method: TransferMethod;
   /** Content-Type is set by the client, with the multipart boundary. */
@@ -59,8 +59,8 @@ export type TransferTask<Outcome> = {
 };
 
 export type Transfer = {
-  download(spec: DownloadSpec): TransferTask<DownloadOutcome>;
-  upload(spec: UploadSpec): TransferTask<UploadOutcome>;
+  download(job: DownloadJob): TransferTask<DownloadOutcome>;
+  upload(job: UploadJob): TransferTask<UploadOutcome>;
   /** Removes a downloaded file; a missing file is not an error. */
   removeFile(path: string): Promise<void>;
 };
@@ -72,7 +72,9 @@ export const isJsonContentType = (contentType: string): boolean =>
   /^application\/(?:[\w.+-]*\+)?json\b/i.test(contentType.trim());
 
 export const withoutContentType = (headers: Record<string, string>): Record<string, string> =>
-  Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== 'content-type'));
+  Object.fromEntries(
+    Object.entries(headers).filter(([key]) => key.toLowerCase() !== 'content-type'),
+  );
 
 /** Where a download is written until its reply has proved good. */
 export const partPathOf = (path: string): string => `${path}.part`;

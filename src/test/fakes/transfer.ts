@@ -1,5 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import { createWriteStream, existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import {
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+} from 'node:fs';
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
@@ -14,12 +22,12 @@ import {
   partPathOf,
   withoutContentType,
   type DownloadOutcome,
-  type DownloadSpec,
+  type DownloadJob,
   type Transfer,
   type TransferTask,
   type UploadFormPart,
   type UploadOutcome,
-  type UploadSpec,
+  type UploadJob,
 } from '../../platform/transfer/types';
 
 export * from '../../platform/transfer/types';
@@ -80,7 +88,8 @@ const openDiskSink: OpenSink = async (path) => {
   });
   return {
     async write(bytes) {
-      if (!sink.write(bytes)) await new Promise<void>((resolve) => sink.once('drain', () => resolve()));
+      if (!sink.write(bytes))
+        await new Promise<void>((resolve) => sink.once('drain', () => resolve()));
     },
     async commit() {
       sink.end();
@@ -96,8 +105,8 @@ const openDiskSink: OpenSink = async (path) => {
   };
 };
 
-const download = (spec: DownloadSpec): TransferTask<DownloadOutcome> =>
-  startDownload(nodeStreamingFetch, openDiskSink, spec);
+const download = (job: DownloadJob): TransferTask<DownloadOutcome> =>
+  startDownload(nodeStreamingFetch, openDiskSink, job);
 
 async function contentOf(uri: string): Promise<Buffer> {
   const path = decodeURIComponent(uri.replace(/^file:\/\//, ''));
@@ -106,7 +115,8 @@ async function contentOf(uri: string): Promise<Buffer> {
   return Buffer.from(await fileSystem.readText(path), 'utf8');
 }
 
-const quoted = (text: string) => text.replace(/["\r\n]/g, (character) => encodeURIComponent(character));
+const quoted = (text: string) =>
+  text.replace(/["\r\n]/g, (character) => encodeURIComponent(character));
 
 async function multipartBody(parts: UploadFormPart[], boundary: string): Promise<Buffer> {
   const pieces: Buffer[] = [];
@@ -122,7 +132,9 @@ async function multipartBody(parts: UploadFormPart[], boundary: string): Promise
       );
     } else {
       pieces.push(
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${quoted(part.name)}"\r\n\r\n${part.value}\r\n`),
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${quoted(part.name)}"\r\n\r\n${part.value}\r\n`,
+        ),
       );
     }
   }
@@ -132,47 +144,59 @@ async function multipartBody(parts: UploadFormPart[], boundary: string): Promise
 
 const UPLOAD_CHUNK = 16 * 1024;
 
-function upload(spec: UploadSpec): TransferTask<UploadOutcome> {
+function upload(job: UploadJob): TransferTask<UploadOutcome> {
   const settle = settleOnce<UploadOutcome>();
   let cancelled = false;
   let abort: () => void = () => undefined;
-  sentUploads.push({ url: spec.url, parts: spec.parts.map((part) => ({ ...part })) });
+  sentUploads.push({ url: job.url, parts: job.parts.map((part) => ({ ...part })) });
 
   const start = async () => {
     const boundary = `----quorvellant${randomBytes(12).toString('hex')}`;
-    const body = await multipartBody(spec.parts, boundary);
+    const body = await multipartBody(job.parts, boundary);
     if (cancelled) throw failure(TRANSFER_CANCELED);
-    const url = new URL(spec.url);
+    const url = new URL(job.url);
     const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
     const outgoing = send(url, {
-      method: spec.method,
+      method: job.method,
       headers: {
-        ...withoutContentType(spec.headers),
+        ...withoutContentType(job.headers),
         'Content-Type': `multipart/form-data; boundary=${boundary}`,
         'Content-Length': String(body.length),
       },
     });
     abort = () => outgoing.destroy(failure(TRANSFER_CANCELED));
-    outgoing.on('error', (error) => settle.reject(failure(cancelled ? TRANSFER_CANCELED : error.message)));
+    outgoing.on('error', (error) =>
+      settle.reject(failure(cancelled ? TRANSFER_CANCELED : error.message)),
+    );
     outgoing.on('response', (reply: IncomingMessage) => {
       const chunks: Buffer[] = [];
       reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-      reply.on('error', (error) => settle.reject(failure(cancelled ? TRANSFER_CANCELED : error.message)));
+      reply.on('error', (error) =>
+        settle.reject(failure(cancelled ? TRANSFER_CANCELED : error.message)),
+      );
       reply.on('end', () =>
-        settle.resolve({ status: reply.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+        settle.resolve({
+          status: reply.statusCode ?? 0,
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
       );
     });
-    spec.onProgress(0, body.length);
+    job.onProgress(0, body.length);
     for (let sent = 0; sent < body.length && !cancelled; sent += UPLOAD_CHUNK) {
       const slice = body.subarray(sent, sent + UPLOAD_CHUNK);
-      if (!outgoing.write(slice)) await new Promise<void>((resolve) => outgoing.once('drain', () => resolve()));
-      spec.onProgress(Math.min(sent + UPLOAD_CHUNK, body.length), body.length);
+      if (!outgoing.write(slice))
+        await new Promise<void>((resolve) => outgoing.once('drain', () => resolve()));
+      job.onProgress(Math.min(sent + UPLOAD_CHUNK, body.length), body.length);
     }
     if (!cancelled) outgoing.end();
   };
 
   start().catch((error: unknown) =>
-    settle.reject(failure(cancelled ? TRANSFER_CANCELED : error instanceof Error ? error.message : String(error))),
+    settle.reject(
+      failure(
+        cancelled ? TRANSFER_CANCELED : error instanceof Error ? error.message : String(error),
+      ),
+    ),
   );
   return {
     cancel: () => {
