@@ -91,6 +91,14 @@ const menuTitles = () =>
     .getAllByTestId(/^sideMenu_/)
     .map((row) => String(row.props.testID).replace('sideMenu_', ''));
 
+const drawerIsOpen = () => {
+  const drawer = navigationRef.getRootState()?.routes[0]?.state as
+    { history?: { type: string; status?: string }[] } | undefined;
+  return (drawer?.history ?? []).some(
+    (entry) => entry.type === 'drawer' && entry.status !== 'closed',
+  );
+};
+
 const pressEntry = (title: string) => fireEvent.press(screen.getByTestId(`sideMenu_${title}`));
 
 beforeEach(() => {
@@ -246,6 +254,31 @@ describe('side menu presses', () => {
     expect(pageKey()).not.toBe(first);
   });
 
+  it.each(['FAQ', 'Support', 'My Home', 'Logout'])(
+    'closes the drawer after "%s"',
+    async (title) => {
+      await openMenu(CONTACT_TYPE_EXTERNAL);
+      expect(drawerIsOpen()).toBe(true);
+      pressEntry(title);
+      expect(drawerIsOpen()).toBe(false);
+    },
+  );
+
+  it('closes the drawer from its close button', async () => {
+    await openMenu(CONTACT_TYPE_EXTERNAL);
+    fireEvent.press(screen.getByTestId('CloseSideMenu'));
+    expect(drawerIsOpen()).toBe(false);
+    expect(focusedPath()).toEqual(['App', 'MyHomeScreen', 'MyHomeScreen']);
+  });
+
+  it('asks for the feedback form from "Feedback"', async () => {
+    await openMenu(CONTACT_TYPE_EXTERNAL);
+    fireEvent.press(screen.getByTestId('SideMenuFeedback'));
+    expect(thunkCalls.filter(([name]) => name === 'getConfigDataFromServer')).toEqual([
+      ['getConfigDataFromServer'],
+    ]);
+  });
+
   it('opens the profile from the avatar on the tab for the kind of user', async () => {
     await openMenu(CONTACT_TYPE_INTERNAL);
     fireEvent.press(screen.getByTestId('SideMenuAvatar'));
@@ -283,5 +316,18 @@ describe('logout', () => {
     expect(engagement.allRequestList).toEqual([]);
     expect(keyValueItems.get('fromLogoutScreen')).toBe('true');
     await expect(fileSystem.exists(CACHE_PATH)).resolves.toBe(false);
+  });
+
+  it('"Yes" has left for the sign-in route before the profile is cleared', async () => {
+    const app = await openMenu(CONTACT_TYPE_EXTERNAL);
+    const rootWhenCleared: string[] = [];
+    const stop = app.store.subscribe(() => {
+      if (app.store.getState().auth.userProfile === undefined && rootWhenCleared.length === 0)
+        rootWhenCleared.push(focusedPath()[0]);
+    });
+    pressEntry('Logout');
+    await act(async () => pressAlertButton('Yes'));
+    stop();
+    expect(rootWhenCleared).toEqual(['Auth']);
   });
 });

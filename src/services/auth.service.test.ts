@@ -311,6 +311,108 @@ describe('login: the sign-in decision table', () => {
   });
 });
 
+describe('the commit of a completed sign-in', () => {
+  /** What became visible, in order: the store's sign-in fields and the routes taken. */
+  const watchCommit = () => {
+    const seen: string[] = [];
+    let last = harness.state().auth;
+    const unsubscribe = harness.store.subscribe(() => {
+      const auth = harness.state().auth;
+      if (auth.accessToken !== last.accessToken && auth.accessToken !== '') seen.push('token');
+      if (auth.userProfile !== last.userProfile && auth.userProfile) seen.push('profile');
+      if (auth.tNcFlag !== last.tNcFlag) seen.push('terms');
+      if (auth.savedUserData.length > last.savedUserData.length) seen.push('remembered');
+      last = auth;
+    });
+    navigateMock.mockImplementation((name: string) => {
+      seen.push(`route ${name}`);
+      if (getPendingProfile()) seen.push('still pending');
+    });
+    return {
+      seen,
+      stop: () => {
+        unsubscribe();
+        navigateMock.mockImplementation(() => undefined);
+      },
+    };
+  };
+
+  const committed = ['token', 'profile', 'terms', 'remembered', 'route App'];
+
+  it('login commits token, profile and terms flag, then remembers the user and enters', async () => {
+    const watch = watchCommit();
+    try {
+      await harness.run(login(request('alex.rivera'), true, false));
+      await harness.pause(30);
+    } finally {
+      watch.stop();
+    }
+    expect(watch.seen).toEqual(committed);
+    expect(await secureStore.getCredentials()).toEqual({
+      username: 'alex.rivera',
+      password: harness.passwordOf('alex.rivera'),
+    });
+  });
+
+  it('verifyPin commits the pending sign-in in the same order', async () => {
+    await harness.run(login(request('jordan.mbeki'), false, false));
+    await harness.pause(30);
+    const pending = getPendingProfile();
+    if (!pending) throw new Error('No pending sign-in');
+    await harness.run(sendSMS(pending));
+    const watch = watchCommit();
+    try {
+      await harness.run(
+        verifyPin(
+          { ApplicationUserID: pending.AppUserId, SecurityKey: accountKeyOf('jordan.mbeki') },
+          true,
+          'jordan.mbeki',
+          harness.passwordOf('jordan.mbeki'),
+        ),
+      );
+      await harness.pause(10);
+    } finally {
+      watch.stop();
+    }
+    expect(watch.seen).toEqual(committed);
+  });
+
+  it.each`
+    thunk
+    ${'updatePassword'}
+    ${'resetPassword'}
+  `('$thunk commits the pending sign-in in the same order', async ({ thunk }) => {
+    await harness.run(login(request('sam.okafor'), false, false));
+    await harness.pause(30);
+    const newPassword = 'Ordered-Reset-2025!';
+    const watch = watchCommit();
+    try {
+      await harness.run(
+        thunk === 'updatePassword'
+          ? updatePassword(
+              {
+                ApplicationUserID: getPendingProfile()?.AppUserId ?? 0,
+                OldPassword: '',
+                NewPassword: newPassword,
+              },
+              true,
+              'sam.okafor',
+              newPassword,
+            )
+          : resetPassword({ NewPassword: newPassword }, true, 'sam.okafor', newPassword),
+      );
+      await harness.pause(20);
+    } finally {
+      watch.stop();
+    }
+    expect(watch.seen).toEqual(committed);
+    expect(await secureStore.getCredentials()).toEqual({
+      username: 'sam.okafor',
+      password: newPassword,
+    });
+  });
+});
+
 describe('two-step sign-in', () => {
   const signInPending = async () => {
     await harness.run(login(request('jordan.mbeki'), true, false));

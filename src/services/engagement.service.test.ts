@@ -4,13 +4,17 @@ import { alertCalls } from '../test/fakes/alert';
 import { feedbackCalls } from '../test/fakes/feedbackForm';
 import { setUpServiceHarness } from '../test/serviceHarness';
 import type { Engagement, EngagementQuery, FileDetail, FolderNode, TreeNode } from '../types';
-import { taskRequest } from './engagementTestData';
+import { createFolderModal } from '../store/engagement/actions';
+import { taskRequest, taskUpdate } from './engagementTestData';
+import * as searchService from './searchEngagements.service';
 import {
   addFileComments,
   addFolderComment,
   addTask,
   addToFavourites,
   cancelSearch,
+  createFolder,
+  deleteFiles,
   getConfigDataFromServer,
   getEngagementContacts,
   getEngagementTree,
@@ -24,6 +28,7 @@ import {
   getTnCContent,
   removeFromFavourites,
   searchEngagements,
+  updateTask,
 } from './engagement.service';
 
 const navigateMock = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
@@ -133,6 +138,100 @@ describe('getEngagementTree', () => {
   });
 });
 
+describe('tree reloads', () => {
+  const rootFolders = () =>
+    (harness.state().engagement.engagementTree as FolderNode).children.filter(
+      (node): node is FolderNode => !isFile(node),
+    );
+  const newFolder = (name: string) => {
+    const parent = rootFolders()[1];
+    return {
+      EngagementID: TREE_ENGAGEMENT,
+      FolderName: name,
+      Comment: null,
+      ParentFolderId: parent.id,
+    };
+  };
+  const someFile = () =>
+    (
+      harness.state().engagement.allFilesOfEngagement as { FileDetails: FileDetail[] }
+    ).FileDetails.find((file) => file.FileName === 'Receipt photo.jpg')?.Id;
+  const reloaded = (shoudUpdateEngagement = false) => ({
+    clientName: undefined,
+    clientID: undefined,
+    shoudUpdateEngagement,
+    filterYear: '-1',
+    filterService: 0,
+    routeData: [],
+  });
+
+  it.each`
+    service         | thunks                           | route                             | params
+    ${'engagement'} | ${{ createFolder, deleteFiles }} | ${'EngagementDetailScreen'}       | ${reloaded()}
+    ${'search'}     | ${searchService}                 | ${'SearchEngagementDetailScreen'} | ${{ ...reloaded(), clientCode: undefined }}
+  `(
+    'returns to $route with the reload params after creating a folder and deleting a file ($service)',
+    async ({ thunks, route, params }) => {
+      const { createFolder: create, deleteFiles: remove } = thunks as {
+        createFolder: typeof createFolder;
+        deleteFiles: typeof deleteFiles;
+      };
+      await harness.run(
+        getEngagementTree(TREE_ENGAGEMENT, undefined, 'Harbor', 1001, true, '2024', 1),
+      );
+      harness.store.dispatch(createFolderModal(true));
+      navigateMock.mockClear();
+
+      await harness.run(create(newFolder('Board minutes'), TREE_ENGAGEMENT, 1));
+      let { engagement, general } = harness.state();
+      expect(
+        rootFolders()[1].children.some((node) => !isFile(node) && node.text === 'Board minutes'),
+      ).toBe(true);
+      expect(engagement.tappedIndex).toBe(1);
+      expect(engagement.isCreateFolderModalVisible).toBe(false);
+      expect(general.isLoading).toBe(false);
+      expect(navigateMock.mock.calls).toEqual([[route, params]]);
+
+      const fileId = someFile();
+      if (fileId === undefined) throw new Error('The fixture tree lacks the receipt photo');
+      navigateMock.mockClear();
+      await harness.run(remove({ FileList: [fileId] }, TREE_ENGAGEMENT, 'file'));
+      ({ engagement, general } = harness.state());
+      expect(JSON.stringify(engagement.engagementTree)).not.toContain(`"Id":${fileId},`);
+      expect(engagement.tappedIndex).toBe('file');
+      expect(general.isLoading).toBe(false);
+      expect(navigateMock.mock.calls).toEqual([[route, params]]);
+    },
+  );
+
+  it('keeps the create-folder modal open and the tree when creating a folder fails', async () => {
+    await harness.run(getEngagementTree(TREE_ENGAGEMENT));
+    const before = harness.state().engagement.engagementTree;
+    harness.store.dispatch(createFolderModal(true));
+    harness.server.faults.set('createFolder', { kind: 'status', status: 500 });
+    navigateMock.mockClear();
+    await harness.run(createFolder(newFolder('Refused'), TREE_ENGAGEMENT, 'file'));
+    const { engagement, general } = harness.state();
+    expect(engagement.isCreateFolderModalVisible).toBe(true);
+    expect(engagement.engagementTree).toBe(before);
+    expect(general.isLoading).toBe(false);
+    expect(navigateMock).not.toHaveBeenCalled();
+    expect(alertCalls.at(-1)).toMatchObject({ title: '', message: 'Something went wrong.' });
+  });
+
+  it('starts the file list before the users and the engagement record', async () => {
+    await harness.run(getEngagementTree(TREE_ENGAGEMENT));
+    const paths = harness.calls.map((call) => call.path);
+    const tree = paths.findIndex((path) => path.endsWith('/foldertree'));
+    const files = paths.findIndex((path) => path.endsWith('/allFiles'));
+    const users = paths.findIndex((path) => path.endsWith('/allusers'));
+    const record = paths.findIndex(
+      (path, index) => index > tree && path.endsWith('/engagement/all'),
+    );
+    expect([tree < files, files < users, users < record]).toEqual([true, true, true]);
+  });
+});
+
 describe('getEngagementTypeID', () => {
   it.each`
     engagementId               | route
@@ -233,6 +332,29 @@ describe('tasks', () => {
     expect(engagement.isAddEditTask).toBe(true);
     expect(general.isLoading).toBe(false);
     expect(navigateMock).toHaveBeenCalledWith('RequestListDetailScreen', { engagementFolderId: 0 });
+  });
+
+  it('returns to the request list with the reload signal after editing a task', async () => {
+    await harness.run(getRequestList(REQUEST_LIST_ENGAGEMENT, undefined, false, true, 77));
+    expect(navigateMock).toHaveBeenLastCalledWith('RequestListDetailScreen', {
+      engagementFolderId: 77,
+    });
+    const list = harness.state().engagement.requestListTasks;
+    const task = 'RequestTask' in list ? list.RequestTask[0] : undefined;
+    if (!task) throw new Error('The fixture request list has no task');
+    navigateMock.mockClear();
+    await harness.run(
+      updateTask(taskUpdate(task, 'Send the countersigned lease'), REQUEST_LIST_ENGAGEMENT),
+    );
+    const { engagement, general } = harness.state();
+    const tasks =
+      'RequestTask' in engagement.requestListTasks ? engagement.requestListTasks.RequestTask : [];
+    expect(tasks.map((item) => item.TaskDescription)).toContain('Send the countersigned lease');
+    expect(engagement.isAddEditTask).toBe(true);
+    expect(general.isLoading).toBe(false);
+    expect(navigateMock.mock.calls).toEqual([
+      ['RequestListDetailScreen', { engagementFolderId: 0 }],
+    ]);
   });
 
   it('opens a request list with the folder access users on its tasks', async () => {

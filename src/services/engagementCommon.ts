@@ -6,6 +6,8 @@ import {
   ENGAGEMENT_KIND_ENGAGEMENT,
   ENGAGEMENT_KIND_REQUEST_LIST,
   type Engagement,
+  type EngagementUser,
+  type Identifier,
   type RequestCallbacks,
   type RequestErrorValue,
 } from '../types';
@@ -71,3 +73,15 @@ export const lookupQuery = (engagementId: number) => ({
   engagementYear: '-1',
   serviceType: 0,
 });
+
+/**
+ * The signed-in user's `ClientContactId` in the open engagement: the entry of the engagement's
+ * users with the user's `AppUserId` (the profile may carry it as text). Absent when none matches.
+ */
+export function clientContactIdOf(
+  users: readonly Pick<EngagementUser, 'AppUserId' | 'ClientContactId'>[],
+  appUserId: Identifier | null | undefined,
+): number | undefined {
+  if (appUserId === null || appUserId === undefined || String(appUserId) === '') return undefined;
+  return users.find((user) => String(user.AppUserId) === String(appUserId))?.ClientContactId;
+}

@@ -1,5 +1,5 @@
 // Request bodies that the service tests send to the demo portal.
-import type { TaskAddRequest } from '../types';
+import type { RequestTask, TaskAddRequest, TaskUpdateRequest } from '../types';
 
 const OPEN_STATUS = 2300101;
 
@@ -20,4 +20,19 @@ export const taskRequest = (taskId: string, description: string): TaskAddRequest
   UploadAccess: true,
   DeleteAccess: true,
   FileCount: 0,
+});
+
+/** An existing task sent back with a new description and its dates left empty. */
+export const taskUpdate = (task: RequestTask, description: string): TaskUpdateRequest => ({
+  RequestTaskId: task.RequestTaskID,
+  EngagementTaskID: task.EngagementTaskID,
+  TaskDescription: description,
+  Category: task.Category,
+  DueDate: null,
+  ReceivedDate: null,
+  RequestedDate: null,
+  EngagementFoderRTStatus: 0,
+  Assignee: task.Assignee ?? [],
+  EngagementFoderID: task.EngagementFoderID,
+  Status: task.Status,
 });

@@ -59,15 +59,18 @@ describe('getAllNotificationClients', () => {
     expect(harness.state().general.isLoading).toBe(false);
   });
 
-  it('a failing reply alerts and leaves the first-time flag raised', async () => {
+  it('a failing reply alerts, keeps the earlier list and leaves the first-time flag raised', async () => {
     await harness.signInDirectly('alex.rivera');
+    await harness.run(getAllNotificationClients(false));
+    const before = slice().allNotificationClients;
+    alertCalls.length = 0;
     harness.server.faults.set('getAllNotificationClients', {
       kind: 'status',
       status: 500,
       times: 1,
     });
     await harness.run(getAllNotificationClients(true));
-    expect(slice().allNotificationClients).toEqual([]);
+    expect(slice().allNotificationClients).toEqual(before);
     expect(slice().firstTimeSetClientNameFlag).toBe(true);
     expect(harness.state().general.isLoading).toBe(false);
     expect(alertCalls.map((call) => call.message)).toEqual(['Something went wrong.']);

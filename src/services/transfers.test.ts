@@ -16,15 +16,21 @@ import type { DownloadRequest, FileDetail, FolderNode, TreeNode, UploadPart } fr
 import {
   downloadAndOpenFile,
   downloadOperation,
+  downloadOperationClientDeliverables,
   getEngagementTree,
+  getRequestList,
   uploadEngagementFilesToServer,
+  uploadFilesToServer,
 } from './engagement.service';
+import * as searchService from './searchEngagements.service';
+import { clientContactIdOf } from './engagementCommon';
 import { fileTypeOf, viewerNameOf } from './transfers';
 
 const navigateMock = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
 const harness = setUpServiceHarness();
 
 const ENGAGEMENT = 3001;
+const REQUEST_LIST_ENGAGEMENT = 3003;
 const NETWORK_ERROR = 'Network Error : Please check your network connection';
 let clientContactId = 0;
 
@@ -162,6 +168,46 @@ describe('downloads', () => {
   });
 });
 
+describe('the client contact id', () => {
+  it.each`
+    case                        | users                                                                            | appUserId    | expected
+    ${'the entry of the user'}  | ${[{ AppUserId: 5, ClientContactId: 9 }, { AppUserId: 6, ClientContactId: 10 }]} | ${6}         | ${10}
+    ${'an id sent as text'}     | ${[{ AppUserId: 5, ClientContactId: 9 }]}                                        | ${'5'}       | ${9}
+    ${'a user not on the list'} | ${[{ AppUserId: 5, ClientContactId: 9 }]}                                        | ${7}         | ${undefined}
+    ${'no signed-in user'}      | ${[{ AppUserId: 5, ClientContactId: 9 }]}                                        | ${undefined} | ${undefined}
+    ${'users not loaded yet'}   | ${[]}                                                                            | ${5}         | ${undefined}
+  `('gives $expected for $case', ({ users, appUserId, expected }) => {
+    expect(clientContactIdOf(users, appUserId)).toBe(expected);
+  });
+
+  it.each`
+    thunk                                    | contactId    | message
+    ${'downloadOperation'}                   | ${undefined} | ${'You don`t have permission to download this file'}
+    ${'downloadOperationClientDeliverables'} | ${0}         | ${'You don`t have permission to download this file'}
+    ${'downloadAndOpenFile'}                 | ${undefined} | ${'You don`t have permission to preview this file.'}
+  `(
+    'sends no $thunk request without a contact id ($contactId)',
+    async ({ thunk, contactId, message }) => {
+      const file = fileNamed('Receipt photo.jpg');
+      const request = body({ FileIDs: [file.Id] });
+      const calls = harness.calls.length;
+      harness.store.dispatch(
+        thunk === 'downloadAndOpenFile'
+          ? downloadAndOpenFile(request, '.jpg', ENGAGEMENT, contactId, file.FileName, false)
+          : (thunk === 'downloadOperation'
+              ? downloadOperation
+              : downloadOperationClientDeliverables)(request, ENGAGEMENT, contactId, file.FileName),
+      );
+      await harness.settle();
+      expect(harness.calls.slice(calls)).toEqual([]);
+      expect(harness.state().general.showProgressLoader).toBe(false);
+      expect(alertCalls.at(-1)).toMatchObject({ title: '', message });
+      expect(alertCalls.at(-1)?.buttons?.map((button) => button.text)).toEqual(['Ok']);
+      expect(allPaths()).toEqual([]);
+    },
+  );
+});
+
 describe('preview', () => {
   const preview = (name: string) => {
     const file = fileNamed(name);
@@ -260,6 +306,82 @@ describe('uploads', () => {
     expect(harness.state().general.uploadProgress).toBe(0);
     expect(navigateMock).toHaveBeenCalledWith('EngagementDetailScreen', expect.anything());
   });
+
+  it.each`
+    tappedIndex  | stored
+    ${'file'}    | ${'file'}
+    ${undefined} | ${0}
+  `(
+    'reloads the open browser in place for the tapped index $tappedIndex',
+    async ({ tappedIndex, stored }) => {
+      navigateMock.mockClear();
+      harness.store.dispatch(
+        uploadEngagementFilesToServer(
+          [await photo('Header upload.jpg')],
+          ENGAGEMENT,
+          folderNamed('Correspondence').id,
+          tappedIndex,
+        ),
+      );
+      await transferEnded('showUploadProgressLoader');
+      await waitUntil(() => !harness.state().general.isLoading);
+      expect(harness.state().engagement.tappedIndex).toBe(stored);
+      expect(navigateMock.mock.calls).toEqual([
+        [
+          'EngagementDetailScreen',
+          {
+            clientName: undefined,
+            clientID: undefined,
+            shoudUpdateEngagement: false,
+            filterYear: '-1',
+            filterService: 0,
+            routeData: [],
+          },
+        ],
+      ]);
+    },
+  );
+
+  it.each`
+    service         | upload
+    ${'engagement'} | ${uploadFilesToServer}
+    ${'search'}     | ${searchService.uploadFilesToServer}
+  `(
+    'refreshes the task, its activity, comments and request list after a task upload ($service)',
+    async ({ upload }) => {
+      await harness.run(getRequestList(REQUEST_LIST_ENGAGEMENT));
+      const list = harness.state().engagement.requestListTasks;
+      const task = 'RequestTask' in list ? list.RequestTask[0] : undefined;
+      if (!task) throw new Error('The fixture request list has no task');
+      navigateMock.mockClear();
+      const progress: number[] = [];
+      const unsubscribe = harness.store.subscribe(() => {
+        const value = harness.state().general.uploadProgress;
+        if (progress.at(-1) !== value) progress.push(value);
+      });
+      const calls = harness.calls.length;
+      harness.store.dispatch(
+        upload([await photo('Lease scan.jpg')], REQUEST_LIST_ENGAGEMENT, task.EngagementFoderID),
+      );
+      await transferEnded('showUploadProgressLoader');
+      await waitUntil(() => !harness.state().general.isLoading);
+      await harness.settle();
+      unsubscribe();
+      expect(progress.at(-1)).toBe(0);
+      expect(progress).toContain(1);
+      const { engagement } = harness.state();
+      expect(engagement.requestTaskFiles.map((file) => file.FileDisplayName)).toContain(
+        'Lease scan.jpg',
+      );
+      expect(engagement.isAddEditTask).toBe(true);
+      const paths = harness.calls.slice(calls).map((call) => call.path);
+      expect(paths.some((path) => path.endsWith('/files'))).toBe(true);
+      expect(paths.some((path) => path.endsWith('/activity'))).toBe(true);
+      expect(paths.some((path) => path.includes('/rtcomment/'))).toBe(true);
+      expect(paths.some((path) => path.endsWith('/requestlist'))).toBe(true);
+      expect(navigateMock).not.toHaveBeenCalled();
+    },
+  );
 
   it('alerts what the runner reports and reloads nothing when the upload fails', async () => {
     harness.server.faults.set('uploadFilesToServer', { kind: 'status', status: 500 });

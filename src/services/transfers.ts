@@ -52,11 +52,17 @@ type DownloadJob = {
   operation: DownloadOperationName;
   body: string;
   engagementId: number;
-  clientContactId: number;
+  clientContactId: number | undefined;
   fileName: string;
   folder: string;
   onSaved: (path: string) => void;
+  /** Shown instead of a request when the user has no contact id in the engagement. */
+  refusal: string;
 };
+
+/** A contact id the server can know: the user's entry in the engagement's users was found. */
+const isContactId = (value: number | undefined): value is number =>
+  value !== undefined && Number.isSafeInteger(value) && value > 0;
 
 /**
  * Server names become local names only through the file-name rule (one entry of the folder),
@@ -69,6 +75,11 @@ async function localNameFor(folder: string, fileName: string): Promise<string> {
 }
 
 async function runDownload(dispatch: Dispatch, job: DownloadJob): Promise<void> {
+  const { clientContactId } = job;
+  if (!isContactId(clientContactId)) {
+    showAlert(Strings.appName, job.refusal, [{ text: Strings.ok }]);
+    return;
+  }
   dispatch(setIndicatorProgress(0));
   dispatch(setShowProgressLoader(true));
   let localName: string;
@@ -80,7 +91,7 @@ async function runDownload(dispatch: Dispatch, job: DownloadJob): Promise<void> 
     showDownloadFailure();
     return;
   }
-  API[job.operation](job.body, job.engagementId, job.clientContactId, localName, true, job.folder, {
+  API[job.operation](job.body, job.engagementId, clientContactId, localName, true, job.folder, {
     progressResponse: (done, total) => dispatch(setIndicatorProgress(fractionOf(done, total))),
     success: (response: TransferResponse) => {
       endDownload(dispatch);
@@ -105,7 +116,12 @@ function showDownloadCompleted(): void {
 
 const downloadInto =
   (operation: DownloadOperationName) =>
-  (body: string, engagementId: number, clientContactId: number, fileName: string): AppThunk =>
+  (
+    body: string,
+    engagementId: number,
+    clientContactId: number | undefined,
+    fileName: string,
+  ): AppThunk =>
   (dispatch) => {
     void runDownload(dispatch, {
       operation,
@@ -115,10 +131,14 @@ const downloadInto =
       fileName,
       folder: DOWNLOAD_PATH,
       onSaved: showDownloadCompleted,
+      refusal: Strings.commonMessage.k_error_cannot_download_file,
     });
   };
 
-/** Downloads files or folders (a zip archive) into the downloads folder. */
+/**
+ * Downloads files or folders (a zip archive) into the downloads folder. Without the user's
+ * contact id (see `clientContactIdOf`) nothing is sent: the server would refuse the request.
+ */
 export const downloadOperation = downloadInto('downloadOperation');
 /** The same, from the client-deliverables area. */
 export const downloadOperationClientDeliverables = downloadInto(
@@ -165,7 +185,7 @@ export const downloadAndOpenFile =
     body: string,
     extension: string,
     engagementId: number,
-    clientContactId: number,
+    clientContactId: number | undefined,
     fileName: string,
     isClientDeliverables: boolean,
   ): AppThunk =>
@@ -178,6 +198,7 @@ export const downloadAndOpenFile =
       fileName,
       folder: CACHE_PATH,
       onSaved: (path) => openPreview(path, fileName, extension),
+      refusal: Strings.commonMessage.k_error_cannot_preview,
     });
   };
 

@@ -1,13 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
+import { DeviceEventEmitter, Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../navigation/navigationService';
-import { Images } from '../../resources';
+import { Images, Metrics } from '../../resources';
 import { discardPendingSignIn, getPendingProfile } from '../../services/auth.service';
 import type { AppStore } from '../../store';
-import { isForgotPassword, saveUserInStore, setBioMetricFlag } from '../../store/auth/actions';
+import {
+  isForgotPassword,
+  isTwoFactorAuthPIN,
+  isTwoFactorAuthRequired,
+  resetPasswordRequired,
+  saveUserInStore,
+  setBioMetricFlag,
+} from '../../store/auth/actions';
 import { alertCalls } from '../../test/fakes/alert';
 import { biometricPrompts, resetBiometrics, setBiometricAnswer } from '../../test/fakes/biometrics';
 import { feedbackCalls, resetFeedbackForm } from '../../test/fakes/feedbackForm';
@@ -137,6 +144,38 @@ describe('sign-in form', () => {
   it('resets and starts the feedback service when shown', () => {
     renderLogin();
     expect(feedbackCalls.slice(0, 2)).toEqual(['resetCampaignData', 'initialise:']);
+  });
+});
+
+describe('logo and keyboard', () => {
+  const FULL = Metrics.width / 6;
+  const SMALL = Metrics.width / 10;
+  const logoHeight = () =>
+    StyleSheet.flatten(
+      screen.UNSAFE_getAllByType(Image).find((image) => image.props.source === Images.logo)?.props
+        .style,
+    ).height;
+  // the test platform is iOS, whose keyboard reports the animation's duration
+  const keyboard = (event: 'keyboardWillShow' | 'keyboardWillHide') =>
+    act(async () => {
+      DeviceEventEmitter.emit(event, { duration: 10 });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+
+  it.each<[string, 'small' | 'full', (() => void) | undefined]>([
+    ['no modal', 'small', undefined],
+    ['the forgot-password modal', 'full', () => harness.store.dispatch(isForgotPassword(true))],
+    ['the code-entry modal', 'full', () => harness.store.dispatch(isTwoFactorAuthPIN(true))],
+    ['the reset-password modal', 'full', () => harness.store.dispatch(resetPasswordRequired(true))],
+    ['the send-SMS modal', 'small', () => harness.store.dispatch(isTwoFactorAuthRequired(true))],
+  ])('a keyboard shown with %s visible makes the logo %s', async (_case, size, open) => {
+    renderLogin();
+    expect(logoHeight()).toBe(FULL);
+    if (open) act(open);
+    await keyboard('keyboardWillShow');
+    expect(logoHeight()).toBe(size === 'small' ? SMALL : FULL);
+    await keyboard('keyboardWillHide');
+    expect(logoHeight()).toBe(FULL);
   });
 });
 

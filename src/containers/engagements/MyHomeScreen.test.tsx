@@ -16,7 +16,7 @@ import {
   setUserProfile,
 } from '../../store/auth/actions';
 import { alertCalls, pressAlertButton, resetAlerts, toastCalls } from '../../test/fakes/alert';
-import { keyValueItems, resetKeyValue } from '../../test/fakes/keyValue';
+import { keyValue, keyValueItems, resetKeyValue } from '../../test/fakes/keyValue';
 import { openedUrls, resetLinking } from '../../test/fakes/linking';
 import { createRestoredStore } from '../../test/storeHelpers';
 import { userProfile } from '../../test/userProfile';
@@ -87,6 +87,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const renderHome = (params?: Record<string, unknown>) =>
@@ -245,6 +246,8 @@ describe('timers', () => {
     ['six days and 23 hours old', -(6 * DAY_MS + 23 * 60 * 60 * 1000), false],
     ['seven days old', -7 * DAY_MS, true],
     ['not a date', 'soon', false],
+    ['a year alone', '2024', false],
+    ['a number', '1', false],
   ])('offers biometric sign-in when the answer is %s: %s', async (_case, stored, asks) => {
     const now = new Date('2025-03-10T12:00:00Z');
     jest.useFakeTimers({ now });
@@ -263,6 +266,28 @@ describe('timers', () => {
       });
       expect(asked[0].buttons?.map((button) => button.text)).toEqual(['Yes', 'Not Now', 'Never']);
     }
+  });
+
+  it('offers it when the stored answer cannot be read, and survives a failed write', async () => {
+    const { getItem, setItem } = keyValue;
+    const failure = () => Promise.reject(new Error('disk'));
+    jest
+      .spyOn(keyValue, 'getItem')
+      .mockImplementation((key) => (key === 'biometricReminder' ? failure() : getItem(key)));
+    const write = jest
+      .spyOn(keyValue, 'setItem')
+      .mockImplementation((key, value) =>
+        key === 'biometricReminder' ? failure() : setItem(key, value),
+      );
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+    await renderHome({ shouldCallApi: false });
+    await advance(2000);
+    expect(alertCalls.map((call) => call.title)).toEqual(['Quorvellant']);
+    await act(async () => pressAlertButton('Never'));
+    expect(write).toHaveBeenCalledWith('biometricReminder', 'never');
+    expect(keyValueItems.has('biometricReminder')).toBe(false);
+    expect(screen.getByTestId('MyHomeScreen')).toBeTruthy();
   });
 
   it('never offers it while biometric sign-in is on', async () => {

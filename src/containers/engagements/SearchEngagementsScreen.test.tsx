@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { AppStore } from '../../store';
 import {
@@ -10,8 +11,15 @@ import {
   setSelectedEngagementFiles,
 } from '../../store/engagement/actions';
 import { setUserProfile } from '../../store/auth/actions';
-import { alertCalls, resetAlerts } from '../../test/fakes/alert';
+import { alertCalls, resetAlerts, toastCalls } from '../../test/fakes/alert';
+import {
+  permissionRequests,
+  resetPermissions,
+  setPermissionAnswer,
+  type PermissionResult,
+} from '../../test/fakes/permissions';
 import { createRestoredStore } from '../../test/storeHelpers';
+import { Colors } from '../../resources';
 import { CONTACT_TYPE_EXTERNAL, type FolderNode, type UserProfile } from '../../types';
 import { engagementRecord, fileRecord, folderNode, recordedCalls } from './testData';
 import {
@@ -55,6 +63,7 @@ const searches = () =>
 beforeEach(async () => {
   mockCalls.length = 0;
   resetAlerts();
+  resetPermissions();
   store = (await createRestoredStore()).store;
   store.dispatch(
     setUserProfile({ AppUserId: 7, ContactType: CONTACT_TYPE_EXTERNAL } as UserProfile),
@@ -78,6 +87,25 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('SearchIn
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const dispatchNow = (action: Parameters<AppStore['dispatch']>[0]) =>
   act(() => void store.dispatch(action));
+
+describe('the field', () => {
+  it.each`
+    params                                             | placeholder
+    ${{ shouldSearchByClientCode: true }}              | ${'Search By Client Code / Name'}
+    ${{}}                                              | ${'Search By Engagement'}
+    ${{ shouldSearchTree: true, isFileSearch: false }} | ${'Search Folder'}
+    ${{ shouldSearchTree: true, isFileSearch: true }}  | ${'Search Files'}
+  `('reads "$placeholder" and takes at most 175 characters', async ({ params, placeholder }) => {
+    await openPage(params);
+    expect(screen.getByTestId('SearchInput').props).toMatchObject({
+      placeholder,
+      maxLength: 175,
+      autoCapitalize: 'none',
+      returnKeyType: 'done',
+      autoFocus: true,
+    });
+  });
+});
 
 describe('server search timing', () => {
   it('sends one search for the last text once it has rested 1,000 ms', async () => {
@@ -159,6 +187,21 @@ describe('body', () => {
     expect(screen.getByText(' 2024')).toBeTruthy();
     expect(screen.getByText(' Tax')).toBeTruthy();
     expect(screen.getByText(' Payroll')).toBeTruthy();
+  });
+
+  it('draws the words the field text contains in black, the others in grey', async () => {
+    await openPage();
+    type('tax return a');
+    dispatchNow(setEngagementSearchResults([engagement(1, 'Tax Return for a Client', '0')]));
+    const colourOf = (word: string) =>
+      StyleSheet.flatten(screen.getByText(` ${word}`).props.style).color;
+    expect(['Tax', 'Return', 'for', 'a', 'Client'].map(colourOf)).toEqual([
+      Colors.black,
+      Colors.black,
+      Colors.gray,
+      Colors.black,
+      Colors.gray,
+    ]);
   });
 
   it('shows neither "No Data Found." nor results under 3 characters', async () => {
@@ -260,7 +303,55 @@ describe('taps', () => {
   );
 });
 
+describe('a found file on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const field = () => screen.getByLabelText('SearchInput');
+
+  it.each`
+    answer               | previewed | toasts
+    ${'granted'}         | ${true}   | ${[]}
+    ${'never_ask_again'} | ${false}  | ${['Need external storage permission!']}
+    ${'denied'}          | ${false}  | ${['External storage permission required to open file!']}
+  `(
+    'asks for the storage permission first: $answer',
+    async ({
+      answer,
+      previewed,
+      toasts,
+    }: {
+      answer: PermissionResult;
+      previewed: boolean;
+      toasts: string[];
+    }) => {
+      setPermissionAnswer('storage', answer);
+      store.dispatch(setEngagementTree(TREE));
+      store.dispatch(setSelectedEngagementFiles({ FileDetails: [file(9, 21, 'tax-2024.pdf')] }));
+      await openPage({ shouldSearchTree: true, isFileSearch: true });
+      fireEvent.changeText(field(), 'tax');
+      fireEvent.press(screen.getByLabelText('SearchResult_0'));
+      await act(async () => undefined);
+      expect(permissionRequests).toEqual(['storage']);
+      expect(names().includes('downloadAndOpenFile')).toBe(previewed);
+      expect(toastCalls).toEqual(toasts);
+    },
+  );
+});
+
 describe('the staff variant', () => {
+  it('clears only the engagement results when left', async () => {
+    store.dispatch(setRequestListSearchResults([engagement(2, 'Docs')]));
+    await openPage({}, 'SearchClientsEngagementsScreen');
+    type('tax');
+    dispatchNow(setEngagementSearchResults([engagement(1, 'Tax Return')]));
+    fireEvent.press(screen.getByTestId('SearchBackButton'));
+    expect(store.getState().engagement.engagementSearchResults).toEqual([]);
+    expect(store.getState().engagement.requestSearchResults).toHaveLength(1);
+  });
+
   it('has no client mode and keeps the results on focus', async () => {
     store.dispatch(setEngagementSearchResults([engagement(1, 'Tax Return')]));
     await openPage({ shouldSearchByClientCode: true }, 'SearchClientsEngagementsScreen');

@@ -7,6 +7,8 @@ const TAG = '===BIOMETRIC REMINDER===';
 export const BIOMETRIC_REMINDER_KEY = 'biometricReminder';
 export const REMINDER_NEVER = 'never';
 export const REMINDER_INTERVAL_MS = 7 * 24 * 60 * 60 * 1000;
+// the date library alone also reads "2024" or "1" as dates
+const DATE_AND_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
 
 /**
  * Whether to offer biometric sign-in: never after "Never", always when never answered, and
@@ -16,7 +18,7 @@ export function shouldAskReminder(stored: string | null, now: Date = new Date())
   if (stored === null) return true;
   if (stored === REMINDER_NEVER) return false;
   const last = dayjs(stored);
-  if (!last.isValid()) return false;
+  if (!DATE_AND_TIME.test(stored) || !last.isValid()) return false;
   return now.getTime() - last.valueOf() >= REMINDER_INTERVAL_MS;
 }
 

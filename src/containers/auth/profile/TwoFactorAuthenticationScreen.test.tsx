@@ -10,6 +10,7 @@ import {
 } from '../../../test/fakes/biometrics';
 import { resetLinking, settingsOpenCount } from '../../../test/fakes/linking';
 import { getUserDetail } from '../../../services/myProfile.service';
+import { isClearStateOfTFA } from '../../../store/auth/actions';
 import type { MockFactories } from '../../../test/mockFactories';
 import { setUpServiceHarness } from '../../../test/serviceHarness';
 import { renderProfileScreen, requestsTo, settle, signInAs } from './profileTestKit';
@@ -181,6 +182,42 @@ describe('two-step verification', () => {
     expect(twoStepImage()).toBe('ic_round_check_box_outline_blank');
     press('TFA_twoStepCheckBox');
     expect(screen.getByTestId('TFA_numberInput').props.value).toBe('');
+  });
+
+  it('in the code view the box changes nothing, "Resend" asks again and a wrong code stays', async () => {
+    const { profile } = await openTab('alex.rivera');
+    press('TFA_twoStepCheckBox');
+    fireEvent.changeText(screen.getByTestId('TFA_numberInput'), '4155550101');
+    press('TFA_sendSms');
+    press('TFA_dialogSendSms');
+    await settle(harness);
+    press('TFA_twoStepCheckBox');
+    expect(screen.queryByTestId('TFA_phoneNumberView')).toBeNull();
+    expect(screen.getByTestId('TFA_codeView')).toBeTruthy();
+
+    press('TFA_resend');
+    expect(screen.getByText('Mobile No. Confirmation')).toBeTruthy();
+    press('TFA_dialogSendSms');
+    await settle(harness);
+    expect(requestsTo(harness, `/session/sendsms/${profile.AppUserId}/4155550101/1`)).toHaveLength(
+      2,
+    );
+    expect(screen.queryByText('Mobile No. Confirmation')).toBeNull();
+
+    const wrongKey = accountKeyOf(profile.AppUserId) === '000000' ? '111111' : '000000';
+    fireEvent.changeText(screen.getByTestId('TFA_codeInput'), wrongKey);
+    press('TFA_verify');
+    await settle(harness);
+    expect(alertCalls).toHaveLength(1);
+    expect(screen.getByTestId('TFA_codeView')).toBeTruthy();
+    expect(screen.getByTestId('TFA_codeInput').props.value).toBe('');
+    expect(screen.getByText('+1 (415) 555-0101')).toBeTruthy();
+  });
+
+  it('a reset request left raised while the view did not exist is consumed when it is created', async () => {
+    await openTab('alex.rivera', () => harness.store.dispatch(isClearStateOfTFA(true)));
+    expect(harness.state().auth.isClearStateOfTFAFlag).toBe(false);
+    expect(twoStepImage()).toBe('ic_round_check_box_outline_blank');
   });
 
   it('a failed SMS request keeps the dialog open', async () => {
