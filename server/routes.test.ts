@@ -2,6 +2,7 @@ import { startServer } from './index';
 import type { DemoServer } from './index';
 import { routes, routeUrl } from './routes';
 import { call, demoPassword, field, signIn } from './testing';
+import { demoTaskUpdate } from '../src/test/taskBodies';
 
 type Sample = { params?: Record<string, string | number>; body?: (server: DemoServer) => unknown };
 
@@ -96,29 +97,7 @@ const samples: Record<string, Sample> = {
   getFolderAccessUsers: { params: { engagementId: 3003 } },
   updateTask: {
     params: { engagementId: 3003 },
-    body: () => ({
-      RequestTaskId: 403,
-      EngagementTaskID: 'T-003',
-      TaskDescription: 'Sign the letter',
-      Category: '',
-      DueDate: null,
-      ReceivedDate: null,
-      RequestedDate: '2025-01-01T00:00:00',
-      Comment: 'Open',
-      Notes: '',
-      QVUserWP: '',
-      isActive: 1300101,
-      CreatedBy: 'x',
-      UpdatedBy: 'x',
-      EntityStatus: 1,
-      EngagementFoderRTStatus: 2300102,
-      Assignee: [9002],
-      EngagementFoderID: 5003,
-      UploadAccess: true,
-      DownloadAccess: true,
-      DeleteAccess: true,
-      FileCount: 0,
-    }),
+    body: demoTaskUpdate,
   },
   addTask: {
     params: { engagementId: 3003 },

@@ -21,6 +21,7 @@ import { createRestoredStore } from '../test/storeHelpers';
 import { buildAccessToken } from '../utils/accessToken';
 import type { DemoServer } from '../../server';
 import type { RequestCallbacks, RequestErrorValue, UploadPart, UserProfile } from '../types';
+import { demoTaskUpdate } from '../test/taskBodies';
 
 jest.mock('../navigation/navigationService', () => ({
   navigate: jest.fn(),
@@ -393,32 +394,7 @@ const demoSamples = (server: DemoServer): Record<OperationName, unknown[]> => ({
     },
   ],
   searchByClientName: [{ searchText: 'harbor' }],
-  updateTask: [
-    {
-      RequestTaskId: 403,
-      EngagementTaskID: 'T-003',
-      TaskDescription: 'Sign the letter',
-      Category: '',
-      DueDate: null,
-      ReceivedDate: null,
-      RequestedDate: '2025-01-01T00:00:00',
-      Comment: 'Open',
-      Notes: '',
-      QVUserWP: '',
-      isActive: 1300101,
-      CreatedBy: 'x',
-      UpdatedBy: 'x',
-      EntityStatus: 1,
-      EngagementFoderRTStatus: 2300102,
-      Assignee: [9002],
-      EngagementFoderID: 5003,
-      UploadAccess: true,
-      DownloadAccess: true,
-      DeleteAccess: true,
-      FileCount: 0,
-    },
-    3003,
-  ],
+  updateTask: [demoTaskUpdate(), 3003],
   addTask: [
     {
       EngagementTaskID: 'T-100',

@@ -5,7 +5,7 @@ import { feedbackCalls } from '../test/fakes/feedbackForm';
 import { setUpServiceHarness } from '../test/serviceHarness';
 import type { Engagement, EngagementQuery, FileDetail, FolderNode, TreeNode } from '../types';
 import { createFolderModal } from '../store/engagement/actions';
-import { taskRequest, taskUpdate } from './engagementTestData';
+import { taskRequest, taskUpdate } from '../test/taskBodies';
 import * as searchService from './searchEngagements.service';
 import {
   addFileComments,

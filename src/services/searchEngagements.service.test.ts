@@ -2,7 +2,7 @@ import * as navigationService from '../navigation/navigationService';
 import { setUpServiceHarness } from '../test/serviceHarness';
 import type { Engagement, EngagementQuery } from '../types';
 import { getEngagements } from './engagement.service';
-import { taskRequest } from './engagementTestData';
+import { taskRequest } from '../test/taskBodies';
 import {
   addTask,
   addToFavourites,

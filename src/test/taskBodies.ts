@@ -36,3 +36,28 @@ export const taskUpdate = (task: RequestTask, description: string): TaskUpdateRe
   EngagementFoderID: task.EngagementFoderID,
   Status: task.Status,
 });
+
+/** Task 403 of the demo portal's request list 3003, as the task form sends it back. */
+export const demoTaskUpdate = (): Omit<TaskUpdateRequest, 'Status'> => ({
+  RequestTaskId: 403,
+  EngagementTaskID: 'T-003',
+  TaskDescription: 'Sign the letter',
+  Category: '',
+  DueDate: null,
+  ReceivedDate: null,
+  RequestedDate: '2025-01-01T00:00:00',
+  Comment: 'Open',
+  Notes: '',
+  QVUserWP: '',
+  isActive: 1300101,
+  CreatedBy: 'x',
+  UpdatedBy: 'x',
+  EntityStatus: 1,
+  EngagementFoderRTStatus: 2300102,
+  Assignee: [9002],
+  EngagementFoderID: 5003,
+  UploadAccess: true,
+  DownloadAccess: true,
+  DeleteAccess: true,
+  FileCount: 0,
+});
