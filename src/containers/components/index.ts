@@ -29,3 +29,4 @@ export {
 } from './UploadSourceModal';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { type ImageInput } from './imageSource';
+export { uploadFromStorage, type UploadFromStorage } from './uploadFromStorage';
