@@ -311,6 +311,8 @@ export const Strings = {
     assignees: 'Assignees',
     category: 'Category',
     files: 'Files',
+    taskOptions: 'Task options',
+    selectTask: 'Select task',
     sortingOption: {
       clientName: 'Client Name',
       requestListName: 'Request List Name',
@@ -396,6 +398,7 @@ export const Strings = {
     past_due: 'Past Due',
     assigned_to_me: 'Assigned To Me',
     filter_only_by: 'Filter only by:',
+    close: 'Close',
     filterByType: 'Filter by Type:',
     reset: 'Reset',
   },

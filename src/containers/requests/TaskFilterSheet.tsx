@@ -1,0 +1,213 @@
+import React from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { BaseComponent } from '../components/BaseComponent';
+import { Colors, Images, Metrics, Strings } from '../../resources';
+import { fontFace } from '../../resources/Metrics';
+
+export type TaskFilterSheetProps = {
+  isPastDueFilterApplied?: boolean;
+  isAssignedToMeFilterApplied?: boolean;
+  /** Receives the two choices when at least one is on. */
+  callbackAfterApplyFilter: (isPastDue: boolean, isAssignedToMe: boolean) => void;
+  callbackAfterClearFilter: () => void;
+  onCloseFilterPopup: () => void;
+};
+
+type State = {
+  isPastDueSelected: boolean;
+  isAssignedToMeSelected: boolean;
+};
+
+const TILE_PADDING = 14;
+const CHOSEN_BORDER = 2;
+
+/** The sheet of the "Past Due" and "Assigned To Me" task filters; the host closes it. */
+export class TaskFilterSheet extends BaseComponent<TaskFilterSheetProps, State> {
+  constructor(props: TaskFilterSheetProps) {
+    super(props);
+    const { isPastDueFilterApplied, isAssignedToMeFilterApplied } = props;
+    const given = isPastDueFilterApplied !== undefined && isAssignedToMeFilterApplied !== undefined;
+    this.state = {
+      isPastDueSelected: given && isPastDueFilterApplied === true,
+      isAssignedToMeSelected: given && isAssignedToMeFilterApplied === true,
+    };
+  }
+
+  private onClearAll = () => {
+    this.setState({ isPastDueSelected: false, isAssignedToMeSelected: false });
+    this.props.callbackAfterClearFilter();
+  };
+
+  private onApply = () => {
+    const { isPastDueSelected, isAssignedToMeSelected } = this.state;
+    if (!isPastDueSelected && !isAssignedToMeSelected) this.props.callbackAfterClearFilter();
+    else this.props.callbackAfterApplyFilter(isPastDueSelected, isAssignedToMeSelected);
+  };
+
+  private renderTile(
+    title: string,
+    icon: ImageSourcePropType,
+    chosen: boolean,
+    toggle: () => void,
+  ) {
+    return (
+      <TouchableOpacity
+        style={[styles.tile, chosen && styles.tileChosen]}
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        onPress={toggle}
+      >
+        <Image source={icon} style={styles.tileIcon} />
+        <Text style={styles.tileTitle} numberOfLines={1}>
+          {title}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+
+  override render() {
+    const { isPastDueSelected, isAssignedToMeSelected } = this.state;
+    return (
+      <View style={styles.sheet}>
+        <View style={styles.titleRow}>
+          <TouchableOpacity
+            onPress={this.props.onCloseFilterPopup}
+            accessibilityRole="button"
+            accessibilityLabel={Strings.filter.close}
+          >
+            <Image source={Images.ic_close} style={styles.closeIcon} />
+          </TouchableOpacity>
+          <Text style={styles.title}>{Strings.filter.filter}</Text>
+        </View>
+        <View style={styles.divider} />
+        <Text style={styles.filterOnlyBy}>{Strings.filter.filter_only_by}</Text>
+        <View style={styles.tiles}>
+          {this.renderTile(
+            Strings.filter.past_due,
+            Images.ic_round_calendar_today,
+            isPastDueSelected,
+            () => this.setState((state) => ({ isPastDueSelected: !state.isPastDueSelected })),
+          )}
+          {this.renderTile(
+            Strings.filter.assigned_to_me,
+            Images.ic_user,
+            isAssignedToMeSelected,
+            () =>
+              this.setState((state) => ({ isAssignedToMeSelected: !state.isAssignedToMeSelected })),
+          )}
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.bottomBar}>
+          <TouchableOpacity onPress={this.onClearAll} accessibilityRole="button">
+            <Text style={styles.clearAll}>{Strings.filter.clear_all}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={styles.apply} onPress={this.onApply} accessibilityRole="button">
+            <Text style={styles.applyText}>{Strings.filter.apply}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: Metrics.isIphoneX ? 34 : 10,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  closeIcon: {
+    width: 24,
+    height: 24,
+    resizeMode: 'contain',
+    tintColor: Colors.black,
+  },
+  title: {
+    flex: 1,
+    marginLeft: 14,
+    color: Colors.blackTextColor,
+    fontSize: Metrics.fontSize_15,
+    ...fontFace('fontFamily_semi_bold'),
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.modalBorderColor,
+  },
+  filterOnlyBy: {
+    marginHorizontal: 20,
+    marginTop: 14,
+    color: Colors.grayTextColor,
+    fontSize: Metrics.fontSize_13,
+    ...fontFace('fontFamily_reg'),
+  },
+  tiles: {
+    flexDirection: 'row',
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+  },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    marginHorizontal: 6,
+    padding: TILE_PADDING,
+    borderRadius: 10,
+    backgroundColor: Colors.folderBackGroundColor,
+  },
+  tileChosen: {
+    borderWidth: CHOSEN_BORDER,
+    borderColor: Colors.primaryColor,
+    padding: TILE_PADDING - CHOSEN_BORDER,
+  },
+  tileIcon: {
+    width: 28,
+    height: 28,
+    resizeMode: 'contain',
+    tintColor: Colors.primaryColor,
+  },
+  tileTitle: {
+    marginTop: 8,
+    color: Colors.blackTextColor,
+    fontSize: Metrics.fontSize_13,
+    ...fontFace('fontFamily_semi_bold'),
+  },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 12,
+  },
+  clearAll: {
+    color: Colors.grayTextColor,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_semi_bold'),
+  },
+  apply: {
+    backgroundColor: Colors.primaryColor,
+    borderRadius: 25,
+    paddingHorizontal: 36,
+    paddingVertical: 12,
+  },
+  applyText: {
+    color: Colors.white,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_bold'),
+  },
+});
+
+export default TaskFilterSheet;
