@@ -19,6 +19,8 @@ import {
   SearchEngagementsScreen,
   SearchMyEngagementTeam,
 } from '../containers/engagements/SearchEngagementsScreen';
+import { FolderCommentsScreen } from '../containers/folders/FolderCommentsScreen';
+import { MyDownloadScreen } from '../containers/folders/MyDownloadScreen';
 import { CmsPagesScreen } from './CmsPagesScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenTable } from './types';
@@ -37,14 +39,14 @@ export const mainStackScreens = {
   EngagementListScreen,
   EngagementDetailScreen: PlaceholderScreen,
   SearchEngagementsScreen,
-  FolderCommentsScreen: PlaceholderScreen,
+  FolderCommentsScreen,
   RequestListScreen: PlaceholderScreen,
   RequestListDetailScreen: PlaceholderScreen,
   AddEditRequestListScreen: PlaceholderScreen,
   TaskDetailsScreen: PlaceholderScreen,
   UserActivityScreen: PlaceholderScreen,
   SearchRequestListScreen: PlaceholderScreen,
-  MyDownloadScreen: PlaceholderScreen,
+  MyDownloadScreen,
   EngagementContactList,
   SearchHomeScreen,
   SearchEngagementListScreen,
@@ -60,7 +62,7 @@ export const mainStackScreens = {
 } satisfies ScreenTable;
 
 export const myFavouriteScreens = { MyFavouriteScreen } satisfies ScreenTable;
-export const myDownloadScreens = { MyDownloadScreen: PlaceholderScreen } satisfies ScreenTable;
+export const myDownloadScreens = { MyDownloadScreen } satisfies ScreenTable;
 export const myProfileScreens = { MyProfileScreen } satisfies ScreenTable;
 export const changePasswordScreens = { ChangePasswordScreen } satisfies ScreenTable;
 export const twoFactorAuthenticationScreens = {

@@ -207,16 +207,20 @@ export const getEngagementTypeID =
 // ---------------------------------------------------------------------------------------------
 // Folder and file comments
 
+let newestCommentsLoad = 0;
+
 const loadComments =
   (start: (callbacks: RequestCallbacks<FolderCommentsReply>) => void): AppThunk =>
   (dispatch) => {
+    newestCommentsLoad += 1;
+    const load = newestCommentsLoad;
     // emptied first, so the comments of the previous folder or file never show
     dispatch(setFolderComments([]));
-    dispatch(
-      loadAndStore<FolderCommentsReply>(start, (reply) =>
-        setFolderComments(reply.AllComments ?? []),
-      ),
-    );
+    loadingRequest<FolderCommentsReply>(dispatch, start, (reply) => {
+      dispatch(setLoadingIndicator(false));
+      // a late reply for an earlier folder or file must not replace the newer list
+      if (load === newestCommentsLoad) dispatch(setFolderComments(reply.AllComments ?? []));
+    });
   };
 
 export const getFolderComments = (folderId: number): AppThunk =>
