@@ -107,3 +107,12 @@ export function authenticate(
   if (!allowedStages.includes(session.stage)) throw unauthorized();
   return { user, session, authToken: token.authToken };
 }
+
+/** The user's sessions that have not expired, with their AuthTokens. */
+export function liveSessionsOf(data: DemoData, appUserId: number): [string, Session][] {
+  const now = Date.now();
+  return [...data.sessions].filter(
+    ([, session]) =>
+      session.appUserId === appUserId && now - session.createdAt <= SESSION_LIFETIME_MS,
+  );
+}

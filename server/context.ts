@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { SignedIn } from './auth';
 import { forbidden, notFound, unauthorized } from './envelope';
+import type { UploadStore } from './uploadStore';
 import type {
   Contact,
   DemoData,
@@ -23,6 +24,7 @@ export type Ctx = {
   body: unknown;
   request: FastifyRequest;
   signedIn: SignedIn | undefined;
+  uploads: UploadStore;
   log: (line: string) => void;
 };
 

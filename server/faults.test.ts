@@ -347,6 +347,21 @@ describe('web build', () => {
     else expect(body).not.toBe('secret');
   });
 
+  it.each([
+    ['the app page', '/', 'text/html'],
+    ['a page of the app', '/engagements/3001', 'text/html'],
+    ['a script', '/_expo/app.js', '*/*'],
+    ['an API answer', '/user/', 'application/json'],
+  ])('sends the security headers with %s', async (_label, url, accept) => {
+    const response = await fetch(`${server.url}${url}`, { headers: { Accept: accept } });
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('x-frame-options')).toBe('DENY');
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
+  });
+
   it('still answers the API beside the web build', async () => {
     const token = await signIn(server, 'alex.rivera');
     expect((await call(server, 'GET', '/user/', { token })).status).toBe(200);

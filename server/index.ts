@@ -14,7 +14,8 @@ import type { Download, Envelope } from './envelope';
 import type { Fault, FaultSwitch } from './faults';
 import { createFaultSwitch, parseFault } from './faults';
 import { createFixtures } from './fixtures';
-import { throttle } from './handlers/transfer';
+import { throttle, UPLOAD_LIMIT_BYTES } from './handlers/transfer';
+import { securityHeaders } from './headers';
 import { contentTypeOf, staticFile } from './static';
 import type { Route } from './routes';
 import {
@@ -26,6 +27,7 @@ import {
   routeUrl,
 } from './routes';
 import type { DemoData } from './types';
+import { UploadStore } from './uploadStore';
 
 export type { Fault, FaultSwitch } from './faults';
 export type { DemoData } from './types';
@@ -39,6 +41,8 @@ export type StartOptions = {
   staticDir?: string;
   control?: boolean;
   quiet?: boolean;
+  /** The most one upload request may bring, all its files together (default: the app's 500 MB). */
+  uploadLimitBytes?: number;
 };
 
 export type DemoServer = {
@@ -49,6 +53,8 @@ export type DemoServer = {
   /** The app's fcmBatchProcess for this server. */
   messagingUrl: string;
   port: number;
+  /** Where uploaded files are kept while the server runs. */
+  uploadFolder: string;
   close(): Promise<void>;
   faults: FaultSwitch;
   /** The live data set (replaced by a reset). */
@@ -56,7 +62,6 @@ export type DemoServer = {
   reset(): void;
 };
 
-const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 const API_SEGMENTS: ReadonlySet<string> = API_PREFIX
@@ -103,12 +108,16 @@ export async function startServer(options: StartOptions = {}): Promise<DemoServe
   const state = { data: createFixtures() };
   const faults = createFaultSwitch(operationNames);
   const hung = new Set<ServerResponse>();
+  const uploads = new UploadStore(options.uploadLimitBytes ?? UPLOAD_LIMIT_BYTES);
 
   const app = Fastify({
     logger: false,
     bodyLimit: 5 * 1024 * 1024,
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true },
+  });
+  app.addHook('onRequest', async (_request, reply) => {
+    void reply.headers(securityHeaders);
   });
   // The Expo dev server serves the web app from another local port: allow local origins only.
   app.addHook('onRequest', async (request, reply) => {
@@ -126,7 +135,7 @@ export async function startServer(options: StartOptions = {}): Promise<DemoServe
     }
   });
   await app.register(multipart, {
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 50, fields: 20, fieldSize: 64 * 1024 },
+    limits: { fileSize: uploads.limitBytes, files: 50, fields: 20, fieldSize: 64 * 1024 },
   });
 
   app.setErrorHandler((error: unknown, _request, reply) => {
@@ -247,6 +256,7 @@ export async function startServer(options: StartOptions = {}): Promise<DemoServe
           body: request.body,
           request,
           signedIn: authorise(route, request),
+          uploads,
           log,
         };
         const result = await route.handler(ctx);
@@ -258,6 +268,7 @@ export async function startServer(options: StartOptions = {}): Promise<DemoServe
 
   const reset = (): void => {
     state.data = createFixtures();
+    uploads.clear();
     faults.clear();
     log('data set reset');
   };
@@ -293,6 +304,7 @@ export async function startServer(options: StartOptions = {}): Promise<DemoServe
     apiUrl: `${url}${API_PREFIX}`,
     messagingUrl: `${url}${MESSAGING_BATCH_PATH}`,
     port,
+    uploadFolder: uploads.folder,
     faults,
     get data() {
       return state.data;
@@ -302,6 +314,7 @@ export async function startServer(options: StartOptions = {}): Promise<DemoServe
       for (const response of hung) response.destroy();
       hung.clear();
       await app.close();
+      uploads.close();
     },
   };
 }

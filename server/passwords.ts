@@ -18,3 +18,12 @@ export function verifyPassword(password: string, stored: string): boolean {
   });
   return timingSafeEqual(expected, actual);
 }
+
+// Checked in place of a stored hash when the user name is unknown, so that both answers take as long.
+const DUMMY_HASH = hashPassword(randomBytes(16).toString('hex'));
+
+/** True only for a known user with this password; takes the same time for an unknown user. */
+export function passwordMatches(password: string, stored: string | undefined): boolean {
+  const matches = verifyPassword(password, stored ?? DUMMY_HASH);
+  return stored !== undefined && matches;
+}

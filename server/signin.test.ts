@@ -3,6 +3,7 @@ import { demoSignIns } from './fixtures';
 import { startServer } from './index';
 import type { DemoServer } from './index';
 import { call, demoPassword, field, login, UUID_V1 } from './testing';
+import type { Reply } from './testing';
 
 let server: DemoServer;
 beforeEach(async () => {
@@ -87,6 +88,54 @@ describe('demo sign-ins', () => {
   });
 });
 
+describe('password guessing', () => {
+  const WAIT = /^Too many failed sign-ins\. Please wait \d+ seconds? and try again\.$/;
+  const failTimes = async (userName: string, times: number) => {
+    for (let attempt = 0; attempt < times; attempt += 1)
+      expect((await login(server, userName, `wrong-${attempt}`)).IsAuthenticated).toBe(false);
+  };
+
+  it.each([
+    ['a known name', 'alex.rivera'],
+    ['an unknown name', 'nobody.here'],
+  ])('slows down %s after five failures, even for the right password', async (_label, userName) => {
+    await failTimes(userName, 5);
+    const reply = await login(server, userName, demoPassword('alex.rivera'));
+    expect(reply).toEqual(expect.objectContaining({ IsAuthenticated: false }));
+    expect(String(reply.message)).toMatch(WAIT);
+  });
+
+  it('counts only failures in a row: a success starts the count again', async () => {
+    await failTimes('alex.rivera', 4);
+    expect((await login(server, 'alex.rivera')).IsAuthenticated).toBe(true);
+    await failTimes('alex.rivera', 4);
+    expect((await login(server, 'alex.rivera')).IsAuthenticated).toBe(true);
+  });
+
+  it('slows down one client address that tries many names', async () => {
+    for (let name = 0; name < 20; name += 1) await failTimes(`made-up-${name}`, 1);
+    expect(String((await login(server, 'morgan.ellis')).message)).toMatch(WAIT);
+  });
+
+  it('answers an unknown name as slowly as a known one', async () => {
+    const timeOf = async (userName: string): Promise<number> => {
+      const started = performance.now();
+      await login(server, userName, 'not-the-password');
+      return performance.now() - started;
+    };
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let round = 0; round < 4; round += 1) {
+      known.push(await timeOf('alex.rivera'));
+      unknown.push(await timeOf(`nobody-${round}`));
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[2] ?? 0;
+    const ratio = median(unknown) / median(known);
+    expect(ratio).toBeGreaterThan(0.5);
+    expect(ratio).toBeLessThan(2);
+  });
+});
+
 describe('terms', () => {
   it('records the acceptance, so the next sign-in has HasUserSignedTC', async () => {
     const token = tokenOf(await login(server, 'taylor.brooks'));
@@ -100,7 +149,7 @@ describe('terms', () => {
 });
 
 describe('two-step verification', () => {
-  const sendSms = (profile: Record<string, unknown>) =>
+  const sendSms = (profile: Record<string, unknown>): Promise<Reply> =>
     call(
       server,
       'GET',
@@ -148,6 +197,86 @@ describe('two-step verification', () => {
       body: { ApplicationUserID: 503, SecurityKey: key },
     });
     expect(field(late.body, 'isSuccess')).toBe(false);
+  });
+
+  const verify = (appUserId: number, key: string | undefined) =>
+    call(server, 'POST', '/session/verifysec/', {
+      body: { ApplicationUserID: appUserId, SecurityKey: key },
+    });
+  const keyOf = (appUserId: number): string => server.data.accountKeys.get(appUserId)?.key ?? '';
+  const wrongKey = (appUserId: number): string =>
+    keyOf(appUserId) === '000000' ? '111111' : '000000';
+
+  it('sends no key to a user who has not just signed in', async () => {
+    const reply = await sendSms({
+      AppUserId: 503,
+      ContactNumber2: '5550000',
+      ContactNumber1: '+1',
+    });
+    expect(reply.body).toEqual(expect.objectContaining({ isSuccess: false }));
+    expect(server.data.accountKeys.has(503)).toBe(false);
+  });
+
+  it('sends a pending sign-in its key at the stored number only, and logs the number masked', async () => {
+    const lines: string[] = [];
+    const logging = await startServer({ quiet: false });
+    const spy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      lines.push(String(line));
+    });
+    try {
+      const profile = await login(logging, 'jordan.mbeki');
+      await call(logging, 'GET', `/session/sendsms/${profile.AppUserId}/9998887777/+44`);
+      const signedIn = await login(logging, 'alex.rivera');
+      await call(logging, 'GET', `/session/sendsms/${signedIn.AppUserId}/9998887777/+44`);
+    } finally {
+      spy.mockRestore();
+      await logging.close();
+    }
+    const keyLines = lines.filter((line) => line.includes('Account Key for'));
+    expect(keyLines).toEqual([
+      expect.stringContaining('jordan.mbeki (+49 *****0103)'),
+      // Setting two-step verification up, a signed-in user names the number.
+      expect.stringContaining('alex.rivera (+44 ******7777)'),
+    ]);
+  });
+
+  it('sends at most five keys in ten minutes', async () => {
+    const profile = await login(server, 'jordan.mbeki');
+    for (let send = 0; send < 5; send += 1)
+      expect(field((await sendSms(profile)).body, 'isSuccess')).toBe(true);
+    expect((await sendSms(profile)).body).toEqual({
+      isSuccess: false,
+      results: [],
+      message:
+        'Too many Account Keys have been asked for.{msg}Please wait a few minutes and try again.',
+    });
+  });
+
+  it('counts wrong keys over every key of a sign-in, then ends the sign-in', async () => {
+    const profile = await login(server, 'jordan.mbeki');
+    await sendSms(profile);
+    for (let guess = 0; guess < 3; guess += 1) await verify(503, wrongKey(503));
+    await sendSms(profile);
+    await verify(503, wrongKey(503));
+    const last = await verify(503, wrongKey(503));
+    expect(last.body).toEqual({
+      isSuccess: false,
+      results: [],
+      message: 'The Account Key is not valid.{msg}Too many wrong keys: please sign in again.',
+    });
+    // The pending sign-in is gone: no key is sent for it, and its token never becomes a full one.
+    expect(field((await sendSms(profile)).body, 'isSuccess')).toBe(false);
+    expect([...server.data.sessions.values()].some((entry) => entry.appUserId === 503)).toBe(false);
+  });
+
+  it('gives a new sign-in a new count of guesses', async () => {
+    await sendSms(await login(server, 'jordan.mbeki'));
+    for (let guess = 0; guess < 4; guess += 1) await verify(503, wrongKey(503));
+    const again = await login(server, 'jordan.mbeki');
+    await sendSms(again);
+    for (let guess = 0; guess < 4; guess += 1) await verify(503, wrongKey(503));
+    expect(field((await verify(503, keyOf(503))).body, 'isSuccess')).toBe(true);
+    expect((await call(server, 'GET', '/user/', { token: tokenOf(again) })).status).toBe(200);
   });
 
   it('can be switched off and on again from the settings', async () => {

@@ -1,5 +1,8 @@
+import { existsSync, readdirSync } from 'node:fs';
+
 import { strFromU8, unzipSync } from 'fflate';
 
+import { isRefusedFileName } from '../src/utils/refusedFiles';
 import { startServer } from './index';
 import type { DemoServer } from './index';
 import { call, field, signIn } from './testing';
@@ -71,10 +74,9 @@ describe('downloads', () => {
       'Source Documents/Trial balance 2024.xlsx',
     ]);
     const csv = server.data.files.find((file) => file.FileName === 'Depreciation schedule.csv');
+    const csvBytes = csv && Buffer.isBuffer(csv.content) ? csv.content : Buffer.alloc(1);
     expect(
-      Buffer.from(entries['Source Documents/Depreciation schedule.csv'] ?? []).equals(
-        csv?.content ?? Buffer.alloc(1),
-      ),
+      Buffer.from(entries['Source Documents/Depreciation schedule.csv'] ?? []).equals(csvBytes),
     ).toBe(true);
   });
 
@@ -261,6 +263,21 @@ describe('uploads', () => {
   });
 
   it.each([
+    ['a.EXE', true],
+    ['a.exe.', true],
+    ['a.exe ', true],
+    ['a.exe. .', true],
+    ['a.pdf.exe', true],
+    ['a.pdf', false],
+    ['a.exe.pdf', false],
+    ['exe', false],
+  ])('judges %j the same in the app and on the server (refused: %p)', async (name, refused) => {
+    expect(isRefusedFileName(name)).toBe(refused);
+    const reply = await upload('/upload/3001/2/engfolder', [{ name, content: 'MZ' }]);
+    expect(field(reply.body, 'isSuccess')).toBe(!refused);
+  });
+
+  it.each([
     ['a client into the client deliverables', '/upload/3001/1/engfolder', () => alex, 403],
     ['internal staff into the client deliverables', '/upload/3001/1/engfolder', () => staff, 200],
     ['a client into a locked engagement', '/upload/3002/2/engfolder', () => alex, 403],
@@ -278,6 +295,79 @@ describe('uploads', () => {
     expect(field(reply.body, 'isSuccess')).toBe(false);
   });
 });
+
+describe('upload storage', () => {
+  const LIMIT = 1000;
+  let small: DemoServer;
+  let token: string;
+  beforeEach(async () => {
+    small = await startServer({ quiet: true, uploadLimitBytes: LIMIT });
+    token = await signIn(small, 'alex.rivera');
+  });
+  afterEach(() => small.close());
+
+  const send = async (sizes: number[]) => {
+    const form = new FormData();
+    sizes.forEach((size, index) =>
+      form.append('TestFile', new Blob([Buffer.alloc(size, 97)]), `part-${index}.txt`),
+    );
+    const response = await fetch(`${small.apiUrl}/upload/3001/2/engfolder`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+      body: form,
+    });
+    return { status: response.status, body: (await response.json()) as unknown };
+  };
+  const kept = (): string[] => readdirSync(small.uploadFolder);
+  const uploadedNames = (): string[] =>
+    small.data.files.filter((file) => file.FileName.startsWith('part-')).map((f) => f.FileName);
+
+  it('keeps uploads on disk, serves them back, and removes them on delete, reset and close', async () => {
+    expect((await send([LIMIT])).status).toBe(200);
+    expect(kept()).toHaveLength(1);
+    const [stored] = small.data.files.filter((file) => file.FileName === 'part-0.txt');
+    expect(Buffer.isBuffer(stored?.content)).toBe(false);
+    const back = await fetch(`${small.apiUrl}/download/3001/9001/engfolder`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ FileIDs: [stored?.Id], FolderIDs: [2], EngFolderName: 'x' }),
+    });
+    const entries = unzipSync(new Uint8Array(await back.arrayBuffer()));
+    expect(entries['part-0.txt']?.length).toBe(LIMIT);
+
+    await call(small, 'POST', '/engagement/3001/deleteFiles', {
+      token,
+      body: { FileList: [stored?.Id] },
+    });
+    await waitFor(() => kept().length === 0);
+
+    await send([10, 20]);
+    expect(kept()).toHaveLength(2);
+    small.reset();
+    expect(kept()).toEqual([]);
+    await small.close();
+    expect(existsSync(small.uploadFolder)).toBe(false);
+    small = await startServer({ quiet: true });
+  });
+
+  it.each([
+    ['one file over the limit', [LIMIT + 1]],
+    ['files that pass the limit together', [600, 600]],
+  ])('refuses %s with 413, keeping nothing of the request', async (_label, sizes) => {
+    const reply = await send(sizes);
+    expect(reply.status).toBe(413);
+    expect(field(reply.body, 'isSuccess')).toBe(false);
+    expect(uploadedNames()).toEqual([]);
+    expect(kept()).toEqual([]);
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 100) throw new Error('condition not met');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 describe('folders and deletes', () => {
   it('creates a folder that the tree then shows, and refuses a second of the same name', async () => {

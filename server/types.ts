@@ -13,6 +13,8 @@ import type {
   UserAlert as WireUserAlert,
   UserDetail,
 } from '../src/types';
+import type { SendLog, SignInGuard } from './signInGuard';
+import type { FileContent } from './uploadStore';
 
 export type { ContactType, ServiceTypeEntry, TaskStatus, UserDetail };
 export const CONTACT_TYPE_INTERNAL: ContactType = 200101;
@@ -125,7 +127,7 @@ export type Folder = {
 /** A file with its bytes; `path` is the app's own mark and never stored. */
 export type StoredFile = Omit<FileDetail, 'path'> & {
   EngagementID: number;
-  content: Buffer;
+  content: FileContent;
 };
 
 export type FolderComment = WireFolderComment & {
@@ -222,6 +224,10 @@ export type DemoData = {
   sessions: Map<string, Session>;
   /** Account Keys sent "by text message", by AppUserId. */
   accountKeys: Map<number, AccountKey>;
+  /** When Account Keys were sent, per AppUserId. */
+  keySends: SendLog;
+  /** Failed sign-ins by user name and by client address. */
+  signInGuard: SignInGuard;
 };
 
 export type SessionStage = 'full' | 'reset' | 'twoFactor';
@@ -233,4 +239,13 @@ export type Session = {
   createdAt: number;
 };
 
-export type AccountKey = { key: string; expiresAt: number; attempts: number };
+/** Who asked for an Account Key: a pending two-step sign-in, or a signed-in user setting it up. */
+export type KeyPurpose = 'signIn' | 'settings';
+
+export type AccountKey = {
+  key: string;
+  expiresAt: number;
+  purpose: KeyPurpose;
+  /** Wrong guesses in this attempt, over every key sent for it. */
+  wrongGuesses: number;
+};

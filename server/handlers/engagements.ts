@@ -20,6 +20,7 @@ import { forbidden, ok, refusal } from '../envelope';
 import { int, intList, pathId, record, text, toInt } from '../read';
 import type { ActivityEvent, DemoData, DemoUser, Engagement, Folder, StoredFile } from '../types';
 import { CONTACT_TYPE_INTERNAL } from '../types';
+import { contentSize } from '../uploadStore';
 
 export function engagementRecord(
   data: DemoData,
@@ -188,7 +189,7 @@ export function fileDetail(file: StoredFile): Record<string, unknown> {
     ParentId: file.ParentId,
     FileName: file.FileName,
     FileExtension: file.FileExtension,
-    FileSize: file.content.length,
+    FileSize: contentSize(file.content),
     CreatedBy: file.CreatedBy,
     ModifiedDate: file.ModifiedDate,
   };
@@ -308,6 +309,7 @@ export function deleteFiles(ctx: Ctx): unknown {
     if (folder) foldersToDelete.push(folder);
   }
   const by = fullName(user);
+  const before = ctx.data.files;
   for (const folder of foldersToDelete) {
     const entity = areaEntity(ctx.data, folder);
     const subtree = new Set(folderSubtree(ctx.data, folder).map((entry) => entry.id));
@@ -343,6 +345,8 @@ export function deleteFiles(ctx: Ctx): unknown {
       EntityType: entity,
     });
   }
+  const kept = new Set(ctx.data.files);
+  void ctx.uploads.discard(before.filter((file) => !kept.has(file)).map((file) => file.content));
   return ok({}, `${ids.length} item(s) deleted.`);
 }
 

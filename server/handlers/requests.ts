@@ -5,6 +5,7 @@ import { dateText, flag, int, intList, pathId, record, text } from '../read';
 import type { Engagement, RequestTask, TaskComment } from '../types';
 import { NO_DATE, RECORD_ACTIVE } from '../types';
 import { recordActivity } from './engagements';
+import { contentSize } from '../uploadStore';
 
 const MAX_TASK_COMMENT = 500;
 
@@ -50,7 +51,7 @@ export function getRequestListFiles(ctx: Ctx): unknown {
       FileDisplayName: file.FileName,
       FileExtension: file.FileExtension,
       // Named "in KB" but, as the app reads it, a count of bytes.
-      FileSizeinKB: file.content.length,
+      FileSizeinKB: contentSize(file.content),
       CreatedByFullName: file.CreatedBy,
       CreatedOn: file.ModifiedDate,
     }));

@@ -1,12 +1,13 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
-import { openSession } from '../auth';
+import { liveSessionsOf, openSession } from '../auth';
 import type { Ctx } from '../context';
 import { isInternal, me } from '../context';
 import { ok, refusal } from '../envelope';
-import { hashPassword, verifyPassword } from '../passwords';
+import { hashPassword, passwordMatches, verifyPassword } from '../passwords';
+import { maskedNumber } from '../signInGuard';
 import { int, pathId, pathText, record, text } from '../read';
-import type { DemoUser, SessionStage } from '../types';
+import type { AccountKey, DemoUser, KeyPurpose, SessionStage } from '../types';
 
 const ACCOUNT_KEY_LIFETIME_MS = 10 * 60 * 1000;
 const ACCOUNT_KEY_ATTEMPTS = 5;
@@ -17,6 +18,9 @@ function userByName(ctx: Ctx, userName: string): DemoUser | undefined {
   return ctx.data.users.find((user) => user.UserName.toLowerCase() === wanted);
 }
 
+const SIGN_IN_WAIT = (seconds: number): string =>
+  `Too many failed sign-ins. Please wait ${seconds} second${seconds === 1 ? '' : 's'} and try again.`;
+
 export function login(ctx: Ctx): unknown {
   const body = record(ctx.body);
   const userName = text(body, 'UserName', { max: 256 });
@@ -24,11 +28,25 @@ export function login(ctx: Ctx): unknown {
   text(body, 'DeviceType', { optional: true, max: 64 });
   const deviceToken =
     text(body, 'DeviceToken', { optional: true, nullable: true, max: 4096 }) || null;
+  const { byName, byAddress } = ctx.data.signInGuard;
+  const nameKey = userName.trim().toLowerCase();
+  const address = ctx.request.ip;
+  // While a wait lasts, no password is looked at: the right one is refused like a wrong one.
+  const waitMs = Math.max(byName.waitMs(nameKey), byAddress.waitMs(address));
+  if (waitMs > 0) {
+    ctx.log(`sign-in for "${userName.slice(0, 64)}" refused: too many failures`);
+    return ok({ IsAuthenticated: false }, SIGN_IN_WAIT(Math.ceil(waitMs / 1000)));
+  }
   const user = userByName(ctx, userName);
-  if (!user || !verifyPassword(password, user.passwordHash)) {
+  const matches = passwordMatches(password, user?.passwordHash);
+  if (!user || !matches) {
+    byName.fail(nameKey);
+    byAddress.fail(address);
     ctx.log(`sign-in refused for "${userName.slice(0, 64)}"`);
     return ok({ IsAuthenticated: false }, 'The user name or password is incorrect.');
   }
+  byName.clear(nameKey);
+  byAddress.clear(address);
   const trusted = deviceToken !== null && user.trustedDevices.includes(deviceToken);
   const tfaRequired = user.detail.IsTFAEnabled && !trusted;
   const stage: SessionStage = user.IsPasswordUpdateReqd
@@ -36,6 +54,9 @@ export function login(ctx: Ctx): unknown {
     : tfaRequired
       ? 'twoFactor'
       : 'full';
+  // A new pending sign-in starts its own count of Account Key guesses.
+  if (stage === 'twoFactor' && ctx.data.accountKeys.get(user.AppUserId)?.purpose === 'signIn')
+    ctx.data.accountKeys.delete(user.AppUserId);
   const authToken = openSession(ctx.data, user, stage, deviceToken);
   ctx.log(
     `sign-in ${user.UserName}: ${stage === 'full' ? 'complete' : `waiting for ${stage === 'reset' ? 'a new password' : 'the Account Key'}`}`,
@@ -62,19 +83,49 @@ export function login(ctx: Ctx): unknown {
 
 export function sendSms(ctx: Ctx): unknown {
   const appUserId = pathId(ctx.params, 'AppUserId');
-  const number = pathText(ctx.params, 'ContactNumber2');
-  const dialCode = pathText(ctx.params, 'ContactNumber1');
+  const typedNumber = pathText(ctx.params, 'ContactNumber2');
+  const typedDialCode = pathText(ctx.params, 'ContactNumber1');
   const user = ctx.data.users.find((entry) => entry.AppUserId === appUserId);
-  if (!user) return refusal('The Account Key could not be sent.');
+  const sessions = user ? liveSessionsOf(ctx.data, appUserId) : [];
+  // A pending sign-in gets its key at the stored number; a signed-in user setting two-step
+  // verification up may name a new one. Nobody else gets a key.
+  const purpose: KeyPurpose | undefined = sessions.some(
+    ([, session]) => session.stage === 'twoFactor',
+  )
+    ? 'signIn'
+    : sessions.some(([, session]) => session.stage === 'full')
+      ? 'settings'
+      : undefined;
+  if (!user || !purpose) return refusal('The Account Key could not be sent.');
+  if (!ctx.data.keySends.take(appUserId))
+    return refusal(
+      'Too many Account Keys have been asked for.',
+      'Please wait a few minutes and try again.',
+    );
+  const [dialCode, number] =
+    purpose === 'signIn'
+      ? [user.ContactNumber1, user.ContactNumber2]
+      : [typedDialCode, typedNumber];
+  const previous = ctx.data.accountKeys.get(appUserId);
   const key = String(randomInt(0, 1_000_000)).padStart(6, '0');
   ctx.data.accountKeys.set(appUserId, {
     key,
     expiresAt: Date.now() + ACCOUNT_KEY_LIFETIME_MS,
-    attempts: 0,
+    purpose,
+    // A new key for the same attempt does not give new guesses.
+    wrongGuesses: previous?.purpose === purpose ? previous.wrongGuesses : 0,
   });
   // The demo sends no text message: the key is shown here instead, on purpose.
-  ctx.log(`Account Key for ${user.UserName} (${dialCode} ${number}): ${key}`);
+  ctx.log(`Account Key for ${user.UserName} (${maskedNumber(dialCode, number)}): ${key}`);
   return ok({}, 'The Account Key has been sent.');
+}
+
+/** Ends an attempt: its key goes, and a pending sign-in must start again from the password. */
+function endAttempt(ctx: Ctx, appUserId: number, pending: AccountKey): void {
+  ctx.data.accountKeys.delete(appUserId);
+  if (pending.purpose !== 'signIn') return;
+  for (const [authToken, session] of liveSessionsOf(ctx.data, appUserId))
+    if (session.stage === 'twoFactor') ctx.data.sessions.delete(authToken);
 }
 
 export function verifyPin(ctx: Ctx): unknown {
@@ -82,27 +133,35 @@ export function verifyPin(ctx: Ctx): unknown {
   const appUserId = int(body, 'ApplicationUserID');
   const typed = text(body, 'SecurityKey', { max: 64 }).trim();
   const pending = ctx.data.accountKeys.get(appUserId);
-  if (!pending || pending.expiresAt < Date.now()) {
-    ctx.data.accountKeys.delete(appUserId);
+  const user = ctx.data.users.find((entry) => entry.AppUserId === appUserId);
+  if (!pending || !user || pending.expiresAt < Date.now())
     return refusal('The Account Key has expired.', 'Please ask for a new Account Key.');
-  }
   const matches =
     typed.length === pending.key.length &&
     timingSafeEqual(Buffer.from(typed), Buffer.from(pending.key));
   if (!matches) {
-    pending.attempts += 1;
-    if (pending.attempts >= ACCOUNT_KEY_ATTEMPTS) ctx.data.accountKeys.delete(appUserId);
-    return refusal('The Account Key is not valid.', 'Please check the key and try again.');
+    pending.wrongGuesses += 1;
+    if (pending.wrongGuesses < ACCOUNT_KEY_ATTEMPTS)
+      return refusal('The Account Key is not valid.', 'Please check the key and try again.');
+    endAttempt(ctx, appUserId, pending);
+    ctx.log(
+      `Account Key attempt of ${user.UserName} ended after ${ACCOUNT_KEY_ATTEMPTS} wrong keys`,
+    );
+    return refusal(
+      'The Account Key is not valid.',
+      pending.purpose === 'signIn'
+        ? 'Too many wrong keys: please sign in again.'
+        : 'Too many wrong keys: please ask for a new Account Key.',
+    );
   }
   ctx.data.accountKeys.delete(appUserId);
-  const user = ctx.data.users.find((entry) => entry.AppUserId === appUserId);
-  if (!user) return refusal('The Account Key is not valid.');
-  for (const session of ctx.data.sessions.values()) {
-    if (session.appUserId !== appUserId || session.stage !== 'twoFactor') continue;
-    session.stage = 'full';
-    if (session.deviceToken && !user.trustedDevices.includes(session.deviceToken))
-      user.trustedDevices.push(session.deviceToken);
-  }
+  if (pending.purpose === 'signIn')
+    for (const [, session] of liveSessionsOf(ctx.data, appUserId)) {
+      if (session.stage !== 'twoFactor') continue;
+      session.stage = 'full';
+      if (session.deviceToken && !user.trustedDevices.includes(session.deviceToken))
+        user.trustedDevices.push(session.deviceToken);
+    }
   user.detail.IsTFAEnabled = true;
   ctx.log(`Account Key accepted for ${user.UserName}`);
   return ok({}, 'The Account Key has been verified.');

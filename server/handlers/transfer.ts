@@ -18,9 +18,20 @@ import {
   taskOfFolder,
 } from '../context';
 import type { Download } from '../envelope';
-import { badRequest, forbidden, MESSAGE_SEPARATOR, notFound, ok, refusal } from '../envelope';
+import {
+  badRequest,
+  forbidden,
+  MESSAGE_SEPARATOR,
+  notFound,
+  ok,
+  PortalError,
+  refusal,
+} from '../envelope';
 import { intList, pathId, record } from '../read';
 import type { Engagement, Folder, StoredFile } from '../types';
+import { isRefusedFileName } from '../../src/utils/refusedFiles';
+import type { DiskContent } from '../uploadStore';
+import { contentSize, openContent, TooLarge } from '../uploadStore';
 import { areaEntity, recordActivity } from './engagements';
 
 const MIME_TYPES: Record<string, string> = {
@@ -51,13 +62,6 @@ export function mimeTypeOf(fileName: string): string {
     MIME_TYPES[dot >= 0 ? fileName.slice(dot + 1).toLowerCase() : ''] ?? 'application/octet-stream'
   );
 }
-
-// Extensions that uploads refuse, as the app does.
-export const REJECTED_EXTENSIONS = new Set(
-  'ade adp app asp bas bat cer chm cmd cnt com cpl crt csh der diagcab exe fxp gadget grp hlp hpj hta inf ins isp its jar jnlp js jse ksh lnk mad maf mag mam maq mar mas mat mau mav maw mcf mda mdb mde mdt mdw mdz msc msh msh1 msh2 mshxml msh1xml msh2xml msi msp mst msu ops osd pcd pif pl plg prf prg printerexport ps1 ps1xml ps2 ps2xml psc1 psc2 psd1 psdm1 pst reg scf scr sct shb shs theme tmp url vb vbe vbp vbs vsmacros vsw webpnp website ws wsc wsf wsh xbap xll xnk iso ilx'.split(
-    ' ',
-  ),
-);
 
 function decodeReferences(value: string): string {
   return value.replace(/&#(\d{1,7});/g, (whole, code: string) => {
@@ -133,24 +137,25 @@ function zipOf(
   const names = new EntryNames();
   // Stored (not deflated) entries let yazl know the archive's size before it is written.
   const options = { compress: false };
+  const addFile = (file: StoredFile, entryName: string): void => {
+    const mtime = new Date(`${file.ModifiedDate}Z`);
+    const { content } = file;
+    if (Buffer.isBuffer(content)) zip.addBuffer(content, entryName, { ...options, mtime });
+    else
+      zip.addReadStreamLazy(entryName, { ...options, mtime, size: content.size }, (done) =>
+        done(null, openContent(content)),
+      );
+  };
   const addFolder = (folder: Folder, prefix: string): void => {
     const base = names.take(`${prefix}${safeSegment(folder.text)}`);
     const files = filesIn(ctx.data, folder);
     const children = subFolders(ctx.data, folder);
     if (files.length === 0 && children.length === 0) zip.addEmptyDirectory(base, {});
-    for (const file of files)
-      zip.addBuffer(file.content, names.take(`${base}/${safeSegment(file.FileName)}`), {
-        ...options,
-        mtime: new Date(`${file.ModifiedDate}Z`),
-      });
+    for (const file of files) addFile(file, names.take(`${base}/${safeSegment(file.FileName)}`));
     for (const child of children) addFolder(child, `${base}/`);
   };
   for (const folder of wanted.folders) addFolder(folder, '');
-  for (const file of wanted.files)
-    zip.addBuffer(file.content, names.take(safeSegment(file.FileName)), {
-      ...options,
-      mtime: new Date(`${file.ModifiedDate}Z`),
-    });
+  for (const file of wanted.files) addFile(file, names.take(safeSegment(file.FileName)));
   return new Promise((resolve) => {
     // yazl passes the archive's final size (or -1) to this callback; its type declaration omits the argument.
     const onSize = (finalSize: number): void =>
@@ -202,8 +207,8 @@ async function download(ctx: Ctx, deliverablesOnly: boolean): Promise<Download> 
   if (single && wanted.files.length === 1 && wanted.folders.length === 0) {
     return {
       kind: 'download',
-      stream: Readable.from([single.content]),
-      length: single.content.length,
+      stream: openContent(single.content),
+      length: contentSize(single.content),
       contentType: mimeTypeOf(single.FileName),
       fileName: decodeReferences(single.FileName),
     };
@@ -225,13 +230,13 @@ export const downloadOperation = (ctx: Ctx): Promise<Download> => download(ctx, 
 export const downloadOperationClientDeliverables = (ctx: Ctx): Promise<Download> =>
   download(ctx, true);
 
-function uniqueFileName(ctx: Ctx, folder: Folder, wanted: string): string {
-  const taken = new Set(filesIn(ctx.data, folder).map((file) => file.FileName.toLowerCase()));
+function uniqueFileName(taken: Set<string>, wanted: string): string {
   const dot = wanted.lastIndexOf('.');
   const [stem, extension] = dot > 0 ? [wanted.slice(0, dot), wanted.slice(dot)] : [wanted, ''];
   let candidate = wanted;
   for (let index = 1; taken.has(candidate.toLowerCase()); index += 1)
     candidate = `${stem} (${index})${extension}`;
+  taken.add(candidate.toLowerCase());
   return candidate;
 }
 
@@ -241,44 +246,80 @@ function uploadName(raw: string | undefined): string {
   return safeSegment(last);
 }
 
+/** The app refuses more than this in one go (500 MB, counted in units of 1,000,000 bytes). */
+export const UPLOAD_LIMIT_BYTES = 500_000_000;
+
+const tooLarge = (limitBytes: number): PortalError =>
+  new PortalError(
+    413,
+    `Total file size should be less than ${Math.floor(limitBytes / 1_000_000)} MB.`,
+  );
+
+type Received = { name: string; content: DiskContent };
+
+/** Saves every file part to disk; all of them are removed again when the request fails. */
+async function receiveFiles(ctx: Ctx): Promise<{ received: Received[]; refused: string[] }> {
+  const received: Received[] = [];
+  const refused: string[] = [];
+  let total = 0;
+  try {
+    for await (const part of ctx.request.parts()) {
+      if (part.type === 'field') continue;
+      if (part.fieldname !== 'TestFile') {
+        part.file.resume();
+        throw badRequest(`Unexpected file part "${part.fieldname}".`);
+      }
+      const name = uploadName(part.filename);
+      if (isRefusedFileName(name)) {
+        part.file.resume();
+        refused.push(name);
+        continue;
+      }
+      const content = await ctx.uploads.save(part.file, ctx.uploads.limitBytes - total);
+      received.push({ name, content });
+      if (part.file.truncated) throw tooLarge(ctx.uploads.limitBytes);
+      total += content.size;
+    }
+  } catch (error) {
+    await ctx.uploads.discard(received.map((entry) => entry.content));
+    if (error instanceof TooLarge) throw tooLarge(ctx.uploads.limitBytes);
+    throw error;
+  }
+  return { received, refused };
+}
+
 export async function uploadFilesToServer(ctx: Ctx): Promise<unknown> {
   const user = me(ctx);
   const engagement = engagementFor(ctx, pathId(ctx.params, 'engagementId'));
-  const folder = folderOf(ctx.data, engagement.EngagementID, pathId(ctx.params, 'folderId'));
-  if (!folder) throw notFound('The folder was not found.');
-  if (!mayChange(ctx, engagement, folder, 'add')) throw forbidden();
+  const folderId = pathId(ctx.params, 'folderId');
+  const wantedFolder = folderOf(ctx.data, engagement.EngagementID, folderId);
+  if (!wantedFolder) throw notFound('The folder was not found.');
+  if (!mayChange(ctx, engagement, wantedFolder, 'add')) throw forbidden();
   if (!ctx.request.isMultipart())
     throw badRequest('The upload must be sent as multipart/form-data.');
-  const stored: StoredFile[] = [];
-  const refused: string[] = [];
-  for await (const part of ctx.request.parts()) {
-    if (part.type === 'field') continue;
-    if (part.fieldname !== 'TestFile') {
-      part.file.resume();
-      throw badRequest(`Unexpected file part "${part.fieldname}".`);
-    }
-    const content = await part.toBuffer();
-    const name = uploadName(part.filename);
-    const dot = name.lastIndexOf('.');
-    const extension = dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
-    if (REJECTED_EXTENSIONS.has(extension)) {
-      refused.push(name);
-      continue;
-    }
-    const fileName = uniqueFileName(ctx, folder, name);
-    stored.push({
+  const { received, refused } = await receiveFiles(ctx);
+  // Looked up again: the data set may have been reset or the folder removed while the bytes came.
+  const folder = folderOf(ctx.data, engagement.EngagementID, folderId);
+  if (!folder || !ctx.data.engagements.includes(engagement)) {
+    await ctx.uploads.discard(received.map((entry) => entry.content));
+    throw notFound('The folder was not found.');
+  }
+  const taken = new Set(filesIn(ctx.data, folder).map((file) => file.FileName.toLowerCase()));
+  const stored: StoredFile[] = received.map(({ name, content }) => {
+    const fileName = uniqueFileName(taken, name);
+    const dot = fileName.lastIndexOf('.');
+    return {
       Id: nextId(ctx.data),
       EngagementID: engagement.EngagementID,
       ParentId: folder.id,
       FileName: fileName,
-      FileExtension: dot >= 0 ? fileName.slice(fileName.lastIndexOf('.')) : '',
+      FileExtension: dot >= 0 ? fileName.slice(dot) : '',
       CreatedBy: fullName(user),
       ModifiedDate: nowStamp(),
       content,
-    });
-    // Keep the name unique for the next part of the same request.
-    ctx.data.files.push(stored[stored.length - 1] as StoredFile);
-  }
+    };
+  });
+  ctx.data.files.push(...stored);
   const entity = areaEntity(ctx.data, folder);
   for (const file of stored) {
     recordActivity(ctx.data, {

@@ -134,14 +134,7 @@ export const androidUtilsList: readonly string[] = [
   'image/x-bmp',
 ];
 
-/** Extensions (lower case, without the dot) that uploads refuse. */
-export const REJECTED_FILES_LIST: readonly string[] = (
-  'ade adp app asp bas bat cer chm cmd cnt com cpl crt csh der diagcab exe fxp gadget grp hlp hpj ' +
-  'hta inf ins isp its jar jnlp js jse ksh lnk mad maf mag mam maq mar mas mat mau mav maw mcf mda ' +
-  'mdb mde mdt mdw mdz msc msh msh1 msh2 mshxml msh1xml msh2xml msi msp mst msu ops osd pcd pif pl ' +
-  'plg prf prg printerexport ps1 ps1xml ps2 ps2xml psc1 psc2 psd1 psdm1 pst reg scf scr sct shb shs ' +
-  'theme tmp url vb vbe vbp vbs vsmacros vsw webpnp website ws wsc wsf wsh xbap xll xnk iso ilx'
-).split(' ');
+export { REJECTED_FILES_LIST } from '../utils/refusedFiles';
 
 export type OptionEntry = { title: string; icon: ImageKey };
 
