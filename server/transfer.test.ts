@@ -2,7 +2,7 @@ import { existsSync, readdirSync } from 'node:fs';
 
 import { strFromU8, unzipSync } from 'fflate';
 
-import { isRefusedFileName } from '../src/utils/refusedFiles';
+import { isRefusedType } from '../src/utils/uploadScreening';
 import { startServer } from './index';
 import type { DemoServer } from './index';
 import { call, field, signIn } from './testing';
@@ -272,7 +272,7 @@ describe('uploads', () => {
     ['a.exe.pdf', false],
     ['exe', false],
   ])('judges %j the same in the app and on the server (refused: %p)', async (name, refused) => {
-    expect(isRefusedFileName(name)).toBe(refused);
+    expect(isRefusedType({ name, uri: 'file:///picked/file' })).toBe(refused);
     const reply = await upload('/upload/3001/2/engfolder', [{ name, content: 'MZ' }]);
     expect(field(reply.body, 'isSuccess')).toBe(!refused);
   });

@@ -21,6 +21,9 @@ describe('isRefusedType', () => {
     ['', 'file:///cache/run.bat?x=1', true],
     ['', 'content://com.android.providers.downloads/document/42', false],
     ['archive.tar.iso', 'file:///a', true],
+    // the name as the portal stores it: trailing dots and blanks dropped
+    ['setup.exe.', 'file:///a', true],
+    ['setup.exe ', 'file:///a', true],
   ])('%j at %j refused: %j', (name, uri, refused) => {
     expect(isRefusedType({ name, uri })).toBe(refused);
   });

@@ -1,8 +1,7 @@
-import { REJECTED_FILES_LIST } from '../api/config';
 import type { PickedFile } from '../platform/documentPicker/types';
 import { Strings } from '../resources/Strings';
 import type { UploadPart } from '../types/bodies';
-import { extensionOf } from './files';
+import { isRefusedFileName } from './refusedFiles';
 
 export const UPLOAD_LIMIT_MB = 500;
 const BYTES_PER_MB = 1_000_000;
@@ -10,8 +9,6 @@ const BYTES_PER_MB = 1_000_000;
 export const SELECTED_FILE_EXISTS = 'Selected file already exists.';
 export const SELECTED_FILE_UNSUPPORTED = 'Selected file is unsupported.';
 const UPLOAD_REST = ', do you want to upload the rest?';
-
-const REJECTED = new Set(REJECTED_FILES_LIST);
 
 /** The last segment of an address's path, without query or fragment. */
 function lastSegmentOf(uri: string): string {
@@ -24,8 +21,7 @@ function lastSegmentOf(uri: string): string {
  * when there is no name, since content: and blob: addresses rarely end in the extension.
  */
 export function isRefusedType(file: Pick<PickedFile, 'name' | 'uri'>): boolean {
-  const extension = extensionOf(file.name || lastSegmentOf(file.uri));
-  return extension !== '' && REJECTED.has(extension.toLowerCase());
+  return isRefusedFileName(file.name || lastSegmentOf(file.uri));
 }
 
 export const uploadPartOf = (file: PickedFile): UploadPart => ({
