@@ -21,6 +21,10 @@ import {
 } from '../containers/engagements/SearchEngagementsScreen';
 import { FolderCommentsScreen } from '../containers/folders/FolderCommentsScreen';
 import { MyDownloadScreen } from '../containers/folders/MyDownloadScreen';
+import {
+  SearchTaskDetailsScreen,
+  TaskDetailsScreen,
+} from '../containers/requests/TaskDetailsScreen';
 import { CmsPagesScreen } from './CmsPagesScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenTable } from './types';
@@ -43,7 +47,7 @@ export const mainStackScreens = {
   RequestListScreen: PlaceholderScreen,
   RequestListDetailScreen: PlaceholderScreen,
   AddEditRequestListScreen: PlaceholderScreen,
-  TaskDetailsScreen: PlaceholderScreen,
+  TaskDetailsScreen,
   UserActivityScreen: PlaceholderScreen,
   SearchRequestListScreen: PlaceholderScreen,
   MyDownloadScreen,
@@ -53,7 +57,7 @@ export const mainStackScreens = {
   SearchEngagementDetailScreen: PlaceholderScreen,
   SearchClientRequestScreen: PlaceholderScreen,
   SearchRequestListDetailScreen: PlaceholderScreen,
-  SearchTaskDetailsScreen: PlaceholderScreen,
+  SearchTaskDetailsScreen,
   SearchClientsEngagementsScreen,
   SearchAddEditRequestListScreen: PlaceholderScreen,
   captureImageScreen: PlaceholderScreen,

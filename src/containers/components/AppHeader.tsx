@@ -80,15 +80,17 @@ type SelectionButtonProps = {
   image: ImageSourcePropType;
   enabled: boolean;
   onPress?: () => void;
+  testId: string;
 };
 
-function SelectionButton({ image, enabled, onPress }: SelectionButtonProps) {
+function SelectionButton({ image, enabled, onPress, testId }: SelectionButtonProps) {
   return (
     <TouchableOpacity
       style={[styles.selectionButton, !enabled && styles.disabled]}
       disabled={!enabled}
       accessibilityState={{ disabled: !enabled }}
       onPress={onPress}
+      {...testProps(testId, true)}
     >
       <Image source={image} style={[styles.selectionIcon, { tintColor: Colors.blackTextColor }]} />
     </TouchableOpacity>
@@ -204,7 +206,11 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
         : Images.ic_round_indeterminate_check_box;
     return (
       <View style={styles.titleBar}>
-        <TouchableOpacity style={styles.leftButton} onPress={onCancelSelectionPress}>
+        <TouchableOpacity
+          style={styles.leftButton}
+          onPress={onCancelSelectionPress}
+          {...testProps('SelectionClose', true)}
+        >
           <Image source={Images.ic_close} style={styles.leftIcon} />
         </TouchableOpacity>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -213,11 +219,13 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
         <SelectionButton
           image={selectBox}
           enabled
+          testId="SelectionCheckBox"
           onPress={shouldShowEmptySelect ? onSelectAllFolders : onClearSelectionTapped}
         />
         {internal ? null : (
           <SelectionButton
             image={Images.ic_my_downloads}
+            testId="SelectionDownload"
             enabled={shouldShowDownloadOption === true}
             onPress={onDownloadIconPress}
           />
@@ -225,6 +233,7 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
         {hideDeleteOption || internal ? null : (
           <SelectionButton
             image={Images.ic_round_delete}
+            testId="SelectionDelete"
             enabled={shouldShowDeleteOption === true}
             onPress={onMultipleDeletePress}
           />
@@ -232,6 +241,7 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
         {hideCommentOption ? null : (
           <SelectionButton
             image={Images.ic_round_mode_comment}
+            testId="SelectionComments"
             enabled={shouldShowCommentsOption === true}
             onPress={onCommentsPress}
           />

@@ -30,3 +30,4 @@ export {
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { type ImageInput } from './imageSource';
 export { uploadFromStorage, type UploadFromStorage } from './uploadFromStorage';
+export { cameraForUpload, cameraOutcomeOf, type CameraOutcome } from './cameraForUpload';

@@ -1,0 +1,468 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { DOWNLOAD_PATH } from '../../api/config';
+import { dispatchBackPress } from '../../navigation/backHandler';
+import { navigationRef } from '../../navigation/navigationService';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import * as engagementService from '../../services/engagement.service';
+import * as searchService from '../../services/searchEngagements.service';
+import { setUserProfile } from '../../store/auth/actions';
+import { setShowProgressLoader } from '../../store/general/actions';
+import { alertCalls, pressAlertButton, toastCalls } from '../../test/fakes/alert';
+import { answerNextPick, pickedFile, resetDocumentPicker } from '../../test/fakes/documentPicker';
+import {
+  openedDocuments,
+  resetDocumentViewer,
+  setViewerPlatform,
+} from '../../test/fakes/documentViewer';
+import { allPaths, fileSystem, resetFileSystem } from '../../test/fakes/fileSystem';
+import { resetPermissions, setPermissionAnswer } from '../../test/fakes/permissions';
+import { resetTransfers, sentUploads } from '../../test/fakes/transfer';
+import { setUpServiceHarness } from '../../test/serviceHarness';
+import type { RequestTask } from '../../types';
+import { APPLICATION_TYPE_EXTERNAL, TASK_FIELD_TYPE_ID } from '../../types/bodies';
+import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL } from '../../types/session';
+import { settleScreen } from '../engagements/testRequests';
+import { renderStack, stackNames, topParams } from '../engagements/testStack';
+import { SearchTaskDetailsScreen, TaskDetailsScreen } from './TaskDetailsScreen';
+
+const harness = setUpServiceHarness();
+const REQUEST_LIST = 3103;
+const screens = {
+  TaskDetailsScreen,
+  SearchTaskDetailsScreen,
+  captureImageScreen: PlaceholderScreen,
+};
+
+const settle = () => settleScreen(harness);
+
+const taskNamed = (id: string): RequestTask => {
+  const list = harness.state().engagement.requestListTasks;
+  const task =
+    'RequestTask' in list ? list.RequestTask.find((t) => t.EngagementTaskID === id) : null;
+  if (!task) throw new Error(`No fixture task ${id}`);
+  return task;
+};
+
+const waitUntil = async (condition: () => boolean, timeoutMs = 5000) => {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('Timed out waiting');
+    await act(async () => harness.pause(10));
+  }
+};
+
+/** Runs `start` and waits until the transfer overlay it raises is lowered again. */
+const transfer = async (
+  overlay: 'showProgressLoader' | 'showUploadProgressLoader',
+  start: () => void,
+) => {
+  let rose = false;
+  let fell = false;
+  const unsubscribe = harness.store.subscribe(() => {
+    if (harness.state().general[overlay]) rose = true;
+    else if (rose) fell = true;
+  });
+  try {
+    start();
+    await waitUntil(() => fell);
+  } finally {
+    unsubscribe();
+  }
+  await settle();
+};
+
+type Open = {
+  task?: string;
+  tab?: number;
+  route?: 'TaskDetailsScreen' | 'SearchTaskDetailsScreen';
+  contactType?: number;
+  access?: Partial<Pick<RequestTask, 'DownloadAccess' | 'UploadAccess' | 'DeleteAccess'>>;
+  callbackAfterUpdateFiles?: () => void;
+};
+
+const paramsFor = ({
+  task = 'PBC-02',
+  tab = 2,
+  contactType = CONTACT_TYPE_EXTERNAL,
+  access,
+}: Open) => {
+  const record = { ...taskNamed(task), ...access };
+  return {
+    selectedTab: tab,
+    title: record.EngagementTaskID,
+    requestDetails: record,
+    userContactType: contactType,
+    ClientFieldMappingObj: harness.state().engagement.ClientFieldMappingObj,
+  };
+};
+
+// React Navigation warns once of the function in the params, which the task form passes on
+// purpose.
+let navigationWarnings: jest.SpyInstance | undefined;
+afterAll(() => {
+  if (navigationWarnings) {
+    expect(navigationWarnings).toHaveBeenCalledWith(
+      expect.stringContaining('Non-serializable values were found in the navigation state'),
+    );
+  }
+  navigationWarnings?.mockRestore();
+});
+
+const openTask = async (open: Open = {}) => {
+  if (open.callbackAfterUpdateFiles) {
+    navigationWarnings ??= jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  }
+  await renderStack(harness.store, screens, [
+    { name: 'RequestListDetailScreen' },
+    {
+      name: open.route ?? 'TaskDetailsScreen',
+      params: { ...paramsFor(open), callbackAfterUpdateFiles: open.callbackAfterUpdateFiles },
+    },
+  ]);
+  await settle();
+};
+
+const paths = () => harness.calls.map((call) => `${call.method} ${call.path}`);
+const fileNames = () => harness.state().engagement.requestTaskFiles.map((f) => f.FileDisplayName);
+const downloads = () => allPaths().filter((path) => path.startsWith(`${DOWNLOAD_PATH}/`));
+
+beforeEach(async () => {
+  resetFileSystem();
+  resetTransfers();
+  sentUploads.length = 0;
+  resetDocumentPicker();
+  resetDocumentViewer();
+  resetPermissions();
+  const profile = await harness.signInDirectly('alex.rivera');
+  harness.store.dispatch(setUserProfile(profile));
+  await harness.run(engagementService.getRequestList(REQUEST_LIST, undefined, false, false));
+  await harness.run(
+    engagementService.fetchClientFieldMapping({
+      ClientID: 1002,
+      ApplicationTypeID: APPLICATION_TYPE_EXTERNAL,
+      FieldTypeId: TASK_FIELD_TYPE_ID,
+    }),
+  );
+  harness.calls.length = 0;
+});
+
+describe('first display', () => {
+  it('loads the files, then the request list, activity and comments', async () => {
+    await openTask();
+    const folder = taskNamed('PBC-02').EngagementFoderID;
+    expect(paths()[0]).toBe(`GET /engagement/${REQUEST_LIST}/requesttask/${folder}/files`);
+    expect(paths().slice(1)).toEqual(
+      expect.arrayContaining([
+        `GET /engagement/${REQUEST_LIST}/requestlist`,
+        expect.stringMatching(/activit/i),
+        expect.stringMatching(/comment/i),
+      ]),
+    );
+    expect(harness.state().engagement.isAddEditTask).toBe(true);
+  });
+
+  it('lists the files with their author, date and size', async () => {
+    await openTask();
+    expect(screen.getByText('Offene Posten Debitoren.xlsx')).toBeTruthy();
+    expect(screen.getByText('Created by: Renée Fontaine')).toBeTruthy();
+    expect(screen.getByText(/^On: \d\d-\d\d-\d{4}$/)).toBeTruthy();
+    expect(screen.getByText(/^\d+(\.\d\d)? KB$/)).toBeTruthy();
+    expect(screen.getByText('Upload to files')).toBeTruthy();
+  });
+
+  it('shows "No Data" for a task without files', async () => {
+    await openTask({ task: 'PBC-01' });
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.getByText('Upload to files')).toBeTruthy();
+  });
+
+  it("labels the Detail tab with the client's field names", async () => {
+    await openTask({ tab: 1 });
+    const mapping = harness.state().engagement.ClientFieldMappingObj;
+    for (const [label, value] of [
+      [mapping[1]?.FieldName, 'Accounts receivable aging'],
+      [mapping[3]?.FieldName, 'Receivables'],
+      [mapping[4]?.FieldName, 'In Progress'],
+    ]) {
+      expect(screen.getByText(String(label))).toBeTruthy();
+      expect(screen.getByText(String(value))).toBeTruthy();
+    }
+    expect(screen.queryByText('Offene Posten Debitoren.xlsx')).toBeNull();
+  });
+
+  it('shows another task when opened again with new params', async () => {
+    await openTask();
+    act(() => navigationRef.navigate('TaskDetailsScreen', paramsFor({ task: 'PBC-03' })));
+    await settle();
+    expect(screen.getByText('Lease – Warehouse.pdf')).toBeTruthy();
+    expect(screen.queryByText('Offene Posten Debitoren.xlsx')).toBeNull();
+    expect(stackNames()).toEqual(['RequestListDetailScreen', 'TaskDetailsScreen']);
+  });
+});
+
+describe('upload from storage', () => {
+  const pickAndUpload = async () => {
+    fireEvent.press(screen.getByTestId('TaskFilesUpload'));
+    expect(screen.getByText('Upload Files to (PBC-02)')).toBeTruthy();
+    fireEvent.press(screen.getByText('From Storage'));
+    await act(async () => harness.pause(0));
+  };
+
+  it('asks about the duplicate, then sends the new file and shows it', async () => {
+    await fileSystem.writeText('/cache/DocumentPicker/Aging 2025.csv', 'customer;days\n');
+    answerNextPick([
+      pickedFile('Offene Posten Debitoren.xlsx'),
+      pickedFile('Aging 2025.csv', 14, { type: 'text/csv' }),
+    ]);
+    await openTask();
+    await pickAndUpload();
+    expect(alertCalls.at(-1)?.message).toBe(
+      '1 of the files are duplicated, do you want to upload the rest?',
+    );
+    await transfer('showUploadProgressLoader', () => act(() => pressAlertButton('Yes')));
+    expect(sentUploads).toHaveLength(1);
+    expect(sentUploads[0]?.parts.filter((part) => part.kind === 'file')).toEqual([
+      expect.objectContaining({ filename: 'Aging 2025.csv', type: 'text/csv' }),
+    ]);
+    expect(fileNames()).toEqual(['Offene Posten Debitoren.xlsx', 'Aging 2025.csv']);
+    expect(screen.getByText('Aging 2025.csv')).toBeTruthy();
+    expect(screen.queryByText('From Storage')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a file of a refused type',
+      [pickedFile('setup.exe', 5, { uri: 'content://downloads/document/42' })],
+      'Selected file is unsupported.',
+    ],
+    [
+      'more than 500 MB',
+      [pickedFile('a.mp4', 400_000_000), pickedFile('b.mp4', 200_000_000)],
+      'Total file size should be less than 500 MB. Filesize: 600.00 MB',
+    ],
+  ])('sends nothing for %s and keeps the dialog', async (_case, files, message) => {
+    answerNextPick(files);
+    await openTask();
+    await pickAndUpload();
+    expect(alertCalls.at(-1)?.message).toBe(message);
+    expect(sentUploads).toEqual([]);
+    expect(screen.getByText('From Storage')).toBeTruthy();
+  });
+
+  it('closes the dialog with Cancel', async () => {
+    await openTask();
+    fireEvent.press(screen.getByTestId('TaskFilesUpload'));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(harness.state().engagement.isUploadSelectionVisible).toBe(false);
+  });
+});
+
+describe('capture image', () => {
+  it.each([
+    ['TaskDetailsScreen', 'FromRequest'],
+    ['SearchTaskDetailsScreen', 'FromRequestSearch'],
+  ] as const)('%s opens the camera for the task folder as %s', async (route, origin) => {
+    await openTask({ route });
+    fireEvent.press(screen.getByTestId('TaskFilesUpload'));
+    fireEvent.press(screen.getByText('Capture Image'));
+    await act(async () => harness.pause(0));
+    expect(stackNames().at(-1)).toBe('captureImageScreen');
+    expect(topParams()).toEqual({
+      state: expect.objectContaining({
+        tappedFolderId: taskNamed('PBC-02').EngagementFoderID,
+        engagementTreeEngagementID: REQUEST_LIST,
+        isFromSearch: origin,
+        selectedFolder: harness.state().engagement.requestTaskFiles,
+      }),
+    });
+    expect(harness.state().engagement.isUploadSelectionVisible).toBe(false);
+  });
+});
+
+describe('downloads', () => {
+  it("names a row's download after the file, then the next free name", async () => {
+    await openTask({ task: 'PBC-03' });
+    for (let round = 0; round < 2; round += 1) {
+      await transfer('showProgressLoader', () =>
+        fireEvent.press(screen.getByTestId('TaskFileDownload_0')),
+      );
+    }
+    expect(downloads()).toEqual([
+      `${DOWNLOAD_PATH}/Mietvertrag Hauptstraße 5 (1).pdf`,
+      `${DOWNLOAD_PATH}/Mietvertrag Hauptstraße 5.pdf`,
+    ]);
+  });
+
+  it('downloads a selection of two as an archive named after the task', async () => {
+    await fileSystem.writeText(`${DOWNLOAD_PATH}/PBC-03.zip`, 'x');
+    await fileSystem.writeText(`${DOWNLOAD_PATH}/PBC-03 (1).zip`, 'x');
+    await openTask({ task: 'PBC-03' });
+    fireEvent(screen.getByText('Lease – Warehouse.pdf'), 'longPress');
+    fireEvent.press(screen.getByText('Mietvertrag Hauptstraße 5.pdf'));
+    expect(screen.getByText('2 selected')).toBeTruthy();
+    await transfer('showProgressLoader', () =>
+      fireEvent.press(screen.getByTestId('SelectionDownload')),
+    );
+    expect(downloads()).toContain(`${DOWNLOAD_PATH}/PBC-03 (2).zip`);
+    expect(await fileSystem.readText(`${DOWNLOAD_PATH}/PBC-03 (2).zip`)).toMatch(/^PK/);
+    // the selection stays
+    expect(screen.getByText('2 selected')).toBeTruthy();
+  });
+});
+
+describe('deletion', () => {
+  it('sends the selection in order, ends the selection at once and reloads', async () => {
+    await openTask({ task: 'PBC-03' });
+    const folder = taskNamed('PBC-03').EngagementFoderID;
+    const [first, second] = harness.state().engagement.requestTaskFiles;
+    fireEvent(screen.getByText(String(second?.FileDisplayName)), 'longPress');
+    fireEvent.press(screen.getByText(String(first?.FileDisplayName)));
+    fireEvent.press(screen.getByTestId('SelectionDelete'));
+    expect(alertCalls.at(-1)).toMatchObject({
+      title: 'Confirm',
+      message: 'Are sure you want to delete?',
+    });
+    harness.calls.length = 0;
+    act(() => pressAlertButton('Ok'));
+    expect(screen.queryByText('2 selected')).toBeNull();
+    await settle();
+    expect(harness.calls[0]?.body).toBe(
+      JSON.stringify({
+        FileList: [second?.EngagementFolderFileID, first?.EngagementFolderFileID],
+        EngagementFolderId: folder,
+        EngagementId: REQUEST_LIST,
+      }),
+    );
+    expect(fileNames()).toEqual([]);
+    expect(screen.getByText('No Data')).toBeTruthy();
+  });
+
+  it.each([
+    ['TaskDetailsScreen', engagementService, searchService],
+    ['SearchTaskDetailsScreen', searchService, engagementService],
+  ] as const)('%s deletes through its own service', async (route, own, other) => {
+    const ownDelete = jest.spyOn(own, 'deleteTaskFiles');
+    const otherDelete = jest.spyOn(other, 'deleteTaskFiles');
+    try {
+      await openTask({ route });
+      harness.store.dispatch({ type: 'SET_ADD_EDIT_TASK_FLAG', payload: false });
+      fireEvent(screen.getByText('Offene Posten Debitoren.xlsx'), 'longPress');
+      fireEvent.press(screen.getByTestId('SelectionDelete'));
+      act(() => pressAlertButton('Ok'));
+      await settle();
+      expect(ownDelete).toHaveBeenCalledTimes(1);
+      expect(otherDelete).not.toHaveBeenCalled();
+      expect(fileNames()).toEqual([]);
+      expect(harness.state().engagement.isAddEditTask).toBe(true);
+    } finally {
+      ownDelete.mockRestore();
+      otherDelete.mockRestore();
+    }
+  });
+});
+
+describe('rights', () => {
+  it('gives an internal user neither the upload tile nor downloads, but previews', async () => {
+    setViewerPlatform('ios');
+    await openTask({ contactType: CONTACT_TYPE_INTERNAL });
+    expect(screen.queryByText('Upload to files')).toBeNull();
+    expect(screen.queryByTestId('TaskFileDownload_0')).toBeNull();
+    fireEvent(screen.getByText('Offene Posten Debitoren.xlsx'), 'longPress');
+    expect(screen.getByText('1 selected')).toBeTruthy();
+    expect(screen.queryByTestId('SelectionDownload')).toBeNull();
+    expect(screen.queryByTestId('SelectionDelete')).toBeNull();
+    fireEvent.press(screen.getByTestId('SelectionClose'));
+    await transfer('showProgressLoader', () =>
+      fireEvent.press(screen.getByText('Offene Posten Debitoren.xlsx')),
+    );
+    expect(openedDocuments).toEqual([
+      expect.objectContaining({ path: expect.stringMatching(/Offene Posten Debitoren\.xlsx$/) }),
+    ]);
+  });
+
+  it('refuses a preview without the download right', async () => {
+    await openTask({ access: { DownloadAccess: false } });
+    fireEvent.press(screen.getByText('Offene Posten Debitoren.xlsx'));
+    await act(async () => harness.pause(0));
+    expect(alertCalls.at(-1)).toMatchObject({
+      title: '',
+      message: 'You don`t have permission to preview this file.',
+    });
+    expect(screen.queryByTestId('TaskFileDownload_0')).toBeNull();
+  });
+
+  it('starts no selection without the download and delete rights', async () => {
+    await openTask({ access: { DownloadAccess: false, DeleteAccess: false } });
+    fireEvent(screen.getByText('Offene Posten Debitoren.xlsx'), 'longPress');
+    expect(screen.queryByText('1 selected')).toBeNull();
+  });
+
+  it.each([
+    ['never_ask_again', 'Need external storage permission!'],
+    ['denied', 'External storage permission required to open file!'],
+  ] as const)('toasts a storage permission answered %s', async (answer, toast) => {
+    setPermissionAnswer('storage', answer);
+    await openTask();
+    fireEvent.press(screen.getByText('Offene Posten Debitoren.xlsx'));
+    await act(async () => harness.pause(0));
+    expect(toastCalls).toEqual([toast]);
+    expect(openedDocuments).toEqual([]);
+  });
+});
+
+describe('selection and back', () => {
+  const startSelection = () =>
+    fireEvent(screen.getByText('Offene Posten Debitoren.xlsx'), 'longPress');
+
+  it('ends the selection on another tab, not on Files', async () => {
+    await openTask();
+    startSelection();
+    fireEvent.press(screen.getByTestId('TaskDetailsTab_2'));
+    expect(screen.getByText('1 selected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('TaskDetailsTab_3'));
+    expect(screen.queryByText('1 selected')).toBeNull();
+    fireEvent.press(screen.getByTestId('TaskDetailsTab_2'));
+    expect(within(screen.getByTestId('TaskFile_0')).queryByLabelText('selected')).toBeNull();
+  });
+
+  it('selects every file and clears them from the check box', async () => {
+    await openTask({ task: 'PBC-03' });
+    fireEvent(screen.getByText('Lease – Warehouse.pdf'), 'longPress');
+    fireEvent.press(screen.getByText('Lease – Warehouse.pdf'));
+    expect(screen.getByText('0 selected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('SelectionCheckBox'));
+    expect(screen.getByText('2 selected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('SelectionCheckBox'));
+    expect(screen.getByText('0 selected')).toBeTruthy();
+  });
+
+  it.each([
+    ['a transfer runs', true, false, ['TaskDetailsScreen'], 0],
+    ['files are selected', false, true, ['TaskDetailsScreen'], 0],
+    ['nothing else is going on', false, false, [], 1],
+  ])('back while %s', async (_case, transfer, selecting, left, callbacks) => {
+    const callback = jest.fn();
+    await openTask({ callbackAfterUpdateFiles: callback });
+    if (selecting) startSelection();
+    if (transfer) act(() => harness.store.dispatch(setShowProgressLoader(true)));
+    let handled = false;
+    act(() => {
+      handled = dispatchBackPress();
+    });
+    expect(handled).toBe(true);
+    expect(stackNames()).toEqual(['RequestListDetailScreen', ...left]);
+    expect(callback).toHaveBeenCalledTimes(callbacks);
+    if (selecting) expect(screen.queryByText('1 selected')).toBeNull();
+    act(() => harness.store.dispatch(setShowProgressLoader(false)));
+  });
+
+  it('calls back, goes back and clears the task files from the header arrow', async () => {
+    const callback = jest.fn();
+    await openTask({ callbackAfterUpdateFiles: callback });
+    fireEvent.press(screen.getByTestId('HeaderLeftButton_PBC-02'));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['RequestListDetailScreen']);
+    expect(harness.state().engagement.requestTaskFiles).toEqual([]);
+  });
+});

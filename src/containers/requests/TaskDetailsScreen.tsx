@@ -1,0 +1,576 @@
+import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { IosUtisList } from '../../api/config';
+import { registerBackHandler } from '../../navigation/backHandler';
+import type { ScreenProps } from '../../navigation/types';
+import { showAlert, showToast } from '../../platform/alert';
+import { Colors, Images, Metrics, Strings } from '../../resources';
+import { fontFace } from '../../resources/Metrics';
+import { clientContactIdOf } from '../../services/engagementCommon';
+import { downloadAndOpenFile, downloadOperation } from '../../services/transfers';
+import type { AppDispatch, RootState } from '../../store';
+import { clearTaskFilesData, uploadSelectionModal } from '../../store/engagement/actions';
+import type { ClientFieldMapping, RequestTask, TaskFile } from '../../types';
+import { CONTACT_TYPE_INTERNAL } from '../../types/session';
+import { requestExternalStoragePermission } from '../../utils/permissions';
+import { testProps } from '../../utils/testProps';
+import { AppHeader } from '../components/AppHeader';
+import { BaseComponent } from '../components/BaseComponent';
+import { cameraForUpload } from '../components/cameraForUpload';
+import { UploadSourceModal } from '../components/UploadSourceModal';
+import { uploadFromStorage } from '../components/uploadFromStorage';
+import {
+  taskDetailsVariants,
+  type TaskDetailsVariant,
+  type TaskDetailsVariantName,
+} from './taskDetailsVariants';
+import { TaskFileItem } from './TaskFileItem';
+import {
+  backActionOf,
+  deleteRequestOf,
+  downloadPlanOf,
+  entryOf,
+  toggleEntry,
+  type TaskFileEntry,
+} from './taskFileRules';
+
+export const NEED_STORAGE_PERMISSION = 'Need external storage permission!';
+export const STORAGE_PERMISSION_TO_OPEN = 'External storage permission required to open file!';
+
+/** 1 Detail, 2 Files, 3 Comments, 4 Activity. */
+export type TaskTab = 1 | 2 | 3 | 4;
+
+type Params = {
+  selectedTab?: number;
+  title?: string;
+  requestDetails?: RequestTask;
+  userContactType?: number | string;
+  ClientFieldMappingObj?: ClientFieldMapping;
+  callbackAfterUpdateFiles?: () => void;
+};
+
+type OwnProps = ScreenProps & { variant: TaskDetailsVariantName };
+
+const connector = connect(
+  (state: RootState) => {
+    const { engagement, general, auth } = state;
+    return {
+      engagementId: Number(engagement.requestListTasks.EngagementID),
+      uploadedFiles: engagement.requestTaskFiles,
+      clientContactId: clientContactIdOf(engagement.allUsersList, auth.userProfile?.AppUserId),
+      transferRunning: general.showProgressLoader || general.showUploadProgressLoader,
+      isUploadSelectionVisible: engagement.isUploadSelectionVisible,
+    };
+  },
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
+
+type Props = OwnProps & ConnectedProps<typeof connector>;
+
+type TaskState = {
+  selectedTab: TaskTab;
+  title: string;
+  requestDetails?: RequestTask;
+  userContactType: number | string;
+  fieldMapping: ClientFieldMapping;
+  description: string;
+  category: string;
+  status: string;
+  downloadAccess: boolean;
+  uploadAccess: boolean;
+  deleteAccess: boolean;
+};
+
+type State = TaskState & {
+  selectedFiles: TaskFileEntry[];
+  isSelectionOptionEnabled: boolean;
+};
+
+const TABS: readonly { tab: TaskTab; label: string }[] = [
+  { tab: 1, label: Strings.taskDetails.detail },
+  { tab: 2, label: Strings.taskDetails.files },
+  { tab: 3, label: Strings.taskDetails.comments },
+  { tab: 4, label: Strings.taskDetails.activity },
+];
+
+const tabOf = (value: unknown): TaskTab => {
+  const tab = Number(value);
+  return tab === 2 || tab === 3 || tab === 4 ? tab : 1;
+};
+
+const paramsOf = (props: ScreenProps): Params => (props.route.params ?? {}) as Params;
+
+/** What the screen takes from its params: read once, and again when it is opened anew. */
+function taskStateOf(params: Params): TaskState {
+  const task = params.requestDetails;
+  return {
+    selectedTab: tabOf(params.selectedTab),
+    title: params.title ?? '',
+    requestDetails: task,
+    userContactType: params.userContactType ?? '',
+    fieldMapping: params.ClientFieldMappingObj ?? [],
+    description: task?.TaskDescription ?? '',
+    category: task?.Category ?? '',
+    status: task?.Status ?? '',
+    downloadAccess: task?.DownloadAccess === true,
+    uploadAccess: task?.UploadAccess === true,
+    deleteAccess: task?.DeleteAccess === true,
+  };
+}
+
+const noSelection = (): Pick<State, 'selectedFiles' | 'isSelectionOptionEnabled'> => ({
+  selectedFiles: [],
+  isSelectionOptionEnabled: false,
+});
+
+class TaskDetailsView extends BaseComponent<Props, State> {
+  private readonly variantRow: TaskDetailsVariant;
+  private removeBackHandler?: () => void;
+
+  constructor(props: Props) {
+    super(props);
+    this.variantRow = taskDetailsVariants[props.variant];
+    this.state = { ...taskStateOf(paramsOf(props)), ...noSelection() };
+  }
+
+  override componentDidMount() {
+    this.loadTask(this.state.requestDetails);
+    this.removeBackHandler = registerBackHandler(this.props.navigation, this.onBackPress);
+  }
+
+  override componentDidUpdate(prevProps: Props) {
+    if (prevProps.route.params === this.props.route.params) return;
+    // opened again for another task or tab while this screen stayed in the stack
+    const next = taskStateOf(paramsOf(this.props));
+    const { requestDetails, selectedTab, title } = this.state;
+    const sameTask =
+      next.requestDetails?.EngagementFoderID === requestDetails?.EngagementFoderID &&
+      next.title === title;
+    if (sameTask && next.selectedTab === selectedTab) return;
+    this.setState({ ...next, ...noSelection() });
+    if (!sameTask) this.loadTask(next.requestDetails);
+  }
+
+  override componentWillUnmount() {
+    this.removeBackHandler?.();
+    this.props.dispatch(clearTaskFilesData());
+  }
+
+  private loadTask(task: RequestTask | undefined) {
+    if (!task) return;
+    this.props.dispatch(
+      this.variantRow.loadFiles({
+        engagementId: this.props.engagementId,
+        reqTaskId: task.EngagementFoderID,
+      }),
+    );
+  }
+
+  private isInternal(): boolean {
+    return Number(this.state.userContactType) === CONTACT_TYPE_INTERNAL;
+  }
+
+  private folderId(): number {
+    return Number(this.state.requestDetails?.EngagementFoderID);
+  }
+
+  private endSelection = () => this.setState(noSelection());
+
+  private leave = () => {
+    paramsOf(this.props).callbackAfterUpdateFiles?.();
+    this.props.navigation.goBack();
+  };
+
+  private onBackPress = (): boolean => {
+    switch (backActionOf(this.props.transferRunning, this.state.isSelectionOptionEnabled)) {
+      case 'ignore':
+        break;
+      case 'endSelection':
+        this.endSelection();
+        break;
+      case 'leave':
+        this.leave();
+        break;
+    }
+    return true;
+  };
+
+  private selectTab = (tab: TaskTab) => {
+    // only the Files tab keeps a selection
+    if (tab === 2) this.setState({ selectedTab: tab });
+    else this.setState({ selectedTab: tab, ...noSelection() });
+  };
+
+  // ----- files -------------------------------------------------------------------------------
+
+  private onSelectFileTapped = (file: TaskFile) => {
+    if (this.state.isSelectionOptionEnabled) {
+      this.setState(({ selectedFiles }) => ({
+        selectedFiles: toggleEntry(selectedFiles, entryOf(file)),
+      }));
+      return;
+    }
+    void requestExternalStoragePermission({
+      success: (result) => {
+        if (result === 'granted') this.previewFile(file);
+        else if (result === 'never_ask_again') showToast(NEED_STORAGE_PERMISSION);
+        else showToast(STORAGE_PERMISSION_TO_OPEN);
+      },
+    });
+  };
+
+  private previewFile(file: TaskFile) {
+    if (!this.state.downloadAccess) {
+      showAlert(Strings.appName, Strings.commonMessage.k_error_cannot_preview);
+      return;
+    }
+    const { request } = downloadPlanOf([entryOf(file)], this.state.title);
+    this.props.dispatch(
+      downloadAndOpenFile(
+        JSON.stringify(request),
+        file.FileExtension,
+        this.props.engagementId,
+        this.props.clientContactId,
+        file.FileDisplayName,
+        false,
+      ),
+    );
+  }
+
+  private onShowSelectionOptions = (file: TaskFile) => {
+    const { downloadAccess, deleteAccess } = this.state;
+    if (!downloadAccess && !deleteAccess) return;
+    this.setState({ selectedFiles: [entryOf(file)], isSelectionOptionEnabled: true });
+  };
+
+  private download(files: readonly TaskFileEntry[]) {
+    const { request, fileName } = downloadPlanOf(files, this.state.title);
+    this.props.dispatch(
+      downloadOperation(
+        JSON.stringify(request),
+        this.props.engagementId,
+        this.props.clientContactId,
+        fileName,
+      ),
+    );
+  }
+
+  private onSelectAllFilesPress = () =>
+    this.setState({ selectedFiles: this.props.uploadedFiles.map(entryOf) });
+
+  private onPressSelectedDeleteIcon = () => {
+    showAlert(Strings.confirm, Strings.commonMessage.k_confirmation_delete, [
+      { text: Strings.cancel, style: 'cancel' },
+      {
+        text: Strings.ok,
+        onPress: () => {
+          const request = deleteRequestOf(
+            this.state.selectedFiles,
+            this.folderId(),
+            this.props.engagementId,
+          );
+          this.props.dispatch(this.variantRow.deleteFiles(request));
+          this.endSelection();
+        },
+      },
+    ]);
+  };
+
+  // ----- uploads -----------------------------------------------------------------------------
+
+  private closeUploadSource = () => this.props.dispatch(uploadSelectionModal(false));
+
+  private onUploadFilesTapped = () => {
+    void uploadFromStorage({
+      namesPresent: this.props.uploadedFiles.map((file) => file.FileDisplayName),
+      iosTypes: IosUtisList,
+      send: (parts) => {
+        this.props.dispatch(
+          this.variantRow.upload(parts, this.props.engagementId, this.folderId()),
+        );
+        this.closeUploadSource();
+      },
+    });
+  };
+
+  private onCameraFeaturePressed = () => {
+    void cameraForUpload({
+      onAllowed: () => {
+        this.props.navigation.navigate('captureImageScreen', {
+          state: {
+            tappedFolderIndex: '',
+            engagementTreeEngagementID: this.props.engagementId,
+            selectedFolder: this.props.uploadedFiles,
+            isFromHeaderOption: '',
+            folderHeaderData: '',
+            folderChildrenData: '',
+            tappedFolderId: this.folderId(),
+            isFromSearch: this.variantRow.cameraOrigin,
+          },
+        });
+        this.closeUploadSource();
+      },
+      onCancel: this.closeUploadSource,
+    });
+  };
+
+  // ----- drawing -----------------------------------------------------------------------------
+
+  private renderHeader() {
+    const { title, selectedFiles, isSelectionOptionEnabled, downloadAccess, deleteAccess } =
+      this.state;
+    const count = selectedFiles.length;
+    return (
+      <AppHeader
+        renderTitle
+        leftIcon="ic_round_arrow_back_ios"
+        onLeftIconPress={this.leave}
+        titleText={title}
+        shouldShowSelectionHeader={isSelectionOptionEnabled}
+        onCancelSelectionPress={this.endSelection}
+        selectionCount={count}
+        shouldShowEmptySelect={count === 0}
+        shouldShowAllSelectedCheckBox={count > 0 && count === this.props.uploadedFiles.length}
+        onSelectAllFolders={this.onSelectAllFilesPress}
+        onClearSelectionTapped={() => this.setState({ selectedFiles: [] })}
+        userContactType={this.state.userContactType}
+        shouldShowDownloadOption={count > 0 && downloadAccess}
+        onDownloadIconPress={() => this.download(this.state.selectedFiles)}
+        shouldShowDeleteOption={count > 0 && deleteAccess}
+        onMultipleDeletePress={this.onPressSelectedDeleteIcon}
+        hideCommentOption
+      />
+    );
+  }
+
+  private renderTabs() {
+    return (
+      <View style={styles.tabBar}>
+        {TABS.map(({ tab, label }, position) => {
+          const active = tab === this.state.selectedTab;
+          return (
+            <TouchableOpacity
+              key={tab}
+              style={[styles.tab, position > 0 && styles.tabDivider, active && styles.activeTab]}
+              onPress={() => this.selectTab(tab)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              {...testProps(`TaskDetailsTab_${tab}`)}
+            >
+              <Text style={[styles.tabText, active && styles.activeTabText]}>{label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    );
+  }
+
+  private renderTaskDetails() {
+    const { fieldMapping, description, category, status } = this.state;
+    const boxes = [
+      { label: fieldMapping[1]?.FieldName ?? '', value: description },
+      { label: fieldMapping[3]?.FieldName ?? '', value: category },
+      { label: fieldMapping[4]?.FieldName ?? '', value: status },
+    ];
+    return boxes.map(({ label, value }, index) => (
+      <View key={index} style={styles.detailBox}>
+        <Text style={styles.detailLabel}>{label}</Text>
+        <Text style={styles.detailValue}>{value}</Text>
+      </View>
+    ));
+  }
+
+  private renderTaskFiles() {
+    const { uploadedFiles } = this.props;
+    const { uploadAccess, downloadAccess, isSelectionOptionEnabled, selectedFiles } = this.state;
+    const internal = this.isInternal();
+    const selectedIds = new Set(selectedFiles.map((entry) => entry.id));
+    return (
+      <>
+        {uploadAccess && !internal ? (
+          <TouchableOpacity
+            style={styles.uploadTile}
+            onPress={() => this.props.dispatch(uploadSelectionModal(true))}
+            {...testProps('TaskFilesUpload', true)}
+          >
+            <Image source={Images.ic_round_add} style={styles.uploadPlus} />
+            <Text style={styles.uploadText}>{Strings.taskDetails.upload_to_files}</Text>
+          </TouchableOpacity>
+        ) : null}
+        {uploadedFiles.length === 0 ? (
+          <Text style={styles.noData}>{Strings.engagement.noData}</Text>
+        ) : (
+          uploadedFiles.map((file, index) => (
+            <TaskFileItem
+              key={index}
+              item={file}
+              index={index}
+              selecting={isSelectionOptionEnabled}
+              selected={selectedIds.has(file.EngagementFolderFileID)}
+              showDownload={downloadAccess && !internal}
+              onPress={() => this.onSelectFileTapped(file)}
+              onLongPress={() => this.onShowSelectionOptions(file)}
+              onDownloadPress={() => this.download([entryOf(file)])}
+            />
+          ))
+        )}
+      </>
+    );
+  }
+
+  private renderBody() {
+    switch (this.state.selectedTab) {
+      case 1:
+        return this.renderTaskDetails();
+      case 2:
+        return this.renderTaskFiles();
+      case 3:
+      case 4:
+        return null;
+    }
+  }
+
+  override render() {
+    return (
+      <ImageBackground
+        source={Images.bg_image}
+        style={styles.screen}
+        testID={this.props.route.name}
+      >
+        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
+        <UploadSourceModal
+          visible={this.props.isUploadSelectionVisible}
+          folderModalTitle={this.state.title}
+          fromCameraPRessed={this.onCameraFeaturePressed}
+          fromStoragePressed={this.onUploadFilesTapped}
+          onCancelPress={this.closeUploadSource}
+        />
+        {this.renderHeader()}
+        {this.renderTabs()}
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.pageContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          {this.renderBody()}
+        </ScrollView>
+      </ImageBackground>
+    );
+  }
+}
+
+const ConnectedTaskDetails = connector(TaskDetailsView);
+
+/** One task of the open request list: its details, files, comments and activity. */
+export function TaskDetailsScreen(props: ScreenProps) {
+  return <ConnectedTaskDetails {...props} variant="TaskDetailsScreen" />;
+}
+
+/** The same, for internal users inside one client; changes run through the search service. */
+export function SearchTaskDetailsScreen(props: ScreenProps) {
+  return <ConnectedTaskDetails {...props} variant="SearchTaskDetailsScreen" />;
+}
+
+export default TaskDetailsScreen;
+
+const SIDE = Metrics.width * 0.05;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  tabBar: {
+    flexDirection: 'row',
+    marginHorizontal: SIDE,
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: Colors.primaryColor,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 9,
+    backgroundColor: Colors.white,
+  },
+  tabDivider: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: Colors.primaryColor,
+  },
+  activeTab: {
+    backgroundColor: Colors.primaryColor,
+  },
+  tabText: {
+    color: Colors.primaryColor,
+    fontSize: Metrics.fontSize_13,
+    ...fontFace('fontFamily_semi_bold'),
+  },
+  activeTabText: {
+    color: Colors.white,
+  },
+  page: {
+    flex: 1,
+  },
+  pageContent: {
+    flexGrow: 1,
+    paddingHorizontal: SIDE,
+    paddingTop: 15,
+    paddingBottom: Metrics.width * 0.17,
+  },
+  detailBox: {
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: Colors.folderBackGroundColor,
+  },
+  detailLabel: {
+    color: Colors.primaryColor,
+    fontSize: Metrics.fontSize_12,
+    ...fontFace('fontFamily_semi_bold'),
+  },
+  detailValue: {
+    marginTop: 4,
+    color: Colors.blackTextColor,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_reg'),
+  },
+  uploadTile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+    paddingVertical: 16,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: Colors.primaryColor,
+    borderRadius: 10,
+  },
+  uploadPlus: {
+    width: 28,
+    height: 28,
+    tintColor: Colors.primaryColor,
+  },
+  uploadText: {
+    color: Colors.primaryColor,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_semi_bold'),
+  },
+  noData: {
+    marginTop: 40,
+    textAlign: 'center',
+    color: Colors.grayTextColor,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_reg'),
+  },
+});
