@@ -19,6 +19,7 @@ import {
   SearchEngagementsScreen,
   SearchMyEngagementTeam,
 } from '../containers/engagements/SearchEngagementsScreen';
+import { EngagementDetailScreen } from '../containers/folders/EngagementDetailScreen';
 import { FolderCommentsScreen } from '../containers/folders/FolderCommentsScreen';
 import { MyDownloadScreen } from '../containers/folders/MyDownloadScreen';
 import {
@@ -41,7 +42,7 @@ export const signInStackScreens = {
 export const mainStackScreens = {
   MyHomeScreen,
   EngagementListScreen,
-  EngagementDetailScreen: PlaceholderScreen,
+  EngagementDetailScreen,
   SearchEngagementsScreen,
   FolderCommentsScreen,
   RequestListScreen: PlaceholderScreen,

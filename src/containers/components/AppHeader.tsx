@@ -3,7 +3,6 @@ import React from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -16,6 +15,7 @@ import type { BreadcrumbEntry } from '../../types';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
 import { testProps } from '../../utils/testProps';
 import { BaseComponent } from './BaseComponent';
+import { BreadcrumbStrip } from './BreadcrumbStrip';
 import { type ImageInput, resolveImage } from './imageSource';
 
 export type AppHeaderProps = {
@@ -68,7 +68,6 @@ export type AppHeaderProps = {
 };
 
 const SIDE_MARGIN = Metrics.width * 0.075;
-const BREADCRUMB_END_MARGIN = Metrics.width * 0.06;
 const LEFT_BUTTON_SIZE = 30;
 const TITLE_GAP = 10;
 const BADGE_RED = '#FF0000';
@@ -316,47 +315,6 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
     );
   }
 
-  private renderBreadcrumbs(entries: readonly BreadcrumbEntry[]) {
-    const { onPressBreadCrumbs } = this.props;
-    const last = entries.length - 1;
-    return (
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.breadcrumbs}
-      >
-        {entries.map((entry, position) => {
-          const edges = [
-            position === 0 && { marginLeft: BREADCRUMB_END_MARGIN },
-            position === last && { marginRight: BREADCRUMB_END_MARGIN },
-          ];
-          if (position === last) {
-            return (
-              <Text
-                key={position}
-                style={[styles.breadcrumbText, styles.breadcrumbLast, ...edges]}
-                {...testProps(`BreadCrum${entry.text}`, true)}
-              >
-                {entry.text}
-              </Text>
-            );
-          }
-          return (
-            <View key={position} style={[styles.breadcrumbEntry, ...edges]}>
-              <TouchableOpacity
-                onPress={() => onPressBreadCrumbs?.(entry)}
-                {...testProps(`BreadCrum${entry.text}`, true)}
-              >
-                <Text style={[styles.breadcrumbText, styles.breadcrumbLink]}>{entry.text}</Text>
-              </TouchableOpacity>
-              <Image source={Images.ic_round_keyboard_arrow_right} style={styles.breadcrumbArrow} />
-            </View>
-          );
-        })}
-      </ScrollView>
-    );
-  }
-
   override render() {
     const {
       renderTitle,
@@ -379,7 +337,12 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
           {renderFilterView === true ? this.renderFilterBar() : null}
           {renderActivityFilter === true ? this.renderActivityBar() : null}
         </View>
-        {breadCrumbsData ? this.renderBreadcrumbs(breadCrumbsData) : null}
+        {breadCrumbsData ? (
+          <BreadcrumbStrip
+            entries={breadCrumbsData}
+            onPressBreadCrumbs={this.props.onPressBreadCrumbs}
+          />
+        ) : null}
       </View>
     );
   }
@@ -488,30 +451,6 @@ const styles = StyleSheet.create({
     color: Colors.grayTextColor,
     fontSize: Metrics.fontSize_13,
     ...fontFace('fontFamily_reg'),
-  },
-  breadcrumbs: {
-    alignItems: 'center',
-    paddingVertical: 8,
-  },
-  breadcrumbEntry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  breadcrumbText: {
-    fontSize: Metrics.fontSize_13,
-    ...fontFace('fontFamily_reg'),
-  },
-  breadcrumbLink: {
-    color: Colors.primaryColor,
-  },
-  breadcrumbLast: {
-    color: Colors.blackTextColor,
-  },
-  breadcrumbArrow: {
-    width: 28,
-    height: 28,
-    resizeMode: 'contain',
-    tintColor: Colors.blackTextColor,
   },
 });
 

@@ -85,8 +85,13 @@ describe('FolderListItem', () => {
       ['ic_round_check_box_outline_blank'],
     ],
     [
+      'selection, only a file of the same number selected',
+      { selectionOptionEnabled: true, selectedFolders: new Set(['file:40']) },
+      ['ic_round_check_box_outline_blank'],
+    ],
+    [
       'selection, folder selected',
-      { selectionOptionEnabled: true, selectedFolders: [40] },
+      { selectionOptionEnabled: true, selectedFolders: new Set(['folder:40']) },
       ['ic_round_check_box'],
     ],
   ])('right side with %s', (_name, props, images) => {
@@ -96,7 +101,12 @@ describe('FolderListItem', () => {
 
   it('a file counts as selected by its Id', () => {
     render(
-      <FolderListItem item={file()} index={0} selectionOptionEnabled selectedFolders={[900]} />,
+      <FolderListItem
+        item={file()}
+        index={0}
+        selectionOptionEnabled
+        selectedFolders={new Set(['file:900'])}
+      />,
     );
     expect(shownImages()).toEqual(['ic_round_check_box']);
   });

@@ -7,9 +7,67 @@ import {
 import type { SortOption } from '../components/OptionSheet';
 import { Strings } from '../../resources';
 import type { Engagement, EngagementQuery } from '../../types';
+import { parseLocalTimestamp } from '../../utils/format';
 
-/** A sort row of a list, with the key it sorts by. */
-export type KeyedSortOption<Item> = SortOption & { sortKey: (item: Item) => string };
+/** Orders two items for a direction: below 0 puts `a` first, 0 keeps their order. */
+export type ItemOrder<Item> = (a: Item, b: Item, ascending: boolean) => number;
+
+/** A sort row of a list, with the text key it sorts by or its own order. */
+export type KeyedSortOption<Item> = SortOption &
+  (
+    | { sortKey: (item: Item) => string }
+    | { order: ItemOrder<Item> }
+    | { arrange: ListArrangement<Item> }
+  );
+
+/** The order of a text key: A to Z ascending (plain code-unit order), Z to A descending. */
+export const byTextKey =
+  <Item>(sortKey: (item: Item) => string): ItemOrder<Item> =>
+  (a, b, ascending) => {
+    const left = sortKey(a);
+    const right = sortKey(b);
+    if (left === right) return 0;
+    return (left < right ? -1 : 1) * (ascending ? 1 : -1);
+  };
+
+/** Arranges a whole list for a direction, returning copies of the items. */
+export type ListArrangement<Item> = (items: readonly Item[], ascending: boolean) => Item[];
+
+/**
+ * Zone-less server timestamps read as local time, oldest first ascending. An item whose date
+ * cannot be read keeps its place; the others are sorted (stably) into the remaining places.
+ */
+export const byLocalTimestamp =
+  <Item extends object>(dateOf: (item: Item) => unknown): ListArrangement<Item> =>
+  (items, ascending) => {
+    const timeOf = (item: Item): number | null => {
+      const value = dateOf(item);
+      const date = typeof value === 'string' ? parseLocalTimestamp(value) : null;
+      return date ? date.getTime() : null;
+    };
+    const times = items.map(timeOf);
+    const readable = items
+      .map((item, position) => ({ item, time: times[position] }))
+      .filter((entry): entry is { item: Item; time: number } => entry.time !== null);
+    const sorted = sortItemsBy(
+      readable,
+      (a, b, up) => (a.time - b.time) * (up ? 1 : -1),
+      ascending,
+    ).map((entry) => entry.item);
+    let next = 0;
+    return items.map((item, position) =>
+      times[position] === null ? { ...item } : { ...sorted[next++] },
+    );
+  };
+
+function arrangeBy<Item extends object>(
+  row: KeyedSortOption<Item>,
+  items: readonly Item[],
+  ascending: boolean,
+): Item[] {
+  if ('arrange' in row) return row.arrange(items, ascending);
+  return sortItemsBy(items, 'order' in row ? row.order : byTextKey(row.sortKey), ascending);
+}
 
 const { sortingOption } = Strings.engagement;
 
@@ -46,15 +104,19 @@ export function sortItems<Item extends object>(
   sortKey: (item: Item) => string,
   ascending: boolean,
 ): Item[] {
-  const direction = ascending ? 1 : -1;
+  return sortItemsBy(items, byTextKey(sortKey), ascending);
+}
+
+/** A stable sort of copies of the items by an order; items it finds equal keep their order. */
+export function sortItemsBy<Item extends object>(
+  items: readonly Item[],
+  order: ItemOrder<Item>,
+  ascending: boolean,
+): Item[] {
   return items
-    .map((item, position) => ({ item: { ...item }, key: sortKey(item), position }))
-    .sort((a, b) => {
-      if (a.key < b.key) return -direction;
-      if (a.key > b.key) return direction;
-      return a.position - b.position;
-    })
-    .map((entry) => entry.item);
+    .map((item, position) => ({ item, position }))
+    .sort((a, b) => order(a.item, b.item, ascending) || a.position - b.position)
+    .map((entry) => ({ ...entry.item }));
 }
 
 /**
@@ -75,7 +137,7 @@ export function applySortOption<Item extends object, Option extends KeyedSortOpt
         ? { ...option, isSelected: true, isAscending: ascending }
         : { ...option, isSelected: false },
     ),
-    items: sortItems(items, row.sortKey, ascending),
+    items: arrangeBy(row, items, ascending),
   };
 }
 

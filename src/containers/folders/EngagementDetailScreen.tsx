@@ -1,0 +1,505 @@
+import React from 'react';
+import { FlatList, ImageBackground, StatusBar, StyleSheet, Text } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { addAppEventListener } from '../../navigation/appEvents';
+import { registerBackHandler } from '../../navigation/backHandler';
+import type { ScreenProps } from '../../navigation/types';
+import { Colors, Images, Metrics, Strings } from '../../resources';
+import type { AppDispatch, RootState } from '../../store';
+import {
+  clearEngagementSearch,
+  setCreateFolderTappedIndex,
+  uploadSelectionModal,
+  type TappedIndex,
+} from '../../store/engagement/actions';
+import type { BreadcrumbEntry, Engagement, FileDetail, FolderNode, TreeNode } from '../../types';
+import { traverseToObject } from '../../utils/folderTree';
+import {
+  AppHeader,
+  BaseComponent,
+  BottomSheet,
+  FolderListItem,
+  isFolderNode,
+  OptionSheet,
+  type SortOption,
+} from '../components';
+import { applySortRow, resetSortOptions } from '../engagements/listRules';
+import {
+  areaAfterEntering,
+  backStep,
+  crumbStep,
+  folderSortOptions,
+  isBelowRoot,
+  pathInClientDeliverables,
+  reentryPath,
+  searchResultInClientDeliverables,
+  selectAll,
+  selectionCheck,
+  selectionEntryOf,
+  selectionKeys,
+  toggleSelection,
+  treePositionOf,
+  walkPath,
+  type FolderSortOption,
+  type IndexPath,
+  type SelectionEntry,
+  type ShownFolder,
+} from './browserRules';
+import {
+  folderBrowserVariants,
+  type FolderBrowserVariant,
+  type FolderBrowserVariantName,
+} from './folderBrowserVariants';
+import { FolderGridItem } from './FolderGridItem';
+import { FolderTitleBar } from './FolderTitleBar';
+
+type OwnProps = ScreenProps & { variant: FolderBrowserVariantName };
+
+const EMPTY_ROOT: FolderNode = {
+  id: 0,
+  text: '',
+  children: [],
+  FolderType: 0,
+  BCPath: [],
+  currentDepth: 0,
+  FileTotalCount: 0,
+  CreatedBy: '',
+  ModifiedDate: '',
+};
+
+/** The store's engagement record when it is the shown engagement's; another counts as none. */
+const shownEngagementItem = (state: RootState): Engagement | undefined => {
+  const item = state.engagement.currentEngagementItem as Partial<Engagement>;
+  const tree = state.engagement.engagementTree;
+  return tree && item.EngagementID !== undefined && item.EngagementID === tree.EngagementID
+    ? (item as Engagement)
+    : undefined;
+};
+
+const connector = connect(
+  (state: RootState, { variant }: OwnProps) => ({
+    engagementTree: state.engagement.engagementTree ?? EMPTY_ROOT,
+    tappedIndex: state.engagement.tappedIndex,
+    storeEngagementItem: shownEngagementItem(state),
+    filter: folderBrowserVariants[variant].filterOf(state),
+    userContactType: state.auth.userProfile?.ContactType,
+    transferShown: state.general.showProgressLoader || state.general.showUploadProgressLoader,
+  }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
+
+type Props = OwnProps & ConnectedProps<typeof connector>;
+
+type Params = {
+  clientName?: string;
+  clientID?: number;
+  shoudUpdateEngagement?: boolean;
+  routeData?: number[];
+};
+
+/** The selection as the cells read it: one object per change, for the list's `extraData`. */
+type SelectionView = { enabled: boolean; keys: ReadonlySet<string> };
+
+type State = {
+  headerTitle: string;
+  response: FolderNode;
+  listData: TreeNode[];
+  routeData: number[];
+  isGridView: boolean;
+  arrSortingOptions: FolderSortOption[];
+  isSortSheetVisible: boolean;
+  selectionOptionEnabled: boolean;
+  selectedFolders: SelectionEntry[];
+  selectionView: SelectionView;
+  isInClientDeliverables: boolean;
+  engagementItem: Engagement | undefined;
+  clientName?: string;
+  clientID?: number;
+  shoudUpdateEngagement: boolean;
+  /** The re-entry signal last taken over, with the tree it came with. */
+  takenSignal: { tree: FolderNode; value: NonNullable<TappedIndex> } | null;
+};
+
+const SCROLL_DELAY_MS = 150;
+
+const selectionState = (enabled: boolean, selection: SelectionEntry[]) => ({
+  selectionOptionEnabled: enabled,
+  selectedFolders: selection,
+  selectionView: { enabled, keys: selectionKeys(selection) },
+});
+
+/** Every move ends here: the folder shown in tree order, selection and sort marks cleared. */
+const shownState = (shown: ShownFolder, options: readonly FolderSortOption[]) => ({
+  response: shown.folder,
+  listData: Array.isArray(shown.folder.children) ? shown.folder.children : [],
+  routeData: shown.path,
+  arrSortingOptions: resetSortOptions(options),
+  isSortSheetVisible: false,
+  ...selectionState(false, []),
+});
+
+class EngagementDetailView extends BaseComponent<Props, State> {
+  private readonly variantRow: FolderBrowserVariant;
+  private readonly list = React.createRef<FlatList<TreeNode>>();
+  private readonly cleanups: (() => void)[] = [];
+  private scrollTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(props: Props) {
+    super(props);
+    this.variantRow = folderBrowserVariants[props.variant];
+    const params = (props.route.params ?? {}) as Params;
+    const routeData = Array.isArray(params.routeData) ? params.routeData : [];
+    const root = props.engagementTree;
+    const shown = walkPath(root, routeData);
+    this.state = {
+      headerTitle: root.EngagementName ?? '',
+      ...shownState(shown, folderSortOptions(this.variantRow.nameOrder)),
+      isGridView: true,
+      isInClientDeliverables: shown.path.length > 0 && pathInClientDeliverables(shown.path),
+      engagementItem: props.storeEngagementItem,
+      clientName: params.clientName,
+      clientID: params.clientID,
+      shoudUpdateEngagement: params.shoudUpdateEngagement ?? false,
+      takenSignal: null,
+    };
+  }
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    let patch: Partial<State> | null = null;
+    if (JSON.stringify(props.storeEngagementItem) !== JSON.stringify(state.engagementItem)) {
+      patch = { engagementItem: props.storeEngagementItem };
+    }
+    const value = props.tappedIndex;
+    const taken = state.takenSignal;
+    if (
+      value !== undefined &&
+      value !== null &&
+      !(taken && taken.tree === props.engagementTree && taken.value === value)
+    ) {
+      const shown = walkPath(props.engagementTree, reentryPath(state.routeData, value));
+      patch = {
+        ...patch,
+        ...shownState(shown, state.arrSortingOptions),
+        isInClientDeliverables:
+          shown.path.length > 0
+            ? pathInClientDeliverables(shown.path)
+            : state.isInClientDeliverables,
+        takenSignal: { tree: props.engagementTree, value },
+      };
+    }
+    return patch;
+  }
+
+  override componentDidMount() {
+    const { navigation, dispatch } = this.props;
+    this.cleanups.push(registerBackHandler(navigation, this.onBackPress));
+    if (this.variantRow.followsDeeplink) {
+      this.cleanups.push(
+        addAppEventListener('deeplink', (value) => {
+          if (value === true) navigation.goBack();
+        }),
+      );
+    }
+    if (this.variantRow.closesUploadDialogOnStart) dispatch(uploadSelectionModal(false));
+    this.clearTakenSignal();
+  }
+
+  override componentDidUpdate() {
+    this.clearTakenSignal();
+  }
+
+  override componentWillUnmount() {
+    this.cleanups.forEach((cleanup) => cleanup());
+    clearTimeout(this.scrollTimer);
+  }
+
+  /** Lowers the re-entry signal once this screen has taken it over. */
+  private clearTakenSignal() {
+    const { tappedIndex, engagementTree, dispatch } = this.props;
+    const taken = this.state.takenSignal;
+    if (
+      tappedIndex !== undefined &&
+      taken &&
+      taken.tree === engagementTree &&
+      taken.value === tappedIndex
+    ) {
+      dispatch(setCreateFolderTappedIndex());
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Moves
+
+  private show(path: IndexPath, patch: Partial<State> = {}) {
+    const shown = walkPath(this.props.engagementTree, path);
+    this.setState((state) => ({
+      ...state,
+      ...shownState(shown, state.arrSortingOptions),
+      ...patch,
+    }));
+  }
+
+  private scrollToTop(later: boolean) {
+    if (this.variantRow.scroll !== 'afterMoves') return;
+    const scroll = () => this.list.current?.scrollToOffset({ offset: 0, animated: false });
+    clearTimeout(this.scrollTimer);
+    if (later) this.scrollTimer = setTimeout(scroll, SCROLL_DELAY_MS);
+    else scroll();
+  }
+
+  private leave = () => {
+    this.variantRow.leave(this.props.navigation, {
+      shoudUpdateEngagement: this.state.shoudUpdateEngagement,
+      filter: this.props.filter,
+    });
+  };
+
+  handleBackButtonPress = () => this.leave();
+
+  onBackPress = (): boolean => {
+    const step = backStep({
+      transferShown: this.props.transferShown,
+      selecting: this.state.selectionOptionEnabled,
+      path: this.state.routeData,
+      shown: this.state.response,
+    });
+    switch (step.kind) {
+      case 'nothing':
+        break;
+      case 'endSelection':
+        this.setState(selectionState(false, []));
+        break;
+      case 'show':
+        this.show(step.path);
+        if (step.scrollLater) this.scrollToTop(true);
+        break;
+      case 'leave':
+        this.leave();
+        break;
+    }
+    return true;
+  };
+
+  handleBreadCrumbsPress = (entry: BreadcrumbEntry) => {
+    const step = crumbStep(entry, this.state.routeData);
+    if (!step) return;
+    this.show(step.path);
+    if (step.scrollLater) this.scrollToTop(true);
+  };
+
+  handleRoutingInFolders = (item: TreeNode) => {
+    if (this.state.selectionOptionEnabled) {
+      this.onSelectOptionTapped(item);
+      return;
+    }
+    if (!isFolderNode(item)) {
+      this.previewFile(item as FileDetail);
+      return;
+    }
+    const position = treePositionOf(this.state.response, item);
+    if (position < 0) return;
+    this.show([...this.state.routeData, position], {
+      isInClientDeliverables: areaAfterEntering(item, this.state.isInClientDeliverables),
+    });
+    this.scrollToTop(false);
+  };
+
+  /** Called by the folder search with the tapped folder. */
+  callbackAfterSearchTapped = (node: FolderNode) => {
+    const path = traverseToObject(this.props.engagementTree.children, undefined, node.id);
+    this.show(path, { isInClientDeliverables: searchResultInClientDeliverables(node) });
+    this.props.dispatch(clearEngagementSearch());
+  };
+
+  /** Called by the activity log with the index path of the activity's folder. */
+  callbackAfterUserActivity = (path: IndexPath) => {
+    this.show(path, { isInClientDeliverables: pathInClientDeliverables(path) });
+  };
+
+  private openSearch(isFileSearch: boolean) {
+    this.props.navigation.navigate(this.variantRow.searchRoute, {
+      shouldSearchTree: true,
+      isFileSearch,
+      callbackAfterSearchTapped: this.callbackAfterSearchTapped,
+    });
+  }
+
+  handleSearchPress = () => this.openSearch(false);
+  handleSearchFilesTapped = () => this.openSearch(true);
+
+  // -------------------------------------------------------------------------------------------
+  // Options, transfers and the star
+
+  private previewFile = (file: FileDetail) => file;
+  onFolderOptionPress = () => undefined;
+  onFileOptionPress = () => undefined;
+  private openHeaderOptions = () => undefined;
+  private openMoreInfo = () => undefined;
+  private onFavouriteIconTapped = () => undefined;
+
+  // -------------------------------------------------------------------------------------------
+  // Sorting, view and selection
+
+  private onSortingOptionsItemTapped = (row: SortOption) => {
+    const sorted = applySortRow(this.state.arrSortingOptions, row, this.state.listData);
+    this.setState({
+      arrSortingOptions: sorted.options,
+      listData: sorted.items,
+      isSortSheetVisible: false,
+      ...selectionState(false, []),
+    });
+  };
+
+  private onResetSortOptions = () => this.show(this.state.routeData);
+
+  private toggleView = () => this.setState((state) => ({ isGridView: !state.isGridView }));
+
+  onFolderSelectionPress = (item: TreeNode) => {
+    if (!isBelowRoot(this.state.response)) return;
+    this.setState(selectionState(true, [selectionEntryOf(item)]));
+  };
+
+  onSelectOptionTapped = (item: TreeNode) =>
+    this.setState((state) => selectionState(true, toggleSelection(state.selectedFolders, item)));
+
+  private onSelectAllFoldersPress = () =>
+    this.setState((state) => selectionState(true, selectAll(state.listData)));
+
+  private onClearSelectionTapped = () => this.setState(selectionState(true, []));
+
+  private onCancelSelectionPress = () => this.setState(selectionState(false, []));
+
+  // -------------------------------------------------------------------------------------------
+  // Drawing
+
+  private showsGrid(): boolean {
+    return this.state.isGridView || !isBelowRoot(this.state.response);
+  }
+
+  private renderItem = ({ item, index }: { item: TreeNode; index: number }) => {
+    const Cell = this.showsGrid() ? FolderGridItem : FolderListItem;
+    const { selectionView } = this.state;
+    return (
+      <Cell
+        item={item}
+        index={index}
+        selectedFolders={selectionView.keys}
+        selectionOptionEnabled={selectionView.enabled}
+        onPress={() => this.handleRoutingInFolders(item)}
+        onLongPress={() => this.onFolderSelectionPress(item)}
+        onSelectOptionTapped={() => this.onSelectOptionTapped(item)}
+        onFolderOptionPress={this.onFolderOptionPress}
+        onFileOptionPress={this.onFileOptionPress}
+      />
+    );
+  };
+
+  private renderHeader() {
+    const { headerTitle, response, selectionOptionEnabled, selectedFolders, listData } = this.state;
+    const belowRoot = isBelowRoot(response);
+    const check = selectionCheck(selectedFolders, listData);
+    return (
+      <AppHeader
+        renderTitle
+        leftIcon="ic_round_arrow_back_ios"
+        onLeftIconPress={this.handleBackButtonPress}
+        titleText={headerTitle}
+        rightLeftIcon={this.state.engagementItem?.isFav ? 'ic_my_favourites' : 'ic_star_border'}
+        rightLeftIconPress={this.onFavouriteIconTapped}
+        rightRightIcon="ic_round_search"
+        rightRightIconPress={this.handleSearchPress}
+        renderEngagementCount={belowRoot ? 0 : 1}
+        engagementCountPress={this.openMoreInfo}
+        renderFilterView={belowRoot}
+        hideFilterIcon
+        onSortPress={() => this.setState({ isSortSheetVisible: true })}
+        viewIconFlag={this.state.isGridView}
+        onViewPress={this.toggleView}
+        userContactType={this.props.userContactType}
+        shouldShowSelectionHeader={selectionOptionEnabled}
+        selectionCount={selectedFolders.length}
+        shouldShowEmptySelect={check === 'empty'}
+        shouldShowAllSelectedCheckBox={check === 'all'}
+        onSelectAllFolders={this.onSelectAllFoldersPress}
+        onClearSelectionTapped={this.onClearSelectionTapped}
+        onCancelSelectionPress={this.onCancelSelectionPress}
+      />
+    );
+  }
+
+  private renderSortSheet() {
+    return (
+      <BottomSheet
+        visible={this.state.isSortSheetVisible}
+        onRequestClose={() => this.setState({ isSortSheetVisible: false })}
+      >
+        <OptionSheet
+          isForSorting
+          headerIcon="ic_round_folder"
+          arrFolderOptions={this.state.arrSortingOptions}
+          onFolderOptionSelected={this.onSortingOptionsItemTapped}
+          resetSortOptions={this.onResetSortOptions}
+        />
+      </BottomSheet>
+    );
+  }
+
+  override render() {
+    const { response, listData } = this.state;
+    const belowRoot = isBelowRoot(response);
+    const grid = this.showsGrid();
+    return (
+      <ImageBackground
+        source={Images.bg_image}
+        style={styles.screen}
+        testID={this.props.route.name}
+      >
+        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
+        {this.renderHeader()}
+        <FolderTitleBar
+          titleText={response.text}
+          rightLeftIcon="ic_round_search"
+          rightLeftIconPress={this.handleSearchFilesTapped}
+          rightRightIcon={belowRoot ? 'ic_round_more_vert' : undefined}
+          rightRightIconPress={this.openHeaderOptions}
+          breadCrumbsData={belowRoot ? response.BCPath : []}
+          onPressBreadCrumbs={this.handleBreadCrumbsPress}
+        />
+        <FlatList
+          ref={this.list}
+          key={grid ? 'grid' : 'list'}
+          data={listData}
+          numColumns={grid ? 2 : 1}
+          extraData={this.state.selectionView}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={this.renderItem}
+          contentContainerStyle={listData.length === 0 ? styles.emptyList : styles.list}
+          ListEmptyComponent={<Text style={styles.emptyText}>{Strings.engagement.noData}</Text>}
+          onContentSizeChange={
+            this.variantRow.scroll === 'onContentSize'
+              ? () => this.list.current?.scrollToOffset({ offset: 0, animated: true })
+              : undefined
+          }
+        />
+        {this.renderSortSheet()}
+      </ImageBackground>
+    );
+  }
+}
+
+const ConnectedEngagementDetail = connector(EngagementDetailView);
+
+/** The folder browser of one engagement's tree. */
+export function EngagementDetailScreen(props: ScreenProps) {
+  return <ConnectedEngagementDetail {...props} variant="EngagementDetailScreen" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingHorizontal: Metrics.width * 0.05, paddingBottom: 30 },
+  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: Colors.blackTextColor, fontSize: Metrics.fontSize_15 },
+});
+
+export default EngagementDetailScreen;

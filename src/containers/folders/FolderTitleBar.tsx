@@ -1,0 +1,101 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Colors, Metrics } from '../../resources';
+import { fontFace } from '../../resources/Metrics';
+import type { BreadcrumbEntry } from '../../types';
+import { decodeHtmlEntity } from '../../utils/format';
+import { testProps } from '../../utils/testProps';
+import { BreadcrumbStrip } from '../components/BreadcrumbStrip';
+import { type ImageInput, resolveImage } from '../components/imageSource';
+
+export type FolderTitleBarProps = {
+  titleText?: string;
+  rightLeftIcon?: ImageInput;
+  rightLeftIconPress?: () => void;
+  rightRightIcon?: ImageInput;
+  rightRightIconPress?: () => void;
+  /** Absent: no strip; empty: an empty strip. */
+  breadCrumbsData?: readonly BreadcrumbEntry[];
+  onPressBreadCrumbs?: (entry: BreadcrumbEntry) => void;
+};
+
+const BUTTON_GAP = Metrics.width * 0.025;
+
+/** The shown folder's name with two buttons, and the crumbs from the root to it. */
+export function FolderTitleBar({
+  titleText = '',
+  rightLeftIcon,
+  rightLeftIconPress,
+  rightRightIcon,
+  rightRightIconPress,
+  breadCrumbsData,
+  onPressBreadCrumbs,
+}: FolderTitleBarProps) {
+  const first = resolveImage(rightLeftIcon);
+  const second = resolveImage(rightRightIcon);
+  return (
+    <View style={styles.bar}>
+      {titleText !== '' ? (
+        <View style={styles.titleRow}>
+          <Text
+            style={styles.title}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            {...testProps('FolderTitle', true)}
+          >
+            {decodeHtmlEntity(titleText)}
+          </Text>
+          {first ? (
+            <TouchableOpacity
+              style={second ? styles.spacedButton : undefined}
+              onPress={rightLeftIconPress}
+              {...testProps('FolderTitleBarFirstButton', true)}
+            >
+              <Image source={first} style={styles.icon} />
+            </TouchableOpacity>
+          ) : null}
+          {second ? (
+            <TouchableOpacity
+              onPress={rightRightIconPress}
+              {...testProps('FolderTitleBarSecondButton', true)}
+            >
+              <Image source={second} style={styles.icon} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
+      {breadCrumbsData ? (
+        <BreadcrumbStrip entries={breadCrumbsData} onPressBreadCrumbs={onPressBreadCrumbs} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingTop: 10,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Metrics.width * 0.075,
+  },
+  title: {
+    flex: 1,
+    color: Colors.blackTextColor,
+    fontSize: Metrics.fontSize_17,
+    ...fontFace('fontFamily_semi_bold'),
+  },
+  spacedButton: {
+    marginHorizontal: BUTTON_GAP,
+  },
+  icon: {
+    width: 28,
+    height: 28,
+    resizeMode: 'contain',
+    tintColor: Colors.black,
+  },
+});
+
+export default FolderTitleBar;
