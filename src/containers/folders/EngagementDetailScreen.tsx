@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, ImageBackground, StatusBar, StyleSheet, Text } from 'react-native';
+import { FlatList, ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { addAppEventListener } from '../../navigation/appEvents';
@@ -450,39 +450,38 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     const belowRoot = isBelowRoot(response);
     const grid = this.showsGrid();
     return (
-      <ImageBackground
-        source={Images.bg_image}
-        style={styles.screen}
-        testID={this.props.route.name}
-      >
-        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        {this.renderHeader()}
-        <FolderTitleBar
-          titleText={response.text}
-          rightLeftIcon="ic_round_search"
-          rightLeftIconPress={this.handleSearchFilesTapped}
-          rightRightIcon={belowRoot ? 'ic_round_more_vert' : undefined}
-          rightRightIconPress={this.openHeaderOptions}
-          breadCrumbsData={belowRoot ? response.BCPath : []}
-          onPressBreadCrumbs={this.handleBreadCrumbsPress}
-        />
-        <FlatList
-          ref={this.list}
-          key={grid ? 'grid' : 'list'}
-          data={listData}
-          numColumns={grid ? 2 : 1}
-          extraData={this.state.selectionView}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={this.renderItem}
-          contentContainerStyle={listData.length === 0 ? styles.emptyList : styles.list}
-          ListEmptyComponent={<Text style={styles.emptyText}>{Strings.engagement.noData}</Text>}
-          onContentSizeChange={
-            this.variantRow.scroll === 'onContentSize'
-              ? () => this.list.current?.scrollToOffset({ offset: 0, animated: true })
-              : undefined
-          }
-        />
-        {this.renderSortSheet()}
+      <ImageBackground source={Images.bg_image} style={styles.screen}>
+        {/* the background takes a testID onto its image, so the content carries the screen's */}
+        <View style={styles.screen} testID={this.props.route.name}>
+          <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
+          {this.renderHeader()}
+          <FolderTitleBar
+            titleText={response.text}
+            rightLeftIcon="ic_round_search"
+            rightLeftIconPress={this.handleSearchFilesTapped}
+            rightRightIcon={belowRoot ? 'ic_round_more_vert' : undefined}
+            rightRightIconPress={this.openHeaderOptions}
+            breadCrumbsData={belowRoot ? response.BCPath : []}
+            onPressBreadCrumbs={this.handleBreadCrumbsPress}
+          />
+          <FlatList
+            ref={this.list}
+            key={grid ? 'grid' : 'list'}
+            data={listData}
+            numColumns={grid ? 2 : 1}
+            extraData={this.state.selectionView}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={this.renderItem}
+            contentContainerStyle={listData.length === 0 ? styles.emptyList : styles.list}
+            ListEmptyComponent={<Text style={styles.emptyText}>{Strings.engagement.noData}</Text>}
+            onContentSizeChange={
+              this.variantRow.scroll === 'onContentSize'
+                ? () => this.list.current?.scrollToOffset({ offset: 0, animated: true })
+                : undefined
+            }
+          />
+          {this.renderSortSheet()}
+        </View>
       </ImageBackground>
     );
   }
