@@ -76,7 +76,9 @@ async function main(): Promise<void> {
         await tab.evaluate(async (job) => {
           type Adapter = {
             transfer: {
-              download(input: object): { done: Promise<{ status: number }> };
+              download(input: object): {
+                done: Promise<{ status: number; keep(): Promise<void> }>;
+              };
               removeFile(path: string): Promise<void>;
             };
           };
@@ -88,6 +90,7 @@ async function main(): Promise<void> {
             path: '/bench/big.bin',
             onProgress: () => undefined,
           }).done;
+          await outcome.keep();
           const elapsed = performance.now() - started;
           if (outcome.status !== 200)
             throw new Error(`adapter download answered ${outcome.status}`);

@@ -14,7 +14,7 @@ import {
 } from './requestRunners';
 import { resetToAuth } from '../navigation/navigationService';
 import { Metrics } from '../resources/Metrics';
-import { setAccessToken, setUserProfile } from '../store/auth/actions';
+import { setAccessToken, setLogout, setUserProfile } from '../store/auth/actions';
 import { setAllEngagements, setAllRequestLists } from '../store/engagement/actions';
 import { setLoadingIndicator } from '../store/general/actions';
 import { alertCalls, resetAlerts } from '../test/fakes/alert';
@@ -226,45 +226,133 @@ describe('requestJson by reply', () => {
     if (row.alert === NOT_ALLOWED) expect(state.general.isLoading).toBe(false);
   });
 
-  it('hands a body that is not JSON to error and still completes', async () => {
+  it("hands a body that is not JSON to error without the parser's text, and completes", async () => {
     local.respond((_request, response) => {
       response.writeHead(200, { 'Content-Type': 'text/html' });
       response.end('<html>oops</html>');
     });
     const record = run();
     await record.settled;
-    expect(record.outcome.success).toEqual([]);
-    expect(record.outcome.error).toHaveLength(1);
-    expect(record.outcome.error[0].value).toBeInstanceOf(Error);
+    expect(record.outcome).toEqual({
+      success: [],
+      error: [{ value: undefined, status: 200 }],
+      complete: 1,
+    });
     expect(alertCalls).toEqual([]);
   });
+});
 
-  it('hands an exception thrown by success to error', async () => {
-    local.respond((_request, response) => sendJson(response, 200, { isSuccess: true }));
-    const errors: RequestErrorValue[] = [];
-    let completed = 0;
-    await new Promise<void>((resolve) => {
-      requestJson(
-        {
-          success: () => {
-            throw new Error('boom');
+describe('requestJson and a callback that throws', () => {
+  const throwing = () => {
+    // what a service's callback does with a payload of an unexpected shape
+    const missing: { length: number } | undefined = undefined;
+    return (missing as unknown as { length: number }).length;
+  };
+
+  it.each([
+    ['success', 200, { isSuccess: true }],
+    ['error', 200, { isSuccess: false, results: [], message: 'refused' }],
+    ['error', 500, { message: 'x' }],
+  ] as const)(
+    'a throwing %s (reply %s) runs alone, is logged once and ends in the generic alert',
+    async (thrower, status, body) => {
+      local.respond((_request, response) => sendJson(response, status, body));
+      app.store.dispatch(setLoadingIndicator(true));
+      const ran: string[] = [];
+      let completed = 0;
+      await new Promise<void>((resolve) => {
+        requestJson(
+          {
+            success: () => {
+              ran.push('success');
+              if (thrower === 'success') throwing();
+            },
+            error: () => {
+              ran.push('error');
+              if (thrower === 'error') throwing();
+            },
+            complete: () => {
+              completed += 1;
+              resolve();
+            },
           },
-          error: (value) => errors.push(value),
-          complete: () => {
-            completed += 1;
-            resolve();
-          },
-        },
-        '',
-        'GET',
-        'JSON',
-        true,
-        local.url + '/x',
-        buildHeader(true),
-      );
+          '',
+          'GET',
+          'JSON',
+          true,
+          local.url + '/x',
+          buildHeader(true),
+        );
+      });
+      expect(ran).toEqual([thrower]);
+      expect(completed).toBe(1);
+      expect(logLines.filter((line) => line.includes(`${thrower} failed`))).toHaveLength(1);
+      expect(alertCalls.map((call) => call.message)).toEqual([
+        'Network Error : Please check your network connection',
+      ]);
+      expect(app.store.getState().general.isLoading).toBe(false);
+    },
+  );
+});
+
+describe('requestJson and an ended session', () => {
+  const NEXT_TOKEN = 'next-user-token';
+  const nextEngagement = { EngagementID: 4002 } as unknown as Engagement;
+
+  it.each([
+    ['a success', 200, { isSuccess: true, Engagements: [{ EngagementID: 9 }] }],
+    ['a refusal', 200, { isSuccess: false, results: [], message: 'no' }],
+    ['a 500', 500, { message: 'x' }],
+    ['a 403', 403, {}],
+    ['a 401', 401, {}],
+  ] as const)(
+    '%s that arrives after another user signed in is dropped: only complete',
+    async (_label, status, body) => {
+      signIn();
+      let answer: () => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => {
+        local.respond((_request, response) => {
+          answer = () => sendJson(response, status, body);
+          resolve();
+        });
+      });
+      const record = run('GET');
+      await arrived;
+      app.store.dispatch(setLogout());
+      app.store.dispatch(setAccessToken(NEXT_TOKEN));
+      app.store.dispatch(setAllEngagements([nextEngagement]));
+      answer();
+      await record.settled;
+      expect(record.outcome).toEqual({ success: [], error: [], complete: 1 });
+      expect(alertCalls).toEqual([]);
+      expect(resetToAuth).not.toHaveBeenCalled();
+      expect(app.store.getState().auth.accessToken).toBe(NEXT_TOKEN);
+      expect(app.store.getState().engagement.allEngagement).toEqual([nextEngagement]);
+    },
+  );
+
+  it('a reply to a request sent during a pending sign-in still arrives once it completed', async () => {
+    setPendingSignIn({
+      reply: profile,
+      token: 'pending-token',
+      userName: 'u',
+      password: 'p',
+      step: 'twoFactor',
     });
-    expect(errors).toEqual([new Error('boom')]);
-    expect(completed).toBe(1);
+    let answer: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => {
+      local.respond((_request, response) => {
+        answer = () => sendJson(response, 200, { isSuccess: true });
+        resolve();
+      });
+    });
+    const record = run();
+    await arrived;
+    app.store.dispatch(setAccessToken('pending-token'));
+    discardPendingSignIn();
+    answer();
+    await record.settled;
+    expect(record.outcome.success).toEqual([{ isSuccess: true }]);
   });
 });
 

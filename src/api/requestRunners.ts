@@ -6,6 +6,7 @@ import { resetToAuth } from '../navigation/navigationService';
 import { showAlert, type AlertButton } from '../platform/alert';
 import {
   TRANSFER_CANCELED,
+  TRANSFER_TIMED_OUT,
   transfer,
   type TransferMethod,
   type TransferTask,
@@ -36,6 +37,8 @@ import {
 
 export const REQUEST_ABORT_MS = 60_000;
 export const DOWNLOAD_TIMEOUT_MS = 960_000;
+/** An upload during which nothing moves for this long ends as timed out. */
+export const UPLOAD_IDLE_TIMEOUT_MS = 60_000;
 const TAG = '===API===';
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT';
@@ -223,6 +226,59 @@ function messageOf(text: string | undefined): string | undefined {
 // ---------------------------------------------------------------------------------------------
 // JSON runner
 
+/**
+ * A reply to a request that carried a token no longer held (a sign-out, perhaps another user's
+ * sign-in, came in between): it belongs to the ended session and is never delivered.
+ */
+const isFromEndedSession = (sentWith: string | undefined): boolean =>
+  sentWith !== undefined && heldToken() !== sentWith;
+
+/**
+ * Runs the one callback a reply gets. A callback that throws (a payload of an unexpected shape)
+ * is logged, and the user sees the generic failure rather than the exception's text.
+ */
+function deliver(step: () => void, what: string) {
+  try {
+    step();
+  } catch (error) {
+    log(`${what} failed: ${describe(error)}`);
+    dispatch(setLoadingIndicator(false));
+    alert(Strings.commonMessage.k_api_error_message, [{ text: Strings.ok }]);
+  }
+}
+
+type JsonOutcome =
+  | { kind: 'success'; reply: ApiEnvelope }
+  | { kind: 'error'; value: RequestErrorValue; status: number }
+  | { kind: 'notAllowed' }
+  | { kind: 'signOut' };
+
+/** What a reply to the JSON runner comes to; `text` is the body of a 200 or 204. */
+function jsonOutcomeOf(
+  status: number,
+  text: string | undefined,
+  sentWith: string | undefined,
+): JsonOutcome {
+  if (status === 200 || status === 204) {
+    if (status === 204 && (text ?? '').trim() === '')
+      return { kind: 'success', reply: { ...EMPTY_ENVELOPE } };
+    const parsed = parseJson(text ?? '');
+    if (!isRecord(parsed)) {
+      log('reply not handled: the body is not a JSON object');
+      return { kind: 'error', value: undefined, status };
+    }
+    const envelope: ApiEnvelope = parsed;
+    return isSuccessEnvelope(envelope)
+      ? { kind: 'success', reply: envelope }
+      : { kind: 'error', value: withRewrittenMessage(envelope), status };
+  }
+  if (status === 403 && sentWith !== undefined) return { kind: 'notAllowed' };
+  if (status === 401 && sentWith !== undefined) return { kind: 'signOut' };
+  if (status === 500) return { kind: 'error', value: { message: SOMETHING_WENT_WRONG }, status };
+  if (status === 504) return { kind: 'error', value: { message: REQUEST_TIMED_OUT }, status };
+  return { kind: 'error', value: undefined, status };
+}
+
 export function requestJson<Reply = ApiEnvelope>(
   callbacks: RequestCallbacks<Reply>,
   data: unknown,
@@ -242,9 +298,6 @@ export function requestJson<Reply = ApiEnvelope>(
     completed = true;
     callSafely(callbacks.complete, 'complete');
   };
-  const fail = (value?: RequestErrorValue, status?: number) =>
-    callSafely(() => callbacks.error(value, status), 'error');
-
   logRequest(featureURL, method, isHeaderRequired, returnType);
 
   if (!Metrics.isInternetConnected) {
@@ -262,49 +315,36 @@ export function requestJson<Reply = ApiEnvelope>(
 
   const run = async () => {
     let reply: Awaited<ReturnType<FetchLike>>;
+    let text: string | undefined;
     try {
       reply = await currentFetch()(featureURL, init);
+      log(`status >>> ${reply.status}`);
+      if (reply.status === 200 || reply.status === 204) text = await reply.text();
     } catch (error) {
       log(`no reply: ${describe(error)}`);
       dispatch(setLoadingIndicator(false));
       showNoConnection();
       return;
     }
-    const status = reply.status;
-    log(`status >>> ${status}`);
-    try {
-      if (status === 200 || status === 204) {
-        const text = await reply.text();
-        if (status === 204 && text.trim() === '') {
-          callbacks.success({ ...EMPTY_ENVELOPE } as Reply);
-          return;
-        }
-        const parsed: unknown = JSON.parse(text);
-        if (!isRecord(parsed)) throw new Error('The reply is not a JSON object');
-        const envelope: ApiEnvelope = parsed;
-        if (isSuccessEnvelope(envelope)) callbacks.success(envelope as Reply);
-        else callbacks.error(withRewrittenMessage(envelope), status);
+    if (isFromEndedSession(sentWith)) {
+      log('reply dropped: its session has ended');
+      return;
+    }
+    const outcome = jsonOutcomeOf(reply.status, text, sentWith);
+    switch (outcome.kind) {
+      case 'success':
+        deliver(() => callbacks.success(outcome.reply as Reply), 'success');
         return;
-      }
-      if (status === 403 && sentWith !== undefined && heldToken() !== undefined) {
+      case 'error':
+        deliver(() => callbacks.error(outcome.value, outcome.status), 'error');
+        return;
+      case 'notAllowed':
         showNotAllowed();
         dispatch(setLoadingIndicator(false));
         return;
-      }
-      if (status === 401) {
-        const handling = refusal401(sentWith);
-        if (handling === 'signOut') {
-          signOutAfter401(false);
-          return;
-        }
-        if (handling === 'quiet') return;
-      }
-      if (status === 500) callbacks.error({ message: SOMETHING_WENT_WRONG }, 500);
-      else if (status === 504) callbacks.error({ message: REQUEST_TIMED_OUT }, 504);
-      else callbacks.error(undefined, status);
-    } catch (error) {
-      log(`reply not handled: ${describe(error)}`);
-      fail(error instanceof Error ? error : new Error(describe(error)));
+      case 'signOut':
+        signOutAfter401(false);
+        return;
     }
   };
 
@@ -449,23 +489,39 @@ export function blobRequestOperation(
     .then(
       async (outcome) => {
         log(`status >>> ${outcome.status}`);
+        const discard = () =>
+          outcome.discard().catch((error: unknown) => log(`not removed: ${describe(error)}`));
+        if (isFromEndedSession(run.sentWith)) {
+          await discard();
+          log('transfer dropped: its session has ended');
+          lowerTransferOverlays();
+          return;
+        }
+        // The file takes its place only when this runner reports success.
         if (outcome.status === 200 || outcome.status === 204) {
-          const refused = failureEnvelopeOf(outcome.jsonHead);
+          const refused = failureEnvelopeOf(outcome.text);
           if (refused) {
-            await transfer
-              .removeFile(path)
-              .catch((error: unknown) => log(`not removed: ${describe(error)}`));
+            await discard();
             run.fail(
               { message: refused.message || Strings.commonMessage.k_api_error_message },
               outcome.status,
             );
             return;
           }
+          try {
+            await outcome.keep();
+          } catch (error) {
+            log(`not saved: ${describe(error)}`);
+            await discard();
+            run.fail(Strings.commonMessage.k_api_error_message);
+            return;
+          }
           callSafely(() => callbacks.success({ status: outcome.status, data: path }), 'success');
           return;
         }
+        await discard();
         if (refusedTransfer(run, outcome.status)) return;
-        const message = messageOf(outcome.jsonHead);
+        const message = messageOf(outcome.text);
         run.fail(message ? { message } : outcome.status, outcome.status);
       },
       (error: unknown) => {
@@ -517,6 +573,7 @@ export function requestUpload(
       method: method === 'GET' ? 'POST' : method,
       headers: secureRequest,
       parts: formParts,
+      idleTimeoutMs: UPLOAD_IDLE_TIMEOUT_MS,
       onProgress: watchProgress(callbacks, () => task),
     });
   } catch (error) {
@@ -529,6 +586,11 @@ export function requestUpload(
     .then(
       (outcome) => {
         log(`status >>> ${outcome.status}`);
+        if (isFromEndedSession(run.sentWith)) {
+          log('transfer dropped: its session has ended');
+          lowerTransferOverlays();
+          return;
+        }
         if (outcome.status === 200 || outcome.status === 204) {
           const refused = failureEnvelopeOf(outcome.body);
           if (refused) {
@@ -542,8 +604,9 @@ export function requestUpload(
         run.fail(messageOf(outcome.body) ?? networkError, outcome.status);
       },
       (error: unknown) => {
-        log(`upload failed: ${describe(error)}`);
-        run.fail(networkError);
+        const reason = describe(error);
+        log(`upload failed: ${reason}`);
+        run.fail(reason === TRANSFER_TIMED_OUT ? REQUEST_TIMED_OUT : networkError);
       },
     )
     .catch((error: unknown) => log(`unexpected: ${describe(error)}`))

@@ -2,7 +2,13 @@ import { existsSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { ServerResponse } from 'node:http';
 
-import { bindStore, blobRequestOperation, buildHeader, requestUpload } from './requestRunners';
+import {
+  UPLOAD_IDLE_TIMEOUT_MS,
+  bindStore,
+  blobRequestOperation,
+  buildHeader,
+  requestUpload,
+} from './requestRunners';
 import { resetToAuth } from '../navigation/navigationService';
 import { fileSystem } from '../platform/fileSystem';
 import { Metrics } from '../resources/Metrics';
@@ -232,6 +238,45 @@ describe('blobRequestOperation', () => {
     expect(await fileSystem.exists(`${FOLDER}/report.pdf`)).toBe(false);
   });
 
+  it.each([
+    ['typed JSON, longer than a first look', 'application/json', 6000],
+    ['typed as a file', 'application/octet-stream', 40],
+    ['untyped', undefined, 40],
+  ])(
+    'an error envelope %s is recognised: error with its message, no file',
+    async (_label, contentType, messageLength) => {
+      const message = 'm'.repeat(messageLength);
+      local.respond((_request, response) => {
+        response.writeHead(200, contentType ? { 'Content-Type': contentType } : {});
+        response.end(`  ${JSON.stringify({ isSuccess: false, results: [], message })}`);
+      });
+      const record = recorder();
+      download(record);
+      await record.settled;
+      expect(record.seen.success).toEqual([]);
+      expect(record.seen.error).toEqual([{ value: { message }, status: 200 }]);
+      expect(leftovers()).toEqual([]);
+      expect(await fileSystem.exists(`${FOLDER}/report.pdf`)).toBe(false);
+    },
+  );
+
+  it.each([201, 202, 206])(
+    'a %s reply is not counted as success and leaves no file',
+    async (status) => {
+      local.respond((_request, response) => {
+        response.writeHead(status, { 'Content-Type': 'application/octet-stream' });
+        response.end('partial bytes');
+      });
+      const record = recorder();
+      download(record);
+      await record.settled;
+      expect(record.seen.success).toEqual([]);
+      expect(record.seen.error).toEqual([{ value: status, status }]);
+      expect(leftovers()).toEqual([]);
+      expect(await fileSystem.exists(`${FOLDER}/report.pdf`)).toBe(false);
+    },
+  );
+
   it('a JSON file that is no envelope is kept', async () => {
     local.respond((_request, response) => sendJson(response, 200, { rows: [1, 2] }));
     const record = recorder();
@@ -311,6 +356,38 @@ describe('blobRequestOperation', () => {
     expect(alertCalls.map((call) => call.message)).toEqual(['User UnAuthorized.']);
     expect(resetToAuth).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('transfers of an ended session', () => {
+  const signInAnother = () => {
+    app.store.dispatch(setLogout());
+    app.store.dispatch(setAccessToken('next-user-token'));
+  };
+
+  it.each([200, 500])(
+    'a download answered %s after another user signed in: only complete, no file',
+    async (status) => {
+      let answer: () => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => {
+        local.respond((_request, response) => {
+          answer = () => (status === 200 ? streamFile(response) : sendJson(response, status, {}));
+          resolve();
+        });
+      });
+      app.store.dispatch(setShowProgressLoader(true));
+      const record = recorder();
+      download(record);
+      await arrived;
+      signInAnother();
+      answer();
+      await record.settled;
+      expect(record.seen.success).toEqual([]);
+      expect(record.seen.error).toEqual([]);
+      expect(alertCalls).toEqual([]);
+      expect(leftovers()).toEqual([]);
+      expect(app.store.getState().general.showProgressLoader).toBe(false);
+    },
+  );
 });
 
 describe('requestUpload', () => {
@@ -412,6 +489,51 @@ describe('requestUpload', () => {
     expect(record.seen.error).toEqual([]);
     expect(app.store.getState().general.showUploadProgressLoader).toBe(false);
     expect(alertCalls).toHaveLength(1);
+  });
+
+  it('a server that takes the file and never answers: timed out after 60 s of silence', async () => {
+    writeLocal('/documents/pick/first.txt', 'one');
+    let received = false;
+    local.respond(() => {
+      received = true;
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const record = recorder();
+      upload(record, [parts[0]]);
+      while (!received) await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(UPLOAD_IDLE_TIMEOUT_MS - 1);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(record.seen.complete).toBe(0);
+      jest.advanceTimersByTime(1);
+      await record.settled;
+      expect(record.seen.error).toEqual([{ value: 'Request timed out.', status: undefined }]);
+      expect(record.seen.success).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a reply after the sign-in of another user: only complete, no overlay left', async () => {
+    writeLocal('/documents/pick/first.txt', 'one');
+    let answer: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => {
+      local.respond((_request, response) => {
+        answer = () => sendJson(response, 200, { isSuccess: true });
+        resolve();
+      });
+    });
+    app.store.dispatch(setShowUploadProgressLoader(true));
+    const record = recorder();
+    upload(record, [parts[0]]);
+    await arrived;
+    app.store.dispatch(setLogout());
+    app.store.dispatch(setAccessToken('next-user-token'));
+    answer();
+    await record.settled;
+    expect(record.seen.success).toEqual([]);
+    expect(record.seen.error).toEqual([]);
+    expect(app.store.getState().general.showUploadProgressLoader).toBe(false);
   });
 
   it('a missing local file: the network-error text', async () => {

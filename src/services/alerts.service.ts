@@ -4,6 +4,7 @@ import { Strings } from '../resources/Strings';
 import type { AppThunk } from '../store';
 import { setBadgeFlag, setUserAlertList } from '../store/alerts/actions';
 import type { AllAlertsReply, HasNewAlertReply, RequestErrorValue } from '../types';
+import { flagIn, recordsIn } from './replyFields';
 
 /** The message a failed request carries, or the network-error text when it has none. */
 export const errorMessageOf = (value?: RequestErrorValue): string => {
@@ -24,7 +25,8 @@ export const getUserAlertData =
   (dispatch) => {
     API.getAllNotifications<AllAlertsReply>('', true, {
       success: (reply) => {
-        dispatch(setUserAlertList(reply.AllAlerts));
+        const alerts = recordsIn(reply.AllAlerts);
+        if (alerts) dispatch(setUserAlertList(alerts));
       },
       error: showErrorAlert,
     });
@@ -44,7 +46,8 @@ export const checkHasNewAlert =
   (dispatch) => {
     API.checkHasNew<HasNewAlertReply>('', true, {
       success: (reply) => {
-        dispatch(setBadgeFlag(reply.IsTrue));
+        const hasNew = flagIn(reply.IsTrue);
+        if (hasNew !== undefined) dispatch(setBadgeFlag(hasNew));
       },
       error: showErrorAlert,
     });

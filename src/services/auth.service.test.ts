@@ -2,7 +2,14 @@ import { Platform } from 'react-native';
 
 import { navigate } from '../navigation/navigationService';
 import { Metrics } from '../resources/Metrics';
-import { setDeviceToken, setSupportedBiometric } from '../store/auth/actions';
+import { setUserAlertList } from '../store/alerts/actions';
+import { setDeviceToken, setLogout, setSupportedBiometric } from '../store/auth/actions';
+import { setAllEngagements } from '../store/engagement/actions';
+import { setEngagementList } from '../store/engagementContacts/actions';
+import { setTaxDueAlertsData } from '../store/manageNotification/actions';
+import { setUserDetail } from '../store/myProfile/actions';
+import { rootReducer, type RootState } from '../store/rootReducer';
+import { setSearchEngagements } from '../store/searchEngagements/actions';
 import { setLoadingIndicator } from '../store/general/actions';
 import { alertCalls, pressAlertButton, toastCalls } from '../test/fakes/alert';
 import { biometricPrompts, resetBiometrics, setBiometricAnswer } from '../test/fakes/biometrics';
@@ -11,7 +18,7 @@ import { secureStore } from '../test/fakes/secureStore';
 import { setUpServiceHarness } from '../test/serviceHarness';
 import { createRestoredStore } from '../test/storeHelpers';
 import type { BiometricFailure } from '../platform/biometrics';
-import type { LoginRequest } from '../types';
+import type { Engagement, LoginRequest, TaxDueAlert, UserAlert, UserDetail } from '../types';
 import {
   acceptTnC,
   bioMetricAuthentication,
@@ -411,6 +418,51 @@ describe('the commit of a completed sign-in', () => {
       password: newPassword,
     });
   });
+});
+
+describe('a change of user', () => {
+  const fillUserData = () => {
+    harness.store.dispatch(setAllEngagements([{ EngagementID: 3001 } as unknown as Engagement]));
+    harness.store.dispatch(setSearchEngagements([{ EngagementID: 3002 } as unknown as Engagement]));
+    harness.store.dispatch(setUserAlertList([{ AlertID: 1 } as unknown as UserAlert]));
+    harness.store.dispatch(setUserDetail({ FirstName: 'Alex' } as unknown as UserDetail));
+    harness.store.dispatch(setTaxDueAlertsData([{ TaxDueAlertID: 2 } as unknown as TaxDueAlert]));
+    harness.store.dispatch(setEngagementList([{ EngagementID: 3003 } as unknown as Engagement]));
+  };
+  const userScoped = () => userScopedOf(harness.state());
+
+  it.each([
+    ['another user', 'morgan.ellis', true],
+    ['the same user', 'alex.rivera', false],
+  ])('signing in as %s after a sign-out: user data cleared %s', async (_label, next, cleared) => {
+    await harness.run(login(request('alex.rivera'), true, false));
+    fillUserData();
+    const filled = userScoped();
+    harness.store.dispatch(setSupportedBiometric('FaceID'));
+    harness.store.dispatch(setLogout());
+    let atFirstScreen: ReturnType<typeof userScoped> | undefined;
+    navigateMock.mockImplementation(() => {
+      atFirstScreen ??= userScoped();
+    });
+    try {
+      await harness.run(login(request(next), true, false));
+    } finally {
+      navigateMock.mockImplementation(() => undefined);
+    }
+    const initial = userScopedOf(rootReducer(undefined, { type: 'initial' }));
+    expect(atFirstScreen).toEqual(cleared ? initial : filled);
+    expect(harness.state().auth.savedUserData.map((user) => user.title)).toContain('alex.rivera');
+    expect(harness.state().auth.supportedBiometric).toBe('FaceID');
+  });
+});
+
+const userScopedOf = (state: RootState) => ({
+  engagement: state.engagement,
+  searchEngagements: state.searchEngagements,
+  myProfile: state.myProfile,
+  alerts: state.alerts,
+  manageNotification: state.manageNotification,
+  engagementContacts: state.engagementContacts,
 });
 
 describe('two-step sign-in', () => {

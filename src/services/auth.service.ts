@@ -26,6 +26,7 @@ import {
   resetPasswordRequired,
   saveUserInStore,
   setAccessToken,
+  setDataOwner,
   setDeviceToken,
   setRtoFlag,
   setTnCFlag,
@@ -212,7 +213,13 @@ export const readCredentials = async (): Promise<{ username: string; password: s
 // ---------------------------------------------------------------------------------------------
 // Commit of a completed sign-in
 
-const commitProfile = (dispatch: Dispatch, token: string, reply: UserProfile) => {
+/** Before the first screen: another user's stored data never shows to this one. */
+const commitProfile = (
+  dispatch: Dispatch,
+  signIn: Pick<PendingSignIn, 'reply' | 'token' | 'userName'>,
+) => {
+  const { reply, token } = signIn;
+  dispatch(setDataOwner(signIn.userName || reply.UserName));
   dispatch(setAccessToken(token));
   dispatch(setUserProfile(reply));
   dispatch(setTnCFlag(reply.HasUserSignedTC));
@@ -222,7 +229,7 @@ const commitSignIn = (
   dispatch: Dispatch,
   signIn: Pick<PendingSignIn, 'reply' | 'token' | 'userName' | 'password'>,
 ) => {
-  commitProfile(dispatch, signIn.token, signIn.reply);
+  commitProfile(dispatch, signIn);
   void saveCredentials(signIn.userName, signIn.password);
   discardPendingSignIn();
 };
@@ -359,7 +366,7 @@ const afterPasswordChange = (dispatch: Dispatch, getState: GetState, change: Pas
   void clearCredentials();
   dispatch(setLoadingIndicator(false));
   const pending = getPendingSignIn();
-  if (pending) commitProfile(dispatch, pending.token, pending.reply);
+  if (pending) commitProfile(dispatch, pending);
   if (change.rememberMe && change.userName) rememberUser(dispatch, change.userName);
   const signedInName = getState().auth.userProfile?.UserName;
   if (signedInName) void saveCredentials(signedInName, change.newPassword);

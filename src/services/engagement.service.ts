@@ -57,6 +57,7 @@ import {
   splitByKind,
   standardFailure,
 } from './engagementCommon';
+import { recordIn, recordsIn, textIn } from './replyFields';
 import { createEngagementThunks, createListQuery, treeOpeningOf } from './engagementThunks';
 import { createUploadThunks } from './transfers';
 
@@ -75,13 +76,22 @@ feedbackForm.initialise('');
 const loadAndStore =
   <Reply>(
     start: (callbacks: RequestCallbacks<Reply>) => void,
-    store: (reply: Reply) => UnknownAction,
+    store: (reply: Reply) => UnknownAction | undefined,
   ): AppThunk =>
   (dispatch) =>
     loadingRequest(dispatch, start, (reply) => {
       dispatch(setLoadingIndicator(false));
-      dispatch(store(reply));
+      const action = store(reply);
+      if (action) dispatch(action);
     });
+
+/** The action that stores a list field, unless the field is absent. */
+const storeList =
+  <Item>(set: (items: Item[]) => UnknownAction) =>
+  (items: readonly Item[] | null | undefined): UnknownAction | undefined => {
+    const records = recordsIn(items);
+    return records ? set(records) : undefined;
+  };
 
 // ---------------------------------------------------------------------------------------------
 // Lists
@@ -103,13 +113,13 @@ export const getEngagements = createListQuery({
 export const getTaskComments = (key: Pick<RequestTaskKey, 'reqTaskId'>): AppThunk =>
   loadAndStore<TaskCommentsReply>(
     (callbacks) => API.getTaskComments({ reqTaskId: key.reqTaskId }, true, callbacks),
-    (reply) => setTaskComments(reply.AllComments?.children ?? []),
+    (reply) => storeList(setTaskComments)(recordIn(reply.AllComments)?.children),
   );
 
 export const getTaskActivities = (key: RequestTaskKey): AppThunk =>
   loadAndStore<TaskActivitiesReply>(
     (callbacks) => API.getTaskActivities(key, true, callbacks),
-    (reply) => setTaskActivities(reply.ReqTaskActivity ?? []),
+    (reply) => storeList(setTaskActivities)(reply.ReqTaskActivity),
   );
 
 const thunks = createEngagementThunks({
@@ -160,7 +170,7 @@ export const postCommentAndReplies =
 export const fetchClientFieldMapping = (query: ClientFieldMappingQuery): AppThunk =>
   loadAndStore<ClientFieldMappingReply>(
     (callbacks) => API.clientFieldMapping(query, true, callbacks),
-    (reply) => setEngagementClientFieldMapping(reply.AllClientFieldMappings ?? []),
+    (reply) => storeList(setEngagementClientFieldMapping)(reply.AllClientFieldMappings),
   );
 
 // ---------------------------------------------------------------------------------------------
@@ -180,7 +190,7 @@ export const getEngagementTypeID =
       dispatch,
       (callbacks) => API.getEngagements(lookupQuery(engagementId), true, callbacks),
       (reply) => {
-        const [first] = reply.Engagements ?? [];
+        const [first] = recordsIn(reply.Engagements) ?? [];
         if (!first) {
           dispatch(setLoadingIndicator(false));
           return;
@@ -218,8 +228,9 @@ const loadComments =
     dispatch(setFolderComments([]));
     loadingRequest<FolderCommentsReply>(dispatch, start, (reply) => {
       dispatch(setLoadingIndicator(false));
+      const comments = recordsIn(reply.AllComments);
       // a late reply for an earlier folder or file must not replace the newer list
-      if (load === newestCommentsLoad) dispatch(setFolderComments(reply.AllComments ?? []));
+      if (comments && load === newestCommentsLoad) dispatch(setFolderComments(comments));
     });
   };
 
@@ -326,7 +337,7 @@ export const searchEngagements = (query: EngagementSearchQuery): AppThunk =>
 export const searchByClientName = (query: ClientSearchQuery): AppThunk =>
   runSearch<ClientSearchReply>(
     (callbacks) => API.searchByClientName(query, true, callbacks),
-    (dispatch, reply) => dispatch(setEngagementSearchResults(reply.Clients ?? [])),
+    (dispatch, reply) => dispatch(setEngagementSearchResults(recordsIn(reply.Clients) ?? [])),
   );
 
 // ---------------------------------------------------------------------------------------------
@@ -336,12 +347,13 @@ export const searchByClientName = (query: ClientSearchQuery): AppThunk =>
 const loadQuietly =
   <Reply>(
     start: (callbacks: RequestCallbacks<Reply>) => void,
-    store?: (reply: Reply) => UnknownAction,
+    store?: (reply: Reply) => UnknownAction | undefined,
   ): AppThunk =>
   (dispatch) => {
     start({
       success: (reply) => {
-        if (store) dispatch(store(reply));
+        const action = store?.(reply);
+        if (action) dispatch(action);
       },
       error: showFailureAlert,
     });
@@ -350,13 +362,13 @@ const loadQuietly =
 export const getServiceTypes = (): AppThunk =>
   loadQuietly<ServiceTypesReply>(
     (callbacks) => API.getServiceTypes('', true, callbacks),
-    (reply) => setServiceTypes(reply.ServiceTypes ?? []),
+    (reply) => storeList(setServiceTypes)(reply.ServiceTypes),
   );
 
 export const getRequestTaskStatus = (): AppThunk =>
   loadQuietly<TaskStatusesReply>(
     (callbacks) => API.getRequestTaskStatus(true, callbacks),
-    (reply) => setRequestTaskStatuses(reply.Statuses ?? []),
+    (reply) => storeList(setRequestTaskStatuses)(reply.Statuses),
   );
 
 export const setDeviceToken = (request: DeviceTokenRequest): AppThunk =>
@@ -365,7 +377,7 @@ export const setDeviceToken = (request: DeviceTokenRequest): AppThunk =>
 export const getTnCContent = (): AppThunk =>
   loadAndStore<TermsReply>(
     (callbacks) => API.getTnCdata('', true, callbacks),
-    (reply) => storeTermsContent(reply.TandCMessage ?? ''),
+    (reply) => storeTermsContent(textIn(reply.TandCMessage) ?? ''),
   );
 
 /** Opens the feedback form whose id the server's static configuration names. */
@@ -373,7 +385,7 @@ export const getConfigDataFromServer = (): AppThunk => (dispatch) => {
   API.getConfigDataFromServer(true, {
     success: (reply: StaticKeyReply) => {
       dispatch(setLoadingIndicator(false));
-      const formId = reply.KeyValue?.value2;
+      const formId = textIn(recordIn(reply.KeyValue)?.value2);
       if (!formId) return;
       feedbackForm
         .showForm(formId)
@@ -394,7 +406,8 @@ export const getEngagementContacts =
       (callbacks) => API.getAllUsers(engagementId, true, callbacks),
       (reply) => {
         dispatch(setLoadingIndicator(false));
-        dispatch(setAllUsers(reply.UserList ?? []));
+        const users = recordsIn(reply.UserList);
+        if (users) dispatch(setAllUsers(users));
         navigationService.navigate('EngagementContactList', { id: engagementId, engagementName });
       },
     );
@@ -406,7 +419,8 @@ export const getUserActivities =
       dispatch,
       (callbacks) => API.getActivityAlerts(query, true, callbacks),
       (reply) => {
-        dispatch(setUserActivities(reply.UserActivities ?? []));
+        const activities = recordsIn(reply.UserActivities);
+        if (activities) dispatch(setUserActivities(activities));
         dispatch(setLoadingIndicator(false));
         dispatch(setUserActivityUpdateFlag(true));
       },

@@ -1,5 +1,6 @@
 import { showAlert } from '../platform/alert';
 import { Strings } from '../resources/Strings';
+import { recordsIn } from './replyFields';
 import type { AppThunk } from '../store';
 import { setLoadingIndicator } from '../store/general/actions';
 import {
@@ -58,7 +59,7 @@ export const isFolderTreeEngagement = (item: Pick<Engagement, 'EngagementTypeID'
 export function splitByKind<Item extends Pick<Engagement, 'EngagementTypeID'>>(
   items: readonly Item[] | null | undefined,
 ): { engagements: Item[]; requestLists: Item[] } {
-  const list = items ?? [];
+  const list = recordsIn(items) ?? [];
   return {
     engagements: list.filter((item) => kindOf(item) === ENGAGEMENT_KIND_ENGAGEMENT),
     requestLists: list.filter((item) => kindOf(item) === ENGAGEMENT_KIND_REQUEST_LIST),

@@ -4,6 +4,7 @@ import { setEngagementList, setFilterFlag } from '../store/engagementContacts/ac
 import { setLoadingIndicator } from '../store/general/actions';
 import type { EngagementQuery, EngagementsReply } from '../types';
 import { showErrorAlert } from './alerts.service';
+import { recordsIn } from './replyFields';
 
 /** The engagement-team page's list: both kinds of engagement, in the server's order. */
 export const getEngagements =
@@ -13,7 +14,8 @@ export const getEngagements =
     if (isFilter) dispatch(setFilterFlag(true));
     API.getEngagements<EngagementsReply>(query, true, {
       success: (reply) => {
-        dispatch(setEngagementList(reply.Engagements));
+        const engagements = recordsIn(reply.Engagements);
+        if (engagements) dispatch(setEngagementList(engagements));
         dispatch(setLoadingIndicator(false));
         if (isFilter) dispatch(setFilterFlag(false));
       },

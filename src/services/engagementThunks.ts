@@ -48,6 +48,7 @@ import {
   lookupQuery,
   type Dispatch,
 } from './engagementCommon';
+import { recordIn, recordsIn } from './replyFields';
 
 /** Where and how an engagement's folder browser opens. */
 export type TreeOpening = {
@@ -136,11 +137,11 @@ export function attachFolderAccess(
   entries: readonly FolderAccessEntry[] | null | undefined,
 ): RequestList {
   const usersByFolder = new Map<number, FolderAccessEntry['UserList']>();
-  for (const entry of entries ?? [])
+  for (const entry of recordsIn(entries) ?? [])
     usersByFolder.set(Number(entry.EngagmentFolderId), entry.UserList);
   return {
     ...requestList,
-    RequestTask: (requestList.RequestTask ?? []).map((task) => {
+    RequestTask: (recordsIn(requestList.RequestTask) ?? []).map((task) => {
       const users = usersByFolder.get(Number(task.EngagementFoderID));
       return users === undefined ? task : { ...task, folderAccessUsers: users };
     }),
@@ -173,7 +174,7 @@ export function createEngagementThunks<Args extends unknown[], Place extends unk
         (callbacks) =>
           operations.getAllFilesForEngagementTree(opening.engagementId, true, callbacks),
         (reply) => {
-          const merged = mapFileAndFolderData(tree, reply.FileDetails);
+          const merged = mapFileAndFolderData(tree, recordsIn(reply.FileDetails));
           dispatch(setEngagementTree(merged));
           dispatch(setCreateFolderTappedIndex(opening.tappedIndex));
           const routeData =
@@ -197,7 +198,10 @@ export function createEngagementThunks<Args extends unknown[], Place extends unk
       loadingRequest<EngagementUsersReply>(
         dispatch,
         (callbacks) => operations.getAllUsers(engagementId, true, callbacks),
-        (reply) => dispatch(setAllUsers(reply.UserList ?? [])),
+        (reply) => {
+          const users = recordsIn(reply.UserList);
+          if (users) dispatch(setAllUsers(users));
+        },
       );
 
   const setCurrentEngagement =
@@ -205,7 +209,7 @@ export function createEngagementThunks<Args extends unknown[], Place extends unk
     (dispatch) => {
       operations.getEngagements(lookupQuery(engagementId), true, {
         success: (reply: EngagementsReply) => {
-          const [first] = reply.Engagements ?? [];
+          const [first] = recordsIn(reply.Engagements) ?? [];
           if (first) dispatch(storeCurrentEngagement(first));
         },
         error: () => undefined,
@@ -264,9 +268,14 @@ export function createEngagementThunks<Args extends unknown[], Place extends unk
         dispatch,
         (callbacks) => operations.getRequestList(opening.engagementId, true, callbacks),
         (reply) => {
+          const requestList = recordIn(reply.ReqList);
+          if (!requestList) {
+            dispatch(setLoadingIndicator(false));
+            return;
+          }
           dispatch(getAllUsers(opening.engagementId));
           if (opening.item) dispatch(setCurrentRequestItem(opening.item));
-          dispatch(loadFolderAccess(opening, reply.ReqList));
+          dispatch(loadFolderAccess(opening, requestList));
         },
       );
 
@@ -326,7 +335,8 @@ export function createEngagementThunks<Args extends unknown[], Place extends unk
         (callbacks) => operations.getRequestListFiles(key, true, callbacks),
         (reply) => {
           dispatch(setLoadingIndicator(false));
-          dispatch(setRequestTaskFiles(reply.ReqTaskFiles ?? []));
+          const files = recordsIn(reply.ReqTaskFiles);
+          if (files) dispatch(setRequestTaskFiles(files));
           dispatch(refreshRequestList(key.engagementId));
           dispatch(variant.taskSteps.getTaskActivities(key));
           dispatch(variant.taskSteps.getTaskComments(key));
@@ -431,7 +441,8 @@ export const createListQuery =
       },
       // on failure the filter flag stays raised: the list screens keep following the stored lists
       (reply) => {
-        writer.store(dispatch, query, reply.Engagements ?? []);
+        const items = recordsIn(reply.Engagements);
+        if (items) writer.store(dispatch, query, items);
         if (isFilter) dispatch(writer.setFilterFlag(false));
         dispatch(setLoadingIndicator(false));
       },

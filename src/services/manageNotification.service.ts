@@ -22,6 +22,7 @@ import type {
   TaxDueAlertsReply,
 } from '../types';
 import { showErrorAlert } from './alerts.service';
+import { recordsIn } from './replyFields';
 
 type ThunkDispatch = Parameters<AppThunk>[0];
 
@@ -39,7 +40,8 @@ export const getTaxDueAlertsData = (): AppThunk => (dispatch) => {
   dispatch(setUpdateFlagTaxDueAlertData(true));
   API.getTaxDueAlertsData<TaxDueAlertsReply>('', true, {
     success: (reply) => {
-      dispatch(setTaxDueAlertsData(reply.UserAlerts));
+      const alerts = recordsIn(reply.UserAlerts);
+      if (alerts) dispatch(setTaxDueAlertsData(alerts));
       dispatch(setUpdateFlagTaxDueAlertData(false));
       dispatch(setLoadingIndicator(false));
     },
@@ -54,7 +56,8 @@ export const getNotificationDataByClientID =
     dispatch(setUpdateFlagNotificationData(true));
     API.getNotificationDataByClientID<NotificationSettingsReply>(clientId, true, {
       success: (reply) => {
-        dispatch(setAllNotificationData(reply.UserNotifications));
+        const settings = recordsIn(reply.UserNotifications);
+        if (settings) dispatch(setAllNotificationData(settings));
         dispatch(setUpdateFlagNotificationData(false));
         if (loadTaxDue) dispatch(getTaxDueAlertsData());
         else dispatch(setLoadingIndicator(false));
@@ -71,9 +74,9 @@ export const getAllNotificationClients =
     dispatch(setIsFirstTimeSetClientNameFlag(true));
     API.getAllNotificationClients<NotificationClientsReply>('', true, {
       success: (reply) => {
-        const clients = reply.Clients;
-        dispatch(setAllNotificationClients(clients));
-        if (clients.length > 0) {
+        const clients = recordsIn(reply.Clients);
+        if (clients) dispatch(setAllNotificationClients(clients));
+        if (clients && clients.length > 0) {
           dispatch(getNotificationDataByClientID(clients[0].ClientID, loadTaxDue));
           dispatch(setIsFirstTimeSetClientNameFlag(false));
         }

@@ -6,6 +6,7 @@ import { setLoadingIndicator } from '../store/general/actions';
 import { setUpdateFlagUserDetail, setUserDetail } from '../store/myProfile/actions';
 import type { ProfileUpdateRequest, UserDetail, UserDetailReply } from '../types';
 import { showErrorAlert } from './alerts.service';
+import { recordIn } from './replyFields';
 
 export const getUserDetail =
   (showLoader: boolean): AppThunk =>
@@ -13,7 +14,8 @@ export const getUserDetail =
     if (showLoader) dispatch(setLoadingIndicator(true));
     API.getUserDetail<UserDetailReply>('', true, {
       success: (reply) => {
-        dispatch(setUserDetail(reply.UserDetails));
+        const detail = recordIn(reply.UserDetails);
+        if (detail) dispatch(setUserDetail(detail));
         dispatch(setUpdateFlagUserDetail(false));
         if (showLoader) dispatch(setLoadingIndicator(false));
       },

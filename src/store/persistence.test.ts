@@ -1,11 +1,16 @@
-import { keyValueItems, resetKeyValue } from '../test/fakes/keyValue';
+import { keyValue, keyValueItems, resetKeyValue } from '../test/fakes/keyValue';
 import { resetSecureStore, secureStore } from '../test/fakes/secureStore';
-import { createRestoredStore } from '../test/storeHelpers';
+import { createRestoredStore, waitForRestore } from '../test/storeHelpers';
 import type { NotificationClient, PushPayload, TaxDueAlert, UserProfile } from '../types';
 import * as auth from './auth/actions';
 import * as general from './general/actions';
 import * as notifications from './manageNotification/actions';
+import { setAllEngagements } from './engagement/actions';
+import { setBadgeFlag } from './alerts/actions';
+import { createAppStore } from './index';
 import { setNavigationState } from './nav/actions';
+import { misshapenFields } from './persistence';
+import { rootReducer, type SliceName } from './rootReducer';
 
 const profile = {
   AppUserId: 7,
@@ -124,20 +129,171 @@ describe('persisted state', () => {
   });
 
   it.each([
-    ['an index that is not JSON', 'root', '{not json'],
-    ['an index of the wrong shape', 'root', '{"auth":1}'],
-  ])('starts from the initial state after %s', async (_case, key, text) => {
-    keyValueItems.set(key, text);
+    ['an index that is not JSON', '{not json'],
+    ['an index of the wrong shape', '{"auth":1}'],
+  ])('starts from the initial state after %s and no slice items', async (_case, text) => {
+    keyValueItems.set('root', text);
     const { store } = await createRestoredStore();
     expect(store.getState().auth.tNcFlag).toBe(false);
     expect(store.getState().engagement.allEngagement).toEqual([]);
   });
+});
+
+describe('restoring slice by slice', () => {
+  const goodAuth = {
+    tNcFlag: true,
+    savedUserData: [{ id: '1', password: '', title: 'ann' }],
+    userProfile: { AppUserId: 7, UserFirstName: 'Ann' },
+  };
+  const goodEngagement = { allEngagement: [{ EngagementID: 4 }] };
+  const warnings: string[] = [];
+
+  beforeEach(() => {
+    warnings.length = 0;
+    jest.spyOn(console, 'warn').mockImplementation((...parts: unknown[]) => {
+      warnings.push(parts.map(String).join(' '));
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const storeGood = (index: string = JSON.stringify(['auth', 'engagement', 'alerts'])) => {
+    keyValueItems.set('root', index);
+    keyValueItems.set('root.auth', JSON.stringify(goodAuth));
+    keyValueItems.set('root.engagement', JSON.stringify(goodEngagement));
+  };
+
+  const expectGoodRestored = (
+    state: ReturnType<Awaited<ReturnType<typeof createRestoredStore>>['store']['getState']>,
+  ) => {
+    expect(state.auth).toMatchObject(goodAuth);
+    expect(state.engagement.allEngagement).toEqual(goodEngagement.allEngagement);
+  };
 
   it('starts from the initial state when a slice item is corrupt', async () => {
     keyValueItems.set('root', JSON.stringify(['auth']));
     keyValueItems.set('root.auth', '{"tNcFlag": tr');
     const { store } = await createRestoredStore();
     expect(store.getState().auth.tNcFlag).toBe(false);
+    expect(warnings.join('\n')).toContain('auth');
+  });
+
+  it.each([
+    ['not JSON', '{"badgeFlag": tr'],
+    ['a list', '[1,2]'],
+    ['a text', '"x"'],
+  ])('one slice item that is %s starts alone from its initial state', async (_case, text) => {
+    storeGood();
+    keyValueItems.set('root.alerts', text);
+    const first = await createRestoredStore();
+    expectGoodRestored(first.store.getState());
+    expect(first.store.getState().alerts).toEqual({ arrAlertListData: [], badgeFlag: false });
+    expect(warnings.join('\n')).toContain('alerts');
+    first.store.dispatch(setBadgeFlag(true));
+    await first.persistor.flush();
+    first.persistor.pause();
+    expect(JSON.parse(keyValueItems.get('root.auth') ?? '{}')).toMatchObject(goodAuth);
+    const second = await createRestoredStore();
+    expectGoodRestored(second.store.getState());
+    expect(second.store.getState().alerts.badgeFlag).toBe(true);
+  });
+
+  it.each([
+    ['not JSON', '{not json'],
+    ['of the wrong shape', '{"auth":1}'],
+  ])('an index that is %s: the slice items are still restored', async (_case, index) => {
+    storeGood(index);
+    const { store } = await createRestoredStore();
+    expectGoodRestored(store.getState());
+  });
+
+  it.each([
+    ['engagement', { allEngagement: { EngagementID: 4 } }],
+    ['engagement', { engagementFilterYear: [2024] }],
+    ['auth', { tNcFlag: 'yes' }],
+    ['auth', { userProfile: 'Ann' }],
+    ['alerts', { arrAlertListData: null }],
+  ])('a stored %s of the wrong shape (%p) starts from its initial state', async (name, slice) => {
+    storeGood();
+    keyValueItems.set(`root.${name}`, JSON.stringify(slice));
+    const { store } = await createRestoredStore();
+    const state = store.getState();
+    const initial = rootReducer(undefined, { type: 'initial' });
+    expect(state[name as SliceName]).toEqual(initial[name as SliceName]);
+    if (name !== 'auth') expect(state.auth).toMatchObject(goodAuth);
+    if (name !== 'engagement')
+      expect(state.engagement.allEngagement).toEqual(goodEngagement.allEngagement);
+    expect(warnings.join('\n')).toContain(name);
+  });
+
+  it.each(Object.keys(rootReducer(undefined, { type: 'initial' })))(
+    'the initial %s fits its own shape',
+    (name) => {
+      const initial = rootReducer(undefined, { type: 'initial' })[name as SliceName];
+      expect(
+        misshapenFields(name, JSON.parse(JSON.stringify(initial)) as Record<string, unknown>),
+      ).toEqual([]);
+    },
+  );
+
+  it('a row that cannot be read is never overwritten in that run', async () => {
+    storeGood();
+    const backend = {
+      ...keyValue,
+      multiGet: async () => {
+        throw new Error('read failed');
+      },
+      getItem: async (key: string) => {
+        if (key === 'root.engagement') throw new Error('read failed');
+        return keyValue.getItem(key);
+      },
+    };
+    const app = createAppStore(backend);
+    await waitForRestore(app.persistor);
+    expect(app.store.getState().auth).toMatchObject(goodAuth);
+    app.store.dispatch(setAllEngagements([]));
+    app.store.dispatch(auth.setTnCFlag(false));
+    await app.persistor.flush();
+    app.persistor.pause();
+    expect(JSON.parse(keyValueItems.get('root.engagement') ?? '{}')).toEqual(goodEngagement);
+    expect(JSON.parse(keyValueItems.get('root.auth') ?? '{}').tNcFlag).toBe(false);
+  });
+});
+
+describe('writing', () => {
+  it('the newest state is written last when an earlier write is slow', async () => {
+    let releaseSlow: () => void = () => undefined;
+    let slowStarted: () => void = () => undefined;
+    const started = new Promise<void>((resolve) => {
+      slowStarted = resolve;
+    });
+    let slowOnce = true;
+    const backend = {
+      ...keyValue,
+      multiSet: async (entries: [string, string][]) => {
+        if (slowOnce && entries.some(([key]) => key === 'root.auth')) {
+          slowOnce = false;
+          slowStarted();
+          await new Promise<void>((resolve) => {
+            releaseSlow = resolve;
+          });
+        }
+        await keyValue.multiSet(entries);
+      },
+    };
+    keyValueItems.set('root', JSON.stringify(['auth']));
+    keyValueItems.set('root.auth', JSON.stringify({ tNcFlag: false }));
+    const app = createAppStore(backend);
+    await waitForRestore(app.persistor);
+    app.store.dispatch(auth.setTnCFlag(true));
+    await started;
+    app.store.dispatch(auth.setTnCFlag(false));
+    const flushed = app.persistor.flush();
+    releaseSlow();
+    await flushed;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await app.persistor.flush();
+    app.persistor.pause();
+    expect(JSON.parse(keyValueItems.get('root.auth') ?? '{}').tNcFlag).toBe(false);
   });
 });
 

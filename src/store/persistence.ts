@@ -3,9 +3,10 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { keyValue, type KeyValue } from '../platform/keyValue';
 import type { SavedUser, UserProfile } from '../types';
-import type { RootState, SliceName } from './rootReducer';
+import { rootReducer, type RootState, type SliceName } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
+const TAG = '===STORE===';
 // One slice is serialised per tick, so a burst of changes never blocks a dispatch.
 const WRITE_THROTTLE_MS = 30;
 
@@ -68,64 +69,247 @@ const sanitizeSlice = (slice: unknown, key: string | number | symbol): SliceReco
   return kept;
 };
 
-const storedContent = createTransform<unknown, SliceRecord>(sanitizeSlice, sanitizeSlice);
+// ---------------------------------------------------------------------------------------------
+// The shape a restored slice must have: each field of the kind its initial value has, or one
+// of the kinds listed here for the fields whose type is a union or starts out empty.
+
+type Kind = 'list' | 'record' | 'text' | 'number' | 'flag' | 'absent' | 'other';
+
+const kindOf = (value: unknown): Kind => {
+  if (value === undefined || value === null) return 'absent';
+  if (Array.isArray(value)) return 'list';
+  switch (typeof value) {
+    case 'object':
+      return 'record';
+    case 'string':
+      return 'text';
+    case 'number':
+      return 'number';
+    case 'boolean':
+      return 'flag';
+    default:
+      return 'other';
+  }
+};
+
+export const FIELD_KINDS: Partial<Record<SliceName, Record<string, readonly Kind[]>>> = {
+  auth: {
+    userProfile: ['record', 'absent'],
+    dataOwner: ['text', 'absent'],
+    fcmToken: ['text', 'absent'],
+    deepLinkUrl: ['text', 'absent'],
+    notificationObject: ['record', 'absent'],
+    showRTO: ['flag', 'record'],
+  },
+  engagement: {
+    engagementTree: ['record', 'absent'],
+    allFilesOfEngagement: ['list', 'record'],
+    tappedIndex: ['number', 'text', 'absent'],
+    currentRequestItem: ['record', 'absent'],
+    engagementFilterYear: ['text', 'number'],
+  },
+  searchEngagements: { engagementFilterYear: ['text', 'number'] },
+  manageNotification: { marketingAlertFlag: ['flag', 'absent'] },
+  myProfile: { userDetail: ['record', 'absent'] },
+};
+
+const initialSlices = rootReducer(undefined, { type: '@@persistence/initial' }) as Record<
+  string,
+  unknown
+>;
+
+/** The fields of a stored slice whose value is not of a kind the slice can hold. */
+export function misshapenFields(sliceName: string, slice: SliceRecord): string[] {
+  const initial = initialSlices[sliceName];
+  if (!isRecord(initial)) return [];
+  const kinds = FIELD_KINDS[sliceName as SliceName] ?? {};
+  return Object.keys(slice).filter((field) => {
+    if (!(field in initial)) return false;
+    const allowed = kinds[field] ?? [kindOf(initial[field])];
+    return !allowed.includes(kindOf(slice[field]));
+  });
+}
+
+const restoredSlice = (slice: unknown, key: string | number | symbol): SliceRecord => {
+  const wrong = isRecord(slice) ? misshapenFields(String(key), slice) : [];
+  if (wrong.length === 0) return sanitizeSlice(slice, key);
+  console.warn(TAG, `stored ${String(key)} starts afresh: unexpected ${wrong.join(', ')}`);
+  return {};
+};
+
+const storedContent = createTransform<unknown, SliceRecord>(sanitizeSlice, restoredSlice);
+
+// ---------------------------------------------------------------------------------------------
+// Storage: one item per slice
+
+/** What the storage hands over and takes: the slices by name, as objects. */
+type Slices = Record<string, unknown>;
+
+const parseJson = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * Stores the state as one small item per slice ("root.auth", "root.engagement", ...), with
- * "root" listing them, so that no single key-value row grows with the whole state.
+ * Stores the state as one item per slice ("root.auth", "root.engagement", ...), with "root"
+ * listing them, so that no single key-value row grows with the whole state. Each slice is
+ * restored on its own: a damaged item starts its slice afresh and leaves the others alone.
+ * Writes run one at a time, the newest state last; a row that could not be read is never
+ * overwritten in the same run.
  */
-export const createSliceStorage = (backend: KeyValue): Storage => {
+export const createSliceStorage = (backend: KeyValue) => {
+  /** The text each row holds, as last read or written. */
   const written = new Map<string, string>();
-  return {
-    async getItem(key: string) {
-      const index = await backend.getItem(key);
-      if (index === null) return null;
-      const names: unknown = JSON.parse(index);
-      if (!Array.isArray(names) || !names.every((name) => typeof name === 'string')) {
-        throw new Error('unreadable stored state');
+  /** The slice object whose text is in `written`: an unchanged slice is not serialised again. */
+  const writtenFrom = new Map<string, unknown>();
+  const unreadable = new Set<string>();
+  const failing = new Set<string>();
+  let newest: { key: string; slices: Slices } | undefined;
+  let queue: Promise<void> = Promise.resolve();
+
+  const namesIn = async (key: string): Promise<string[] | undefined> => {
+    const index = await backend.getItem(key).catch((error: unknown) => {
+      console.warn(TAG, 'stored index unreadable', describe(error));
+      return undefined;
+    });
+    if (index === null) return undefined;
+    const names = index === undefined ? undefined : parseJson(index);
+    if (Array.isArray(names) && names.every((name) => typeof name === 'string')) return names;
+    // A damaged index: the rows themselves still say which slices there are.
+    const prefix = `${key}.`;
+    const keys = await backend.getAllKeys();
+    return keys
+      .filter((entry) => entry.startsWith(prefix))
+      .map((entry) => entry.slice(prefix.length));
+  };
+
+  const readRows = async (keys: string[]): Promise<(string | null | undefined)[]> => {
+    try {
+      return (await backend.multiGet(keys)).map(([, value]) => value);
+    } catch {
+      return Promise.all(
+        keys.map((entryKey) =>
+          backend.getItem(entryKey).catch((error: unknown) => {
+            console.warn(TAG, `stored ${entryKey} unreadable`, describe(error));
+            unreadable.add(entryKey);
+            return undefined;
+          }),
+        ),
+      );
+    }
+  };
+
+  const restore = async (key: string): Promise<Slices | null> => {
+    const names = await namesIn(key).catch((error: unknown) => {
+      console.warn(TAG, 'stored state unreadable', describe(error));
+      return undefined;
+    });
+    if (names === undefined || names.length === 0) return null;
+    const rows = await readRows(names.map((name) => `${key}.${name}`));
+    const slices: Slices = {};
+    names.forEach((name, position) => {
+      const text = rows[position];
+      if (text === null || text === undefined) return;
+      const slice = parseJson(text);
+      if (isRecord(slice)) {
+        slices[name] = slice;
+        written.set(`${key}.${name}`, text);
+      } else {
+        console.warn(TAG, `stored ${name} unreadable: it starts afresh`);
       }
-      const entries = await backend.multiGet(names.map((name) => `${key}.${name}`));
-      const whole: Record<string, string> = {};
-      entries.forEach(([entryKey, value], position) => {
-        if (value !== null) {
-          whole[names[position]] = value;
-          written.set(entryKey, value);
-        }
-      });
-      return JSON.stringify(whole);
-    },
-    async setItem(key: string, value: string) {
-      const whole: unknown = JSON.parse(value);
-      if (!isRecord(whole)) return;
-      const names = Object.keys(whole);
-      const changed: [string, string][] = [];
-      names.forEach((name) => {
-        const entryKey = `${key}.${name}`;
-        const text = String(whole[name]);
-        if (written.get(entryKey) !== text) changed.push([entryKey, text]);
-      });
-      if (changed.length > 0) await backend.multiSet(changed);
-      changed.forEach(([entryKey, text]) => written.set(entryKey, text));
-      await backend.setItem(key, JSON.stringify(names));
+    });
+    return slices;
+  };
+
+  const storeRow = async (entryKey: string, name: string, text: string) => {
+    try {
+      await backend.setItem(entryKey, text);
+      failing.delete(name);
+      return true;
+    } catch (error) {
+      if (!failing.has(name)) {
+        failing.add(name);
+        console.warn(TAG, `${name} not stored (${text.length} characters)`, describe(error));
+      }
+      return false;
+    }
+  };
+
+  const write = async ({ key, slices }: { key: string; slices: Slices }) => {
+    const names = Object.keys(slices);
+    // redux-persist hands over one object that it keeps changing: read each slice once, here.
+    const changed: { entryKey: string; name: string; text: string; slice: unknown }[] = [];
+    for (const name of names) {
+      const entryKey = `${key}.${name}`;
+      const slice = slices[name];
+      if (unreadable.has(entryKey) || writtenFrom.get(entryKey) === slice) continue;
+      const text = JSON.stringify(slice);
+      if (written.get(entryKey) === text) writtenFrom.set(entryKey, slice);
+      else changed.push({ entryKey, name, text, slice });
+    }
+    const stored = await backend.multiSet(changed.map((row) => [row.entryKey, row.text])).then(
+      () => changed.map(() => true),
+      // Written one by one, so that one row too big for the platform keeps none of the others out.
+      () => Promise.all(changed.map((row) => storeRow(row.entryKey, row.name, row.text))),
+    );
+    changed.forEach((row, position) => {
+      if (!stored[position]) return;
+      written.set(row.entryKey, row.text);
+      writtenFrom.set(row.entryKey, row.slice);
+      failing.delete(row.name);
+    });
+    const index = JSON.stringify(names);
+    if (written.get(key) !== index && !unreadable.has(key)) {
+      await backend.setItem(key, index);
+      written.set(key, index);
+    }
+  };
+
+  const drain = async () => {
+    const next = newest;
+    newest = undefined;
+    if (next) await write(next);
+  };
+
+  return {
+    getItem: (key: string) => restore(key),
+    setItem(key: string, slices: Slices): Promise<void> {
+      newest = { key, slices };
+      queue = queue.then(drain, drain);
+      return queue;
     },
     async removeItem(key: string) {
+      newest = undefined;
+      await queue.catch(() => undefined);
       const keys = (await backend.getAllKeys()).filter(
         (candidate) => candidate === key || candidate.startsWith(`${key}.`),
       );
       await backend.multiRemove(keys);
       written.clear();
+      writtenFrom.clear();
     },
   };
 };
 
-export const createPersistConfig = (backend: KeyValue = keyValue): PersistConfig<RootState> => ({
-  key: PERSIST_KEY,
-  keyPrefix: '',
-  storage: createSliceStorage(backend),
-  blacklist: ['nav'],
-  transforms: [storedContent],
-  stateReconciler: autoMergeLevel2,
-  throttle: WRITE_THROTTLE_MS,
-  // No restore deadline: giving up early would start empty and then overwrite the stored state.
-  timeout: 0,
-});
+export const createPersistConfig = (backend: KeyValue = keyValue): PersistConfig<RootState> => {
+  const config: PersistConfig<RootState> = {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    // The storage takes and gives slices as objects and serialises each row itself.
+    storage: createSliceStorage(backend) as unknown as Storage,
+    serialize: false,
+    blacklist: ['nav'],
+    transforms: [storedContent],
+    stateReconciler: autoMergeLevel2,
+    throttle: WRITE_THROTTLE_MS,
+    // No restore deadline: giving up early would start empty and then overwrite the stored state.
+    timeout: 0,
+  };
+  // redux-persist reads `deserialize` too; its types leave it out.
+  return Object.assign(config, { deserialize: false });
+};

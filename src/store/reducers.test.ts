@@ -258,3 +258,25 @@ describe('stored records', () => {
     expect(Object.isFrozen(stored)).toBe(true);
   });
 });
+
+describe('the owner of the stored user data', () => {
+  it.each([
+    ['nobody recorded', undefined, 'alex.rivera', true],
+    ['another user', 'morgan.ellis', 'alex.rivera', true],
+    ['the same user in other letter case', 'Alex.Rivera ', 'alex.rivera', false],
+  ])('%s: user data cleared %s', async (_label, owner, next, cleared) => {
+    resetKeyValue();
+    const { store, persistor } = await createRestoredStore();
+    persistor.pause();
+    if (owner !== undefined) store.dispatch(auth.setDataOwner(owner));
+    store.dispatch(auth.saveUserInStore({ id: '1', password: '', title: 'morgan.ellis' }));
+    store.dispatch(engagement.setAllEngagements([engagementItem]));
+    store.dispatch(setBadgeFlag(true));
+    store.dispatch(auth.setDataOwner(next));
+    const state = store.getState();
+    expect(state.engagement.allEngagement).toEqual(cleared ? [] : [engagementItem]);
+    expect(state.alerts.badgeFlag).toBe(!cleared);
+    expect(state.auth.savedUserData).toHaveLength(1);
+    expect(state.auth.dataOwner).toBe(next);
+  });
+});

@@ -1,5 +1,5 @@
 import {
-  JSON_HEAD_BYTES,
+  ENVELOPE_MAX_BYTES,
   TRANSFER_CANCELED,
   TRANSFER_TIMED_OUT,
   failure,
@@ -41,20 +41,60 @@ const lengthOf = (reply: StreamedReply): number => {
   return text !== null && /^\d+$/.test(text.trim()) ? Number(text) : -1;
 };
 
-function headText(chunks: Uint8Array[]): string {
-  const size = Math.min(
-    JSON_HEAD_BYTES,
-    chunks.reduce((sum, chunk) => sum + chunk.length, 0),
-  );
-  const joined = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    if (offset >= size) break;
-    const piece = chunk.subarray(0, size - offset);
-    joined.set(piece, offset);
-    offset += piece.length;
-  }
-  return new TextDecoder().decode(joined);
+const OPEN_BRACE = 0x7b;
+const isBlank = (byte: number) => byte === 0x20 || byte === 0x09 || byte === 0x0a || byte === 0x0d;
+const BYTE_ORDER_MARK = [0xef, 0xbb, 0xbf];
+
+/** The first byte that is neither a blank nor part of a leading byte-order mark, if any yet. */
+function firstMeaningfulByte(chunk: Uint8Array, isStart: boolean): number | undefined {
+  let index = 0;
+  if (isStart && BYTE_ORDER_MARK.every((byte, offset) => chunk[offset] === byte)) index = 3;
+  while (index < chunk.length && isBlank(chunk[index])) index += 1;
+  return index < chunk.length ? chunk[index] : undefined;
+}
+
+/**
+ * Gathers the body while it may be the server's error envelope: the reply is typed JSON or its
+ * first meaningful character opens an object, and it stays within `ENVELOPE_MAX_BYTES`.
+ */
+function envelopeCollector(typedJson: boolean) {
+  let decided = typedJson;
+  let candidate = typedJson;
+  let chunks: Uint8Array[] = [];
+  let size = 0;
+  return {
+    add(chunk: Uint8Array) {
+      if (!decided) {
+        const first = firstMeaningfulByte(chunk, size === 0 && chunks.length === 0);
+        if (first !== undefined) {
+          decided = true;
+          candidate = first === OPEN_BRACE;
+        }
+      }
+      if (decided && !candidate) {
+        chunks = [];
+        return;
+      }
+      size += chunk.length;
+      if (size > ENVELOPE_MAX_BYTES) {
+        decided = true;
+        candidate = false;
+        chunks = [];
+        return;
+      }
+      chunks.push(chunk);
+    },
+    text(): string | undefined {
+      if (!candidate) return undefined;
+      const joined = new Uint8Array(size);
+      let offset = 0;
+      for (const chunk of chunks) {
+        joined.set(chunk, offset);
+        offset += chunk.length;
+      }
+      return new TextDecoder().decode(joined);
+    },
+  };
 }
 
 export function startDownload(
@@ -83,12 +123,10 @@ export function startDownload(
     });
     const contentType = reply.headers.get('content-type') ?? '';
     const total = lengthOf(reply);
-    const keep = reply.status >= 200 && reply.status < 300;
-    const json = isJsonContentType(contentType);
-    const head: Uint8Array[] = [];
-    let headBytes = 0;
+    const collector = envelopeCollector(isJsonContentType(contentType));
     let received = 0;
-    if (keep) sink = await openSink(job.path);
+    // Only a 2xx body can be the file; the others are read for the server's message.
+    if (reply.status >= 200 && reply.status < 300) sink = await openSink(job.path);
     job.onProgress(0, total);
     const reader = reply.body?.getReader();
     if (reader) {
@@ -97,20 +135,28 @@ export function startDownload(
         const { done, value } = await reader.read();
         if (done || !value) break;
         received += value.length;
-        if (json && headBytes < JSON_HEAD_BYTES) {
-          head.push(value);
-          headBytes += value.length;
-        }
+        collector.add(value);
         if (sink) await sink.write(value);
         job.onProgress(received, total);
       }
     }
     if (stopReason) throw failure(stopReason);
-    if (sink) await sink.commit();
+    const filled = sink;
     sink = undefined;
-    return json
-      ? { status: reply.status, contentType, jsonHead: headText(head) }
-      : { status: reply.status, contentType };
+    let settled = false;
+    const once = (step: (target: DownloadSink) => Promise<void>) => async () => {
+      if (settled || !filled) return;
+      settled = true;
+      await step(filled);
+    };
+    const text = collector.text();
+    return {
+      status: reply.status,
+      contentType,
+      ...(text === undefined ? {} : { text }),
+      keep: once((target) => target.commit()),
+      discard: once((target) => target.discard()),
+    };
   };
 
   const done = run().then(

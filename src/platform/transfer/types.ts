@@ -26,10 +26,15 @@ export type DownloadOutcome = {
   status: number;
   contentType: string;
   /**
-   * The start of the body as text when the reply says it is JSON, so the caller can tell the
-   * server's error envelope from a file; absent otherwise.
+   * The whole body as text when it may be the server's error envelope rather than a file: the
+   * reply says it is JSON, or its first character opens a JSON object. Absent otherwise, and
+   * for a body longer than `ENVELOPE_MAX_BYTES`.
    */
-  jsonHead?: string;
+  text?: string;
+  /** Moves the received file into place at the job's path. */
+  keep(): Promise<void>;
+  /** Leaves nothing at the job's path (a file that was there before stays). */
+  discard(): Promise<void>;
 };
 
 export type UploadFormPart =
@@ -42,6 +47,8 @@ export type UploadJob = {
   /** Content-Type is set by the client, with the multipart boundary. */
   headers: Record<string, string>;
   parts: UploadFormPart[];
+  /** Ends the upload as `TRANSFER_TIMED_OUT` when nothing moves for this long. */
+  idleTimeoutMs?: number;
   onProgress: TransferProgress;
 };
 
@@ -50,8 +57,8 @@ export type UploadOutcome = { status: number; body: string };
 /**
  * A running transfer. `done` settles once: with the reply, or rejected with an `Error` whose
  * message is `TRANSFER_CANCELED`, `TRANSFER_TIMED_OUT` or the client's failure.
- * A download keeps its file only for a 2xx reply; otherwise, and when cancelled or failed,
- * nothing is left at the path.
+ * A download shows nothing at its path until the caller keeps the outcome; when cancelled or
+ * failed, nothing is left there.
  */
 export type TransferTask<Outcome> = {
   cancel(): void;
@@ -65,8 +72,8 @@ export type Transfer = {
   removeFile(path: string): Promise<void>;
 };
 
-/** How much of a JSON reply the adapters keep for the caller to inspect. */
-export const JSON_HEAD_BYTES = 4096;
+/** The longest body read as a possible error envelope; an envelope is far smaller. */
+export const ENVELOPE_MAX_BYTES = 1024 * 1024;
 
 export const isJsonContentType = (contentType: string): boolean =>
   /^application\/(?:[\w.+-]*\+)?json\b/i.test(contentType.trim());
@@ -80,3 +87,26 @@ export const withoutContentType = (headers: Record<string, string>): Record<stri
 export const partPathOf = (path: string): string => `${path}.part`;
 
 export const failure = (message: string): Error => new Error(message);
+
+/**
+ * Calls `onIdle` once when `touch` has not been called for `ms`; `stop` ends the watch. Without
+ * `ms` it never fires.
+ */
+export function watchIdle(ms: number | undefined, onIdle: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  const touch = () => {
+    if (stopped || ms === undefined) return;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      stopped = true;
+      onIdle();
+    }, ms);
+  };
+  const stop = () => {
+    stopped = true;
+    if (timer !== undefined) clearTimeout(timer);
+  };
+  touch();
+  return { touch, stop };
+}

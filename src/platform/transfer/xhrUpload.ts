@@ -1,6 +1,8 @@
 import {
   TRANSFER_CANCELED,
+  TRANSFER_TIMED_OUT,
   failure,
+  watchIdle,
   withoutContentType,
   type TransferTask,
   type UploadOutcome,
@@ -15,33 +17,45 @@ export function xhrUpload(
   form: () => Promise<FormData>,
 ): TransferTask<UploadOutcome> {
   const request = new XMLHttpRequest();
-  let cancelled = false;
+  let stopReason: string | undefined;
+  const stop = (reason: string) => {
+    stopReason ??= reason;
+    request.abort();
+  };
+  // A server that takes the body and never answers would otherwise hold the upload for ever.
+  const idle = watchIdle(job.idleTimeoutMs, () => stop(TRANSFER_TIMED_OUT));
   const done = new Promise<UploadOutcome>((resolve, reject) => {
-    request.upload.onprogress = (event) =>
+    const fail = (message: string) => {
+      idle.stop();
+      reject(failure(stopReason ?? message));
+    };
+    request.upload.onprogress = (event) => {
+      idle.touch();
       job.onProgress(event.loaded, event.lengthComputable ? event.total : -1);
-    request.onload = () =>
+    };
+    request.onprogress = () => idle.touch();
+    request.onreadystatechange = () => idle.touch();
+    request.onload = () => {
+      idle.stop();
       resolve({ status: request.status, body: String(request.responseText ?? '') });
-    request.onerror = () =>
-      reject(failure(cancelled ? TRANSFER_CANCELED : 'Network request failed'));
-    request.onabort = () => reject(failure(TRANSFER_CANCELED));
-    request.ontimeout = () => reject(failure('Network request failed'));
+    };
+    request.onerror = () => fail('Network request failed');
+    request.onabort = () => fail(TRANSFER_CANCELED);
+    request.ontimeout = () => fail('Network request failed');
     form().then(
       (body) => {
-        if (cancelled) return reject(failure(TRANSFER_CANCELED));
+        if (stopReason) return fail(stopReason);
         request.open(job.method, job.url);
         for (const [key, value] of Object.entries(withoutContentType(job.headers))) {
           request.setRequestHeader(key, value);
         }
         request.send(body);
       },
-      (error: unknown) => reject(failure(error instanceof Error ? error.message : String(error))),
+      (error: unknown) => fail(error instanceof Error ? error.message : String(error)),
     );
   });
   return {
-    cancel: () => {
-      cancelled = true;
-      request.abort();
-    },
+    cancel: () => stop(TRANSFER_CANCELED),
     done,
   };
 }

@@ -20,12 +20,18 @@ export const SET_NOTIFICATION_OBJECT = 'SET_NOTIFICATION_OBJECT';
 export const SET_RTO_FLAG = 'SET_RTO_FLAG';
 export const SET_BIOMETRIC_FLAG = 'SET_BIOMETRIC_FLAG';
 export const SET_SUPPORTED_BIOMETRIC = 'SET_SUPPORTED_BIOMETRIC';
+export const SET_DATA_OWNER = 'SET_DATA_OWNER';
 
 export type SupportedBiometric = 'Biometric' | 'TouchID' | 'FaceID';
 
 export const setUserProfile = createAction<UserProfile>(SET_USER_PROFILE);
 export const setTnCFlag = createAction<boolean>(SET_TNC_FLAG);
 export const setLogout = createAction(SET_LOGOUT);
+/**
+ * Names the user whose session starts. When the stored user-scoped slices belong to someone
+ * else (names compared without case), they start from their initial state.
+ */
+export const setDataOwner = createAction<string>(SET_DATA_OWNER);
 export const setAccessToken = createAction<string>(SET_ACCESS_TOKEN);
 export const saveUserInStore = createAction<SavedUser>(SAVE_USER_IN_STORE);
 export const isTwoFactorAuthRequired = createAction<boolean>(TOGGLE_TFA_MODAL);

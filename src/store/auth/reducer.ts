@@ -13,6 +13,7 @@ import {
   setAccessToken,
   setBioMetricFlag,
   setDeepLinkURL,
+  setDataOwner,
   setDeviceToken,
   setLogout,
   setNotificationObject,
@@ -25,6 +26,8 @@ import {
 
 export type AuthState = {
   userProfile?: UserProfile;
+  /** The user name of the user whose data the user-scoped slices hold; kept after sign-out. */
+  dataOwner?: string;
   accessToken: string;
   savedUserData: SavedUser[];
   fcmToken?: string;
@@ -45,6 +48,7 @@ export type AuthState = {
 
 export const initialState: AuthState = {
   userProfile: undefined,
+  dataOwner: undefined,
   accessToken: '',
   savedUserData: [],
   fcmToken: undefined,
@@ -70,6 +74,9 @@ export const authReducer = createReducer(initialState, (builder) => {
     })
     .addCase(setTnCFlag, (state, { payload }) => {
       state.tNcFlag = payload;
+    })
+    .addCase(setDataOwner, (state, { payload }) => {
+      state.dataOwner = payload;
     })
     .addCase(setLogout, (state) => {
       state.accessToken = '';

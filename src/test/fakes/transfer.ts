@@ -18,7 +18,9 @@ import { startDownload, type OpenSink } from '../../platform/transfer/streamDown
 import { nodeStreamingFetch } from '../nodeHttp';
 import {
   TRANSFER_CANCELED,
+  TRANSFER_TIMED_OUT,
   failure,
+  watchIdle,
   partPathOf,
   withoutContentType,
   type DownloadOutcome,
@@ -149,6 +151,11 @@ function upload(job: UploadJob): TransferTask<UploadOutcome> {
   let cancelled = false;
   let abort: () => void = () => undefined;
   sentUploads.push({ url: job.url, parts: job.parts.map((part) => ({ ...part })) });
+  const idle = watchIdle(job.idleTimeoutMs, () => {
+    settle.reject(failure(TRANSFER_TIMED_OUT));
+    abort();
+  });
+  void settle.done.then(idle.stop, idle.stop);
 
   const start = async () => {
     const boundary = `----quorvellant${randomBytes(12).toString('hex')}`;
@@ -169,8 +176,12 @@ function upload(job: UploadJob): TransferTask<UploadOutcome> {
       settle.reject(failure(cancelled ? TRANSFER_CANCELED : error.message)),
     );
     outgoing.on('response', (reply: IncomingMessage) => {
+      idle.touch();
       const chunks: Buffer[] = [];
-      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('data', (chunk: Buffer) => {
+        idle.touch();
+        chunks.push(chunk);
+      });
       reply.on('error', (error) =>
         settle.reject(failure(cancelled ? TRANSFER_CANCELED : error.message)),
       );
@@ -186,6 +197,7 @@ function upload(job: UploadJob): TransferTask<UploadOutcome> {
       const slice = body.subarray(sent, sent + UPLOAD_CHUNK);
       if (!outgoing.write(slice))
         await new Promise<void>((resolve) => outgoing.once('drain', () => resolve()));
+      idle.touch();
       job.onProgress(Math.min(sent + UPLOAD_CHUNK, body.length), body.length);
     }
     if (!cancelled) outgoing.end();
