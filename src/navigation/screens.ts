@@ -11,6 +11,10 @@ import {
 } from '../containers/engagements/EngagementListScreen';
 import { MyFavouriteScreen } from '../containers/engagements/MyFavouriteScreen';
 import { MyHomeScreen } from '../containers/engagements/MyHomeScreen';
+import {
+  RequestListScreen,
+  SearchClientRequestScreen,
+} from '../containers/requests/RequestListScreen';
 import { EngagementContactList } from '../containers/engagements/EngagementContactList';
 import { EngagementContactsScreen } from '../containers/engagements/EngagementContactsScreen';
 import { SearchHomeScreen } from '../containers/engagements/SearchHomeScreen';
@@ -45,7 +49,7 @@ export const mainStackScreens = {
   EngagementDetailScreen,
   SearchEngagementsScreen,
   FolderCommentsScreen,
-  RequestListScreen: PlaceholderScreen,
+  RequestListScreen,
   RequestListDetailScreen: PlaceholderScreen,
   AddEditRequestListScreen: PlaceholderScreen,
   TaskDetailsScreen,
@@ -56,7 +60,7 @@ export const mainStackScreens = {
   SearchHomeScreen,
   SearchEngagementListScreen,
   SearchEngagementDetailScreen: PlaceholderScreen,
-  SearchClientRequestScreen: PlaceholderScreen,
+  SearchClientRequestScreen,
   SearchRequestListDetailScreen: PlaceholderScreen,
   SearchTaskDetailsScreen,
   SearchClientsEngagementsScreen,

@@ -72,10 +72,13 @@ describe('getEngagements', () => {
     expect(ids(harness.state().engagement.myFavouritesList)).toEqual([3103, 3001]);
   });
 
-  it('leaves the filter flag raised and alerts when the query fails', async () => {
+  it('lowers the filter flag and alerts when the query fails, keeping the lists', async () => {
+    await harness.run(getEngagements(ALL));
+    const before = harness.state().engagement.allRequestList;
     harness.server.faults.set('getEngagements', { kind: 'status', status: 500 });
     await harness.run(getEngagements(ALL, true));
-    expect(harness.state().engagement.isFilter).toBe(true);
+    expect(harness.state().engagement.allRequestList).toBe(before);
+    expect(harness.state().engagement.isFilter).toBe(false);
     expect(harness.state().general.isLoading).toBe(false);
     expect(alertCalls.at(-1)).toMatchObject({ title: '', message: 'Something went wrong.' });
   });

@@ -428,7 +428,10 @@ export type ListWriter = {
   store(dispatch: Dispatch, query: EngagementQuery, items: Engagement[]): void;
 };
 
-/** The list query: the filter flag raised from the start until success, the items split by kind. */
+/**
+ * The list query: the filter flag raised from the start until the request ends (after the
+ * list is stored, or on any failure), the items split by kind.
+ */
 export const createListQuery =
   (writer: ListWriter) =>
   (query: EngagementQuery, isFilter = false): AppThunk =>
@@ -437,13 +440,15 @@ export const createListQuery =
       dispatch,
       (callbacks) => {
         if (isFilter) dispatch(writer.setFilterFlag(true));
-        operations.getEngagements(query, true, callbacks);
+        // a flag left raised would make the list screens undo every local sort
+        const lowerFilterFlag = () => {
+          if (isFilter) dispatch(writer.setFilterFlag(false));
+        };
+        operations.getEngagements(query, true, { ...callbacks, complete: lowerFilterFlag });
       },
-      // on failure the filter flag stays raised: the list screens keep following the stored lists
       (reply) => {
         const items = recordsIn(reply.Engagements);
         if (items) writer.store(dispatch, query, items);
-        if (isFilter) dispatch(writer.setFilterFlag(false));
         dispatch(setLoadingIndicator(false));
       },
     );

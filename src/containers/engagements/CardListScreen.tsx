@@ -17,13 +17,7 @@ import {
   type SortOption,
 } from '../components';
 import { cardListProps, listStyles, SortAndFilterSheets } from './listParts';
-import {
-  applySortRow,
-  engagementSortOptions,
-  isFilterActive,
-  resetSortOptions,
-  type KeyedSortOption,
-} from './listRules';
+import { applySortRow, isFilterActive, resetSortOptions, type KeyedSortOption } from './listRules';
 
 export type CardListState = {
   isGridView: boolean;
@@ -40,13 +34,14 @@ export type CardListState = {
 export const cardListState = (
   storeList: Engagement[],
   isGridView: boolean,
+  sortOptions: KeyedSortOption<Engagement>[],
   filterYear: FilterYear = ANY_ENGAGEMENT_YEAR,
   filterService: number = ANY_SERVICE_TYPE,
 ): CardListState => ({
   isGridView,
   listData: storeList,
   followedList: storeList,
-  arrSortingOptions: engagementSortOptions(),
+  arrSortingOptions: sortOptions,
   filterYear,
   filterService,
   isSortOptionsPopupVisible: false,
@@ -81,6 +76,10 @@ export abstract class CardListScreen<
   /** Reloads the list with the filter just applied. */
   protected abstract loadFiltered(year: FilterYearChoice, serviceTypeId: number): void;
   protected abstract renderItem: ListRenderItem<Engagement>;
+
+  protected cardKey(item: Engagement, _index: number): string {
+    return String(item.EngagementID);
+  }
 
   protected update(patch: Partial<CardListState>) {
     this.setState((state) => ({ ...state, ...patch }));
@@ -164,7 +163,7 @@ export abstract class CardListScreen<
           key={isGridView ? 'grid' : 'list'}
           data={listData}
           numColumns={isGridView ? 2 : 1}
-          keyExtractor={(item) => String(item.EngagementID)}
+          keyExtractor={(item, index) => this.cardKey(item, index)}
           renderItem={this.renderItem}
           {...cardListProps(listData.length)}
         />

@@ -9,7 +9,7 @@ import { EngagementContactsScreen } from './EngagementContactsScreen';
 import { SearchMyEngagementTeam } from './SearchEngagementsScreen';
 import { ALL_ENGAGEMENTS_QUERY } from './listRules';
 import { listQueriesOf, settleScreen } from './testRequests';
-import { renderStack, stackNames, topParams } from './testStack';
+import { filterDotShown, renderStack, stackNames, topParams } from './testStack';
 
 const harness = setUpServiceHarness();
 
@@ -37,11 +37,6 @@ const shownNames = () => {
     .map((node) => node.props.children)
     .filter((text): text is string => typeof text === 'string' && names.has(text));
 };
-
-const filterDotShown = () =>
-  screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.props.style?.width === 7,
-  ).length > 0;
 
 const lastOf = (text: string) => {
   const nodes = screen.getAllByText(text);

@@ -26,7 +26,7 @@ import {
   followStoreList,
   type CardListState,
 } from './CardListScreen';
-import { ALL_ENGAGEMENTS_QUERY, listQuery } from './listRules';
+import { ALL_ENGAGEMENTS_QUERY, engagementSortOptions, listQuery } from './listRules';
 
 const ALL_CLIENTS = { clientID: 0, clientCode: '' };
 
@@ -49,7 +49,7 @@ class EngagementContactsView extends CardListScreen<Props> {
   constructor(props: Props) {
     super(props);
     this.arrServiceTypes = props.allServiceTypes.map((entry) => ({ ...entry }));
-    this.state = cardListState(props.engagementList, false);
+    this.state = cardListState(props.engagementList, false, engagementSortOptions());
   }
 
   static getDerivedStateFromProps(

@@ -28,7 +28,7 @@ import {
   type EngagementListVariant,
   type EngagementListVariantName,
 } from './engagementListVariants';
-import { listQuery } from './listRules';
+import { engagementSortOptions, listQuery } from './listRules';
 
 type OwnProps = ScreenProps & { variant: EngagementListVariantName };
 
@@ -75,7 +75,13 @@ class EngagementListView extends CardListScreen<Props, State> {
     this.scope = this.variantRow.scopeOf(params);
     this.arrServiceTypes = props.allServiceTypes.map((entry) => ({ ...entry }));
     this.state = {
-      ...cardListState(props.storeList, true, params.filterYear, params.filterService),
+      ...cardListState(
+        props.storeList,
+        true,
+        engagementSortOptions(),
+        params.filterYear,
+        params.filterService,
+      ),
       shoudUpdateEngagement: params.shoudUpdateEngagement ?? false,
       selectedFolderEngagementID: 0,
       selectedIsFav: false,

@@ -19,15 +19,38 @@ type FavouriteThunk = (
   query: EngagementQuery,
 ) => AppThunk;
 
-export type EngagementListVariant = {
-  /** The list the screen starts from, resets to and follows. */
-  listOf(state: RootState): Engagement[];
+/** The services of a card list: the user's own lists or one client's. */
+export type ListServices = {
   /** The client whose list is shown, from the route params; 0 and "" for every client. */
   scopeOf(params: Record<string, unknown>): ClientScope;
   loadList(query: EngagementQuery, isFilter: boolean): AppThunk;
-  openTree(item: Engagement, filter: TreeFilter): AppThunk;
   addToFavourites: FavouriteThunk;
   removeFromFavourites: FavouriteThunk;
+};
+
+/** The user's own lists, stored in the engagement slice. */
+export const ownListServices: ListServices = {
+  scopeOf: () => ({ clientID: 0, clientCode: '' }),
+  loadList: (query, isFilter) => engagementService.getEngagements(query, isFilter),
+  addToFavourites: engagementService.addToFavourites,
+  removeFromFavourites: engagementService.removeFromFavourites,
+};
+
+/** One client's lists (internal users), stored in the search slice. */
+export const clientListServices: ListServices = {
+  scopeOf: (params) => ({
+    clientID: Number(params.clientId ?? 0),
+    clientCode: String(params.clientCode ?? ''),
+  }),
+  loadList: (query, isFilter) => searchService.getSearchEngagements(query, isFilter),
+  addToFavourites: searchService.addToFavourites,
+  removeFromFavourites: searchService.removeFromFavourites,
+};
+
+export type EngagementListVariant = ListServices & {
+  /** The list the screen starts from, resets to and follows. */
+  listOf(state: RootState): Engagement[];
+  openTree(item: Engagement, filter: TreeFilter): AppThunk;
   searchRoute: 'SearchEngagementsScreen' | 'SearchClientsEngagementsScreen';
   /** Where leaving the list goes. */
   leave(navigation: NavigationProp<ParamListBase>): void;
@@ -37,9 +60,8 @@ export type EngagementListVariantName = 'EngagementListScreen' | 'SearchEngageme
 
 export const engagementListVariants: Record<EngagementListVariantName, EngagementListVariant> = {
   EngagementListScreen: {
+    ...ownListServices,
     listOf: (state) => state.engagement.allEngagement,
-    scopeOf: () => ({ clientID: 0, clientCode: '' }),
-    loadList: (query, isFilter) => engagementService.getEngagements(query, isFilter),
     openTree: (item, filter) =>
       engagementService.getEngagementTree(
         item.EngagementID,
@@ -50,19 +72,13 @@ export const engagementListVariants: Record<EngagementListVariantName, Engagemen
         filter.filterYear,
         filter.filterService,
       ),
-    addToFavourites: engagementService.addToFavourites,
-    removeFromFavourites: engagementService.removeFromFavourites,
     searchRoute: 'SearchEngagementsScreen',
     leave: (navigation) =>
       navigation.dispatch(StackActions.replace('MyHomeScreen', { shouldCallApi: false })),
   },
   SearchEngagementListScreen: {
+    ...clientListServices,
     listOf: (state) => state.searchEngagements.allEngagementSearchList,
-    scopeOf: (params) => ({
-      clientID: Number(params.clientId ?? 0),
-      clientCode: String(params.clientCode ?? ''),
-    }),
-    loadList: (query, isFilter) => searchService.getSearchEngagements(query, isFilter),
     openTree: (item, filter) =>
       searchService.getEngagementTree(
         item.EngagementID,
@@ -74,8 +90,6 @@ export const engagementListVariants: Record<EngagementListVariantName, Engagemen
         filter.filterYear,
         filter.filterService,
       ),
-    addToFavourites: searchService.addToFavourites,
-    removeFromFavourites: searchService.removeFromFavourites,
     searchRoute: 'SearchClientsEngagementsScreen',
     // merge: without it the client's home screen would lose its client params
     leave: (navigation) =>

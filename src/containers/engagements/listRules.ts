@@ -69,30 +69,44 @@ function arrangeBy<Item extends object>(
   return sortItemsBy(items, 'order' in row ? row.order : byTextKey(row.sortKey), ascending);
 }
 
-const { sortingOption } = Strings.engagement;
-
-/** "Client Name", "Engagement Name", "Year": unselected, not ascending. */
-export const engagementSortOptions = (): KeyedSortOption<Engagement>[] => [
+/** The sort rows of a card list: by client name, by name, by year; unselected, not ascending. */
+export const cardSortOptions = (titles: {
+  clientName: string;
+  name: string;
+  year: string;
+}): KeyedSortOption<Engagement>[] => [
   {
-    title: sortingOption.clientName,
+    title: titles.clientName,
     isSelected: false,
     isAscending: false,
     sortKey: (item) => String(item.ClientName ?? '').toLowerCase(),
   },
   {
-    title: sortingOption.engagementName,
+    title: titles.name,
     isSelected: false,
     isAscending: false,
     sortKey: (item) => String(item.EngagementName ?? '').toLowerCase(),
   },
   // as text: "0" (no year) sorts before every year
   {
-    title: sortingOption.year,
+    title: titles.year,
     isSelected: false,
     isAscending: false,
     sortKey: (item) => String(item.EngagementYear ?? ''),
   },
 ];
+
+/** "Client Name", "Engagement Name", "Year". */
+export const engagementSortOptions = (): KeyedSortOption<Engagement>[] => {
+  const { clientName, engagementName, year } = Strings.engagement.sortingOption;
+  return cardSortOptions({ clientName, name: engagementName, year });
+};
+
+/** "Client Name", "Request List Name", "Year". */
+export const requestListSortOptions = (): KeyedSortOption<Engagement>[] => {
+  const { clientName, requestListName, year } = Strings.requestList.sortingOption;
+  return cardSortOptions({ clientName, name: requestListName, year });
+};
 
 /** Every row unselected and not ascending. */
 export const resetSortOptions = <Option extends SortOption>(options: readonly Option[]): Option[] =>

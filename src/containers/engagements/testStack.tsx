@@ -2,7 +2,7 @@
 // routes standing as placeholders. Not part of the app.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -26,6 +26,8 @@ const OTHER_ROUTES = [
   'SearchEngagementListScreen',
   'SearchEngagementDetailScreen',
   'SearchClientRequestScreen',
+  'SearchRequestListScreen',
+  'SearchRequestListDetailScreen',
   'EngagementContactsScreen',
   'EngagementContactList',
   'SearchMyEngagementTeam',
@@ -68,3 +70,34 @@ export const topParams = (): Record<string, unknown> | undefined => {
   const routes = navigationRef.getRootState()?.routes ?? [];
   return routes[routes.length - 1]?.params as Record<string, unknown> | undefined;
 };
+
+/** Whether the header's "Filter" entry shows its dot. */
+export const filterDotShown = () =>
+  screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.style?.width === 7,
+  ).length > 0;
+
+const CALLBACK_PARAM_WARNING = 'Non-serializable values were found in the navigation state';
+
+/**
+ * The list screens hand their search pages a callback in the route params, which the navigation
+ * container reports (once per route path) as state it cannot store. For a test file that opens
+ * those pages: holds the reports back, and checks at the end that they came for that callback.
+ */
+export function holdCallbackParamWarnings() {
+  const held: string[] = [];
+  let spy: ReturnType<typeof jest.spyOn> | undefined;
+  beforeAll(() => {
+    const original = console.error.bind(console);
+    spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      const [first] = args;
+      if (typeof first === 'string' && first.startsWith(CALLBACK_PARAM_WARNING)) held.push(first);
+      else original(...args);
+    });
+  });
+  afterAll(() => {
+    spy?.mockRestore();
+    expect(held.length).toBeGreaterThan(0);
+    held.forEach((message) => expect(message).toContain('callbackAfterSearchTapped'));
+  });
+}

@@ -1,0 +1,43 @@
+// The two request-list screens: the user's own (`RequestListScreen`) and one client's
+// (`SearchClientRequestScreen`, internal users). One screen reads its differences from here.
+import * as engagementService from '../../services/engagement.service';
+import * as searchService from '../../services/searchEngagements.service';
+import type { AppThunk, RootState } from '../../store';
+import type { Engagement } from '../../types';
+import {
+  clientListServices,
+  ownListServices,
+  type ClientScope,
+  type ListServices,
+} from '../engagements/engagementListVariants';
+
+export type RequestListVariant = ListServices & {
+  /** The list the screen starts from, resets to and follows. */
+  listOf(state: RootState): Engagement[];
+  /** Loads the request list and opens its detail screen. */
+  openRequestList(item: Engagement, scope: ClientScope): AppThunk;
+};
+
+export type RequestListVariantName = 'RequestListScreen' | 'SearchClientRequestScreen';
+
+export const requestListVariants: Record<RequestListVariantName, RequestListVariant> = {
+  RequestListScreen: {
+    ...ownListServices,
+    listOf: (state) => state.engagement.allRequestList,
+    openRequestList: (item) => engagementService.getRequestList(item.EngagementID, item),
+  },
+  SearchClientRequestScreen: {
+    ...clientListServices,
+    listOf: (state) => state.searchEngagements.allRequestSearchList,
+    // the screen's client, also for a search result that belongs to another client
+    openRequestList: (item, scope) =>
+      searchService.getRequestList(
+        item.EngagementID,
+        item,
+        false,
+        true,
+        scope.clientID,
+        scope.clientCode,
+      ),
+  },
+};
