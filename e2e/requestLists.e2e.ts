@@ -1,0 +1,78 @@
+import { declineBiometricOffer, resetDemoData, signIn } from './demo';
+import { expect, test } from './fixtures';
+
+const YEAR_END = '2024 Year-End Document Request';
+const AUDIT_PBC = '2025 Audit PBC List';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemoData(request);
+});
+
+test('a client sorts, filters and stars request lists, then opens one', async ({ page }) => {
+  await signIn(page, 'alex.rivera', 'Harbor-Demo-2024');
+  await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
+  await declineBiometricOffer(page);
+
+  await page.getByTestId('MyHomeRequestList').click();
+  await expect(page.getByTestId('HeaderTitle_Request Lists')).toBeVisible();
+  await expect(page.getByTestId('RequstList_0')).toContainText(AUDIT_PBC);
+  await expect(page.getByTestId('RequstList_1')).toContainText(YEAR_END);
+
+  await page.getByText('View', { exact: true }).click();
+  await page.getByText('Sort By', { exact: true }).click();
+  await page.getByText('Request List Name', { exact: true }).click();
+  await expect(page.getByTestId('RequstList_0')).toContainText(YEAR_END);
+  await expect(page.getByTestId('RequstList_1')).toContainText(AUDIT_PBC);
+
+  await page.getByText('Filter', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Year', exact: true }).click();
+  await page.getByRole('button', { name: '2025', exact: true }).click();
+  await page.getByText('APPLY', { exact: true }).click();
+  await expect(page.getByText('APPLY', { exact: true })).toBeHidden();
+  await expect(page.getByTestId('RequstList_0')).toContainText(AUDIT_PBC);
+  await expect(page.getByText(YEAR_END)).toHaveCount(0);
+
+  await page.getByText('Filter', { exact: true }).click();
+  await page.getByText('Clear All', { exact: true }).click();
+  await expect(page.getByText(YEAR_END)).toBeVisible();
+
+  await page.getByTestId('RequstListFavourite_1').click();
+  await expect(page.getByTestId('alertDialog')).toContainText('Add Request to Favorites?');
+  await page.getByTestId('alertButton-Yes').click();
+  await expect(page.getByTestId('alertDialog')).toBeHidden();
+  await expect(page.getByTestId('RequstListFavourite_1').locator('img')).toHaveAttribute(
+    'src',
+    /ic_star_fill/,
+  );
+
+  await page.getByTestId('HeaderLeftButton_Request Lists').click();
+  await page.getByTestId('HeaderLeftButton_My Home').click();
+  await page.getByTestId('sideMenu_My Favorites').click();
+  await expect(page.getByTestId('HeaderTitle_My Favorites')).toBeVisible();
+  await expect(page.getByText(YEAR_END).filter({ visible: true })).toBeVisible();
+
+  await page.getByTestId('HeaderLeftButton_My Favorites').click();
+  await page.getByTestId('sideMenu_My Home').click();
+  await page.getByTestId('MyHomeRequestList').click();
+  await page.getByTestId('RequstList_1').click();
+  await expect(page.getByTestId('RequestListDetailScreen')).toBeVisible();
+});
+
+test('a staff member opens the request lists of a client found by name', async ({ page }) => {
+  await signIn(page, 'morgan.ellis', 'Staff-Demo-2024');
+  await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
+  await declineBiometricOffer(page);
+
+  await page.getByTestId('HeaderRightButton_My Home').click();
+  await page.getByTestId('SearchInput').fill('Harbor');
+  await page.getByTestId('SearchResult_0').click();
+  await expect(page.getByTestId('SearchHomeScreen')).toBeVisible();
+  // the staff's own home stays below, with a tile of the same name
+  await page.getByText('Request List', { exact: true }).filter({ visible: true }).click();
+
+  await expect(page.getByTestId('HeaderTitle_Request Lists')).toBeVisible();
+  await expect(page.getByTestId('RequstList_0')).toContainText(YEAR_END);
+  await expect(page.getByText(AUDIT_PBC)).toHaveCount(0);
+  await page.getByTestId('RequstList_0').click();
+  await expect(page.getByTestId('SearchRequestListDetailScreen')).toBeVisible();
+});
