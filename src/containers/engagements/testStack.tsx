@@ -88,8 +88,8 @@ export function holdCallbackParamWarnings() {
   const held: string[] = [];
   let spy: ReturnType<typeof jest.spyOn> | undefined;
   beforeAll(() => {
-    const original = console.error.bind(console);
-    spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const original = console.warn.bind(console);
+    spy = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
       const [first] = args;
       if (typeof first === 'string' && first.startsWith(CALLBACK_PARAM_WARNING)) held.push(first);
       else original(...args);
