@@ -1,6 +1,8 @@
 import type { Persistor } from 'redux-persist';
 
+import type { KeyValue } from '../platform/keyValue/types';
 import { createAppStore } from '../store';
+import { keyValue } from './fakes/keyValue';
 
 /** Resolves once the persistor has finished restoring. */
 export const waitForRestore = (persistor: Persistor) =>
@@ -14,9 +16,34 @@ export const waitForRestore = (persistor: Persistor) =>
     });
   });
 
+let retireLatest: (() => void) | undefined;
+
+/**
+ * The key-value fake for one store: once a newer store is made, the older one writes no more,
+ * so a write it still had queued cannot land in a later test's storage.
+ */
+function storageForNewStore(): KeyValue {
+  retireLatest?.();
+  let active = true;
+  retireLatest = () => {
+    active = false;
+  };
+  const whileActive =
+    <Args extends unknown[]>(write: (...args: Args) => Promise<void>) =>
+    (...args: Args) =>
+      active ? write(...args) : Promise.resolve();
+  return {
+    ...keyValue,
+    setItem: whileActive(keyValue.setItem),
+    multiSet: whileActive(keyValue.multiSet),
+    removeItem: whileActive(keyValue.removeItem),
+    multiRemove: whileActive(keyValue.multiRemove),
+  };
+}
+
 /** A fresh store over the in-memory key-value fake, resolved once restoring is done. */
 export const createRestoredStore = async () => {
-  const app = createAppStore();
+  const app = createAppStore(storageForNewStore());
   await waitForRestore(app.persistor);
   return app;
 };
