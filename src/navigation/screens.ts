@@ -23,9 +23,11 @@ import {
   SearchEngagementsScreen,
   SearchMyEngagementTeam,
 } from '../containers/engagements/SearchEngagementsScreen';
+import { CaptureImageScreen } from '../containers/folders/CaptureImageScreen';
 import { EngagementDetailScreen } from '../containers/folders/EngagementDetailScreen';
 import { FolderCommentsScreen } from '../containers/folders/FolderCommentsScreen';
 import { MyDownloadScreen } from '../containers/folders/MyDownloadScreen';
+import { PreviewImageScreen } from '../containers/folders/PreviewImageScreen';
 import {
   SearchTaskDetailsScreen,
   TaskDetailsScreen,
@@ -65,8 +67,8 @@ export const mainStackScreens = {
   SearchTaskDetailsScreen,
   SearchClientsEngagementsScreen,
   SearchAddEditRequestListScreen: PlaceholderScreen,
-  captureImageScreen: PlaceholderScreen,
-  previewImageScreen: PlaceholderScreen,
+  captureImageScreen: CaptureImageScreen,
+  previewImageScreen: PreviewImageScreen,
   taskCommentReplies: PlaceholderScreen,
 } satisfies ScreenTable;
 

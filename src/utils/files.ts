@@ -60,7 +60,7 @@ export function splitFileName(name: string): { stem: string; extension: string }
 
 const MAX_NAME_BYTES = 200; // below the usual 255-byte limit, leaving room for " (n)"
 const MAX_EXTENSION_LENGTH = 16;
-const FALLBACK_NAME = 'file';
+export const FALLBACK_FILE_NAME = 'file';
 const WINDOWS_RESERVED = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])$/i;
 
 const utf8Length = (char: string): number => {
@@ -94,7 +94,7 @@ export function safeLocalFileName(name: unknown): string {
   let text = typeof name === 'string' ? name : name == null ? '' : String(name);
   text = text.replace(/[\u0000-\u001f\u007f]/g, '').replace(/[/\\]/g, '_');
   text = trimEdges(text.replace(/\.{2,}/g, '.'));
-  if (text === '') return FALLBACK_NAME;
+  if (text === '') return FALLBACK_FILE_NAME;
 
   let { stem, extension } = splitFileName(text);
   if (extension.length > MAX_EXTENSION_LENGTH + 1) {
@@ -104,7 +104,7 @@ export function safeLocalFileName(name: unknown): string {
   if (WINDOWS_RESERVED.test(stem)) stem = `_${stem}`;
   if (byteLength(stem) + byteLength(extension) > MAX_NAME_BYTES) {
     stem = trimEdges(cutToBytes(stem, MAX_NAME_BYTES - byteLength(extension)));
-    if (stem === '') stem = FALLBACK_NAME;
+    if (stem === '') stem = FALLBACK_FILE_NAME;
   }
   return `${stem}${extension}`;
 }
