@@ -1,5 +1,5 @@
-import { REJECTED_FILES_LIST } from '../../api/config';
 import { extensionOf, FALLBACK_FILE_NAME, safeLocalFileName } from '../../utils/files';
+import { isRefusedFileName } from '../../utils/refusedFiles';
 
 export type PhotoTurn = {
   degrees: 0 | 90 | 180 | 270;
@@ -34,8 +34,6 @@ export type PhotoNameCheck =
   | { kind: 'refused' }
   | { kind: 'accepted'; filename: string };
 
-const REJECTED = new Set(REJECTED_FILES_LIST);
-
 /**
  * The file name a photo is uploaded under: the typed name, trimmed and made safe for a file
  * name (a multi-line field can hold line breaks and "/"), with the capture's extension.
@@ -53,6 +51,6 @@ export function checkPhotoName(
   const extension = extensionOf(captureFileName);
   const filename = extension === '' ? safe : `${safe}.${extension}`;
   if (namesPresent.includes(filename)) return { kind: 'duplicate' };
-  if (extension !== '' && REJECTED.has(extension.toLowerCase())) return { kind: 'refused' };
+  if (isRefusedFileName(filename)) return { kind: 'refused' };
   return { kind: 'accepted', filename };
 }
