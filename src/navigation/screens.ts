@@ -32,6 +32,7 @@ import {
   SearchTaskDetailsScreen,
   TaskDetailsScreen,
 } from '../containers/requests/TaskDetailsScreen';
+import { UserActivityScreen } from '../containers/folders/UserActivityScreen';
 import { CmsPagesScreen } from './CmsPagesScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenTable } from './types';
@@ -55,7 +56,7 @@ export const mainStackScreens = {
   RequestListDetailScreen: PlaceholderScreen,
   AddEditRequestListScreen: PlaceholderScreen,
   TaskDetailsScreen,
-  UserActivityScreen: PlaceholderScreen,
+  UserActivityScreen,
   SearchRequestListScreen: PlaceholderScreen,
   MyDownloadScreen,
   EngagementContactList,

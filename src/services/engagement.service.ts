@@ -27,6 +27,7 @@ import {
 } from '../store/engagement/actions';
 import { setLoadingIndicator } from '../store/general/actions';
 import type {
+  ActivityAlert,
   ActivityAlertsReply,
   ActivityQuery,
   ClientFieldMappingQuery,
@@ -412,16 +413,30 @@ export const getEngagementContacts =
       },
     );
 
+/**
+ * Runs the activity query and stores its reply. Two screens share the stored list, so the
+ * dispatch also hands the caller the list it stored (undefined after a failure): each screen
+ * shows the reply to its own query.
+ */
 export const getUserActivities =
-  (query: ActivityQuery): AppThunk =>
-  (dispatch) =>
-    loadingRequest<ActivityAlertsReply>(
-      dispatch,
-      (callbacks) => API.getActivityAlerts(query, true, callbacks),
-      (reply) => {
-        const activities = recordsIn(reply.UserActivities);
-        if (activities) dispatch(setUserActivities(activities));
-        dispatch(setLoadingIndicator(false));
-        dispatch(setUserActivityUpdateFlag(true));
-      },
-    );
+  (query: ActivityQuery): AppThunk<Promise<ActivityAlert[] | undefined>> =>
+  (dispatch, getState) =>
+    new Promise((resolve) => {
+      dispatch(setLoadingIndicator(true));
+      API.getActivityAlerts(query, true, {
+        success: (reply: ActivityAlertsReply) => {
+          const activities = recordsIn(reply.UserActivities);
+          if (activities) dispatch(setUserActivities(activities));
+          dispatch(setLoadingIndicator(false));
+          const stored = activities ? getState().engagement.arrUserActivities : undefined;
+          dispatch(setUserActivityUpdateFlag(true));
+          resolve(stored);
+        },
+        error: (value) => {
+          standardFailure(dispatch)(value);
+          resolve(undefined);
+        },
+        // failures the runner handles itself (offline, 401, 403) reach only this one
+        complete: () => resolve(undefined),
+      });
+    });

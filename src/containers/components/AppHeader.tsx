@@ -108,7 +108,7 @@ function BarCell({ icon, caption, onPress, showDot }: BarCellProps) {
     <TouchableOpacity style={styles.barCell} onPress={onPress}>
       <View>
         <Image source={icon} style={styles.barIcon} />
-        {showDot ? <View style={styles.filterDot} /> : null}
+        {showDot ? <View style={styles.filterDot} testID="FilterAppliedDot" /> : null}
       </View>
       <Text style={styles.barCaption} numberOfLines={1} ellipsizeMode="tail">
         {caption}

@@ -1,0 +1,365 @@
+import React from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { Colors, Images, Metrics, Strings } from '../../resources';
+import { fontFace } from '../../resources/Metrics';
+import type { FolderNode } from '../../types';
+import { testProps } from '../../utils/testProps';
+import { BaseComponent } from '../components/BaseComponent';
+import {
+  ACTIVITY_KEY_NAMES,
+  ALL_ACTIVITY_KEYS,
+  areaFolderOptions,
+  folderNamed,
+} from './userActivityRules';
+
+export const CHOOSE_FOLDER_PLACEHOLDER = '- - - - - Choose folder - - - - -';
+
+export type UserActivityFilterProps = {
+  isInClientDeliverables: boolean;
+  chooseFolderOptions: readonly FolderNode[];
+  /** 0 for none. */
+  selectedFolderId: number;
+  selectedActivities: readonly number[];
+  originalClientDeliverablesFlag: boolean;
+  originalFolderId: number;
+  engagementTree: Pick<FolderNode, 'children'> | null | undefined;
+  onCloseFilterPopup: () => void;
+  /**
+   * Search hands back the ticked keys, the area, the chosen folder (or none) and true; Reset
+   * all five keys, the opening area, the opening folder id and false.
+   */
+  callbackAfterApplyFilter: (
+    keys: number[],
+    isInClientDeliverables: boolean,
+    folder: FolderNode | number | undefined,
+    isApplied: boolean,
+  ) => void;
+};
+
+type State = {
+  isInClientDeliverables: boolean;
+  folderOptions: readonly FolderNode[];
+  chosenFolder: FolderNode | undefined;
+  ticked: number[];
+  isPickerOpen: boolean;
+};
+
+const AREAS = [
+  { type: 1, title: Strings.userActivity.engagementType.client_deliverables, deliverables: true },
+  { type: 2, title: Strings.userActivity.engagementType.engagement_file_drop, deliverables: false },
+] as const;
+
+// iOS picks from a page of its own; Android (and the web) from a drop-down led by the placeholder
+const picksOnPage = (): boolean => Platform.OS === 'ios';
+
+const { filter } = Strings.userActivity;
+
+/** The "Advanced Filter" sheet of the user activity log; built afresh at every opening. */
+export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, State> {
+  constructor(props: UserActivityFilterProps) {
+    super(props);
+    const { chooseFolderOptions, selectedFolderId, selectedActivities } = props;
+    this.state = {
+      isInClientDeliverables: props.isInClientDeliverables,
+      folderOptions: chooseFolderOptions,
+      chosenFolder:
+        selectedFolderId === 0
+          ? undefined
+          : chooseFolderOptions.find((folder) => folder.id === selectedFolderId),
+      ticked: ALL_ACTIVITY_KEYS.filter((key) => selectedActivities.includes(key)),
+      isPickerOpen: false,
+    };
+  }
+
+  private onAreaPress = (deliverables: boolean) => {
+    this.setState({
+      isInClientDeliverables: deliverables,
+      folderOptions: areaFolderOptions(this.props.engagementTree, deliverables),
+      chosenFolder: undefined,
+      isPickerOpen: false,
+    });
+  };
+
+  private onToggle = (key: number) => {
+    this.setState(({ ticked }) => ({
+      ticked: ticked.includes(key)
+        ? ticked.filter((entry) => entry !== key)
+        : ALL_ACTIVITY_KEYS.filter((entry) => entry === key || ticked.includes(entry)),
+    }));
+  };
+
+  /** A name of the list (the picker hands back names), or none for the placeholder. */
+  private onPick = (name: string | undefined) => {
+    this.setState(({ folderOptions }) => ({
+      chosenFolder: name === undefined ? undefined : folderNamed(folderOptions, name),
+      isPickerOpen: false,
+    }));
+  };
+
+  private onSearch = () => {
+    const { ticked, isInClientDeliverables, chosenFolder } = this.state;
+    this.props.callbackAfterApplyFilter([...ticked], isInClientDeliverables, chosenFolder, true);
+  };
+
+  private onReset = () => {
+    const { originalClientDeliverablesFlag, originalFolderId } = this.props;
+    this.props.callbackAfterApplyFilter(
+      [...ALL_ACTIVITY_KEYS],
+      originalClientDeliverablesFlag,
+      originalFolderId,
+      false,
+    );
+  };
+
+  private renderMarkRow(
+    image: ImageSourcePropType,
+    title: string,
+    onPress: () => void,
+    id: string,
+  ) {
+    return (
+      <TouchableOpacity key={id} style={styles.markRow} onPress={onPress} {...testProps(id, true)}>
+        <Image source={image} style={styles.markIcon} />
+        <Text style={styles.markText}>{title}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  private renderPickerBox() {
+    const { chosenFolder } = this.state;
+    return (
+      <TouchableOpacity
+        style={styles.pickerBox}
+        onPress={() => this.setState(({ isPickerOpen }) => ({ isPickerOpen: !isPickerOpen }))}
+        {...testProps('UserActivityFolderPicker', true)}
+      >
+        <Text
+          style={[styles.pickerText, !chosenFolder && styles.placeholderText]}
+          numberOfLines={1}
+        >
+          {chosenFolder ? chosenFolder.text : CHOOSE_FOLDER_PLACEHOLDER}
+        </Text>
+        <Image source={Images.ic_round_keyboard_arrow_down} style={styles.arrow} />
+      </TouchableOpacity>
+    );
+  }
+
+  /** The entries of the drop-down (Android, web) or of the page (iOS). */
+  private renderEntries() {
+    const onPage = picksOnPage();
+    const entries: (FolderNode | undefined)[] = onPage
+      ? [...this.state.folderOptions]
+      : [undefined, ...this.state.folderOptions];
+    return (
+      <ScrollView
+        style={onPage ? styles.page : styles.dropDown}
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+      >
+        {entries.map((entry, position) => (
+          <TouchableOpacity
+            key={position}
+            style={styles.entry}
+            onPress={() => this.onPick(entry?.text)}
+            {...testProps(`UserActivityFolderEntry_${position}`, true)}
+          >
+            <Text style={styles.entryText} numberOfLines={2}>
+              {entry ? entry.text : CHOOSE_FOLDER_PLACEHOLDER}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  private renderFolderPage() {
+    return (
+      <View style={styles.sheet}>
+        <View style={styles.titleBar}>
+          <TouchableOpacity
+            onPress={() => this.setState({ isPickerOpen: false })}
+            {...testProps('UserActivityFolderCancel', true)}
+          >
+            <Text style={styles.cancel}>{Strings.cancel}</Text>
+          </TouchableOpacity>
+          <Text style={styles.title}>{filter.select_folder}</Text>
+        </View>
+        {this.renderEntries()}
+      </View>
+    );
+  }
+
+  override render() {
+    const { isInClientDeliverables, ticked, isPickerOpen } = this.state;
+    const onPage = picksOnPage();
+    if (onPage && isPickerOpen) return this.renderFolderPage();
+    return (
+      <View style={styles.sheet}>
+        <View style={styles.titleBar}>
+          <TouchableOpacity
+            onPress={this.props.onCloseFilterPopup}
+            {...testProps('UserActivityFilterClose', true)}
+          >
+            <Image source={Images.ic_close} style={styles.closeIcon} />
+          </TouchableOpacity>
+          <Text style={styles.title}>{filter.advanced_filter}</Text>
+        </View>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          {AREAS.map((area) =>
+            this.renderMarkRow(
+              area.deliverables === isInClientDeliverables
+                ? Images.ic_round_radio_button_checked
+                : Images.ic_round_radio_button_unchecked,
+              area.title,
+              () => this.onAreaPress(area.deliverables),
+              `UserActivityArea_${area.type}`,
+            ),
+          )}
+          {this.renderPickerBox()}
+          {!onPage && isPickerOpen ? this.renderEntries() : null}
+          <Text style={styles.caption}>{filter.select_activities}</Text>
+          {ACTIVITY_KEY_NAMES.map((name, key) =>
+            this.renderMarkRow(
+              ticked.includes(key)
+                ? Images.ic_round_check_box
+                : Images.ic_round_check_box_outline_blank,
+              name,
+              () => this.onToggle(key),
+              `UserActivityCheck_${key}`,
+            ),
+          )}
+        </ScrollView>
+        <View style={styles.bottomBar}>
+          <TouchableOpacity onPress={this.onReset} {...testProps('UserActivityFilterReset', true)}>
+            <Text style={styles.reset}>{filter.reset}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.search}
+            onPress={this.onSearch}
+            {...testProps('UserActivityFilterSearch', true)}
+          >
+            <Text style={styles.searchText}>{filter.search}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: Metrics.isIphoneX ? 34 : 12,
+    maxHeight: Metrics.height * 0.85,
+  },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.modalBorderColor,
+  },
+  closeIcon: { width: 24, height: 24, resizeMode: 'contain', tintColor: Colors.black },
+  title: {
+    flex: 1,
+    marginLeft: 16,
+    color: Colors.blackTextColor,
+    fontSize: Metrics.fontSize_15,
+    ...fontFace('fontFamily_semi_bold'),
+  },
+  cancel: {
+    color: Colors.primaryColor,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_semi_bold'),
+  },
+  body: { paddingHorizontal: 20, paddingVertical: 8 },
+  markRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  markIcon: { width: 22, height: 22, resizeMode: 'contain', tintColor: Colors.primaryColor },
+  markText: {
+    marginLeft: 12,
+    color: Colors.blackTextColor,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_reg'),
+  },
+  pickerBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: Colors.modalBorderColor,
+  },
+  pickerText: {
+    flex: 1,
+    color: Colors.blackTextColor,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_reg'),
+  },
+  placeholderText: { color: Colors.grayTextColor },
+  arrow: { width: 22, height: 22, resizeMode: 'contain', tintColor: Colors.grayTextColor },
+  dropDown: {
+    maxHeight: 220,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: Colors.modalBorderColor,
+  },
+  page: { maxHeight: Metrics.height * 0.7 },
+  entry: {
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.modalBorderColor,
+  },
+  entryText: {
+    color: Colors.blackTextColor,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_reg'),
+  },
+  caption: {
+    marginTop: 10,
+    marginBottom: 4,
+    color: Colors.blackTextColor,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_semi_bold'),
+  },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 12,
+  },
+  reset: {
+    color: Colors.grayTextColor,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_reg'),
+  },
+  search: {
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: Colors.primaryColor,
+  },
+  searchText: {
+    color: Colors.white,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_semi_bold'),
+  },
+});
+
+export default UserActivityFilter;
