@@ -1,6 +1,15 @@
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { Colors, Images, Metrics } from '../resources';
+import { testProps } from '../utils/testProps';
 import type { ScreenProps } from './types';
 
 const describe = (value: unknown): string => {
@@ -15,11 +24,25 @@ const describe = (value: unknown): string => {
   }
 };
 
-/** Stands in for a screen not built yet: its route name and the params it was given. */
-export function PlaceholderScreen({ route }: ScreenProps) {
+/**
+ * Stands in for a screen not built yet: its route name and the params it was given, and a back
+ * arrow identified as the screen's header will identify it (by its `title` param, else its name).
+ */
+export function PlaceholderScreen({ route, navigation }: ScreenProps) {
+  const params = route.params as Record<string, unknown> | undefined;
+  const title = typeof params?.title === 'string' ? params.title : route.name;
   return (
     <View style={styles.container} testID={route.name}>
       <ImageBackground source={Images.bg_image} style={styles.container}>
+        {navigation.canGoBack() ? (
+          <TouchableOpacity
+            style={styles.back}
+            onPress={() => navigation.goBack()}
+            {...testProps(`HeaderLeftButton_${title}`, true)}
+          >
+            <Image source={Images.ic_round_arrow_back_ios} style={styles.backIcon} />
+          </TouchableOpacity>
+        ) : null}
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.name}>{route.name}</Text>
           {route.params !== undefined ? (
@@ -35,6 +58,8 @@ export function PlaceholderScreen({ route }: ScreenProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  back: { position: 'absolute', top: 40, left: 20, zIndex: 1, padding: 8 },
+  backIcon: { width: 24, height: 24, resizeMode: 'contain', tintColor: Colors.white },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   name: { fontSize: Metrics.fontSize_17, color: Colors.white, fontWeight: '600' },
   params: { marginTop: 12, fontSize: Metrics.fontSize_11, color: Colors.white },

@@ -29,6 +29,10 @@ import { FolderCommentsScreen } from '../containers/folders/FolderCommentsScreen
 import { MyDownloadScreen } from '../containers/folders/MyDownloadScreen';
 import { PreviewImageScreen } from '../containers/folders/PreviewImageScreen';
 import {
+  RequestListDetailScreen,
+  SearchRequestListDetailScreen,
+} from '../containers/requests/RequestListDetailScreen';
+import {
   SearchTaskDetailsScreen,
   TaskDetailsScreen,
 } from '../containers/requests/TaskDetailsScreen';
@@ -53,7 +57,7 @@ export const mainStackScreens = {
   SearchEngagementsScreen,
   FolderCommentsScreen,
   RequestListScreen,
-  RequestListDetailScreen: PlaceholderScreen,
+  RequestListDetailScreen,
   AddEditRequestListScreen: PlaceholderScreen,
   TaskDetailsScreen,
   UserActivityScreen,
@@ -64,7 +68,7 @@ export const mainStackScreens = {
   SearchEngagementListScreen,
   SearchEngagementDetailScreen: PlaceholderScreen,
   SearchClientRequestScreen,
-  SearchRequestListDetailScreen: PlaceholderScreen,
+  SearchRequestListDetailScreen,
   SearchTaskDetailsScreen,
   SearchClientsEngagementsScreen,
   SearchAddEditRequestListScreen: PlaceholderScreen,

@@ -336,6 +336,7 @@ export const Strings = {
       receivedDate: 'Received Date',
     },
     fabOptions: {
+      taskActions: 'Task actions',
       exportAllTask: 'Export All Task',
       addNewTask: 'Add New Task',
     },

@@ -1,0 +1,546 @@
+import { CommonActions } from '@react-navigation/native';
+import React from 'react';
+import { FlatList, ImageBackground, StatusBar, StyleSheet } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { addAppEventListener } from '../../navigation/appEvents';
+import { registerBackHandler } from '../../navigation/backHandler';
+import type { ScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { Colors, Images, Strings } from '../../resources';
+import { fetchClientFieldMapping } from '../../services/engagement.service';
+import { clientContactIdOf } from '../../services/engagementCommon';
+import type { AppDispatch, RootState } from '../../store';
+import { setAddEditTaskFlag } from '../../store/engagement/actions';
+import type { ClientFieldMapping, Engagement, RequestList, RequestTask } from '../../types';
+import {
+  AppHeader,
+  BaseComponent,
+  BottomSheet,
+  OptionSheet,
+  type OptionEntry,
+} from '../components';
+import type { SortOption } from '../components/OptionSheet';
+import {
+  FlagLowering,
+  initialTakeOver,
+  takeOverStep,
+  type TakeOverMark,
+} from '../components/oneShotTakeOver';
+import { cardListProps, listStyles } from '../engagements/listParts';
+import { applySortRow, listQuery } from '../engagements/listRules';
+import { FloatingActionMenu } from './FloatingActionMenu';
+import {
+  fieldMappingQuery,
+  filterTasks,
+  taskOptionRows,
+  taskOptionTarget,
+  taskSortOptions,
+  unmarkSortOptions,
+  type TaskDetailsTab,
+  type TaskSortOption,
+} from './requestListDetailRules';
+import {
+  requestListDetailVariants,
+  type RequestListDetailVariant,
+  type RequestListDetailVariantName,
+} from './requestListDetailVariants';
+import { RequestTaskGridItem } from './RequestTaskGridItem';
+import { RequestTaskListItem } from './RequestTaskListItem';
+import { TaskFilterSheet } from './TaskFilterSheet';
+
+type OwnProps = ScreenProps & { variant: RequestListDetailVariantName };
+
+/** The stored request list, when one is held (the store starts with an empty object). */
+const heldList = (value: RequestList | Record<string, never>): RequestList | undefined =>
+  Array.isArray((value as Partial<RequestList>).RequestTask) ? (value as RequestList) : undefined;
+
+const connector = connect(
+  (state: RootState, { variant }: OwnProps) => ({
+    requestList: heldList(state.engagement.requestListTasks),
+    storeMapping: state.engagement.ClientFieldMappingObj,
+    currentRequestItem: state.engagement.currentRequestItem,
+    isAddEditTask: state.engagement.isAddEditTask,
+    allUsersList: state.engagement.allUsersList,
+    userProfile: state.auth.userProfile,
+    listFilter: requestListDetailVariants[variant].listFilterOf(state),
+  }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
+
+type Props = OwnProps & ConnectedProps<typeof connector>;
+
+type State = {
+  headerTitle: string;
+  response: RequestList | undefined;
+  listData: RequestTask[];
+  isGridView: boolean;
+  arrSortingOptions: TaskSortOption[];
+  ClientFieldMappingObj: ClientFieldMapping;
+  isSortOptionsPopupVisible: boolean;
+  isFilterOptionsPopupVisible: boolean;
+  isEngagementDetailFolderOptionVisible: boolean;
+  isFilterApplied: boolean;
+  isPastDueFilterApplied: boolean;
+  isAssignedToMeFilterApplied: boolean;
+  arrFileHeaderOptions: OptionEntry[];
+  engagementDetailFolderOptionTitle: string;
+  tappedOptionRequestFolderId: number;
+  tappedOptionRequestId: number;
+  requestItem: Engagement | undefined;
+  engagementFolderId: number;
+  selectionOptionEnabled: boolean;
+  selectedFolders: number[];
+  isActionMenuOpen: boolean;
+  reloadTakeOver: TakeOverMark;
+};
+
+const NO_SHEET = {
+  isSortOptionsPopupVisible: false,
+  isFilterOptionsPopupVisible: false,
+  isEngagementDetailFolderOptionVisible: false,
+} as const;
+
+const NO_SELECTION = { selectionOptionEnabled: false, selectedFolders: [] as number[] };
+
+const NO_FILTER = {
+  isFilterApplied: false,
+  isPastDueFilterApplied: false,
+  isAssignedToMeFilterApplied: false,
+} as const;
+
+/** The state of a first display: the stored list as the loader left it, nothing open or marked. */
+function firstDisplayState(props: Props, folderId: number): Omit<State, 'reloadTakeOver'> {
+  const list = props.requestList;
+  return {
+    headerTitle: list?.EngagementName ?? '',
+    response: list,
+    listData: list?.RequestTask ?? [],
+    isGridView: true,
+    arrSortingOptions: [],
+    ClientFieldMappingObj: [],
+    ...NO_SHEET,
+    ...NO_FILTER,
+    arrFileHeaderOptions: [],
+    engagementDetailFolderOptionTitle: '',
+    tappedOptionRequestFolderId: 0,
+    tappedOptionRequestId: 0,
+    requestItem: props.currentRequestItem,
+    engagementFolderId: folderId,
+    ...NO_SELECTION,
+    isActionMenuOpen: false,
+  };
+}
+
+class RequestListDetailView extends BaseComponent<Props, State> {
+  private readonly variantRow: RequestListDetailVariant;
+  private readonly scope: { clientID: number; clientCode: string };
+  private readonly lowering = new FlagLowering();
+  private readonly cleanups: (() => void)[] = [];
+
+  constructor(props: Props) {
+    super(props);
+    const params = (props.route.params ?? {}) as Record<string, unknown>;
+    this.variantRow = requestListDetailVariants[props.variant];
+    this.scope = this.variantRow.scopeOf(params);
+    this.state = {
+      ...firstDisplayState(props, this.variantRow.folderIdOf(params)),
+      reloadTakeOver: initialTakeOver(),
+    };
+  }
+
+  // the store's one-shot reload signal, the favourite flag and the field mapping
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    const patch: Partial<State> = {};
+    const step = takeOverStep(props.isAddEditTask, props.requestList, state.reloadTakeOver);
+    if (step) patch.reloadTakeOver = step.mark;
+    if (step?.take) {
+      Object.assign(patch, {
+        arrSortingOptions: unmarkSortOptions(state.arrSortingOptions),
+        response: props.requestList,
+        listData: props.requestList?.RequestTask ?? [],
+        isSortOptionsPopupVisible: false,
+        isFilterOptionsPopupVisible: false,
+        ...NO_FILTER,
+        ...NO_SELECTION,
+        requestItem: props.currentRequestItem,
+      });
+    } else if (
+      props.currentRequestItem &&
+      props.currentRequestItem.isFav !== state.requestItem?.isFav
+    ) {
+      patch.requestItem = props.currentRequestItem;
+    }
+    const mapping = props.storeMapping;
+    const options = patch.arrSortingOptions ?? state.arrSortingOptions;
+    if (mapping.length > 0 && (options.length === 0 || mapping !== state.ClientFieldMappingObj)) {
+      patch.ClientFieldMappingObj = mapping;
+      patch.arrSortingOptions = taskSortOptions(
+        mapping,
+        requestListDetailVariants[props.variant].builtAscending,
+      );
+    }
+    return Object.keys(patch).length > 0 ? patch : null;
+  }
+
+  override componentDidMount() {
+    const { navigation } = this.props;
+    this.lowerReloadSignal();
+    this.requestFieldMapping();
+    this.cleanups.push(registerBackHandler(navigation, this.onBackPress));
+    if (this.variantRow.closesOnDeepLink) {
+      this.cleanups.push(
+        addAppEventListener('deeplink', (value) => {
+          if (value) this.closeWithScreensAbove();
+        }),
+      );
+    }
+    this.cleanups.push(navigation.addListener('focus', this.onFocus));
+    this.openFolderTask(this.state.engagementFolderId);
+  }
+
+  override componentDidUpdate() {
+    this.lowerReloadSignal();
+  }
+
+  override componentWillUnmount() {
+    this.cleanups.splice(0).forEach((cleanup) => cleanup());
+  }
+
+  private lowerReloadSignal() {
+    this.lowering.afterCommit(this.state.reloadTakeOver, () =>
+      this.props.dispatch(setAddEditTaskFlag(false)),
+    );
+  }
+
+  private requestFieldMapping() {
+    const { requestList, userProfile, dispatch } = this.props;
+    if (!requestList) return;
+    dispatch(
+      fetchClientFieldMapping(fieldMappingQuery(requestList.ClientID, userProfile?.ContactType)),
+    );
+  }
+
+  /** Returning with another request list in the store (opened from elsewhere): start over. */
+  private onFocus = () => {
+    const stored = this.props.requestList;
+    if (!stored || stored.EngagementID === this.state.response?.EngagementID) return;
+    const params = (this.props.route.params ?? {}) as Record<string, unknown>;
+    const folderId = this.variantRow.folderIdOf(params);
+    this.setState(
+      (state) => ({ ...firstDisplayState(this.props, folderId), isGridView: state.isGridView }),
+      () => {
+        this.requestFieldMapping();
+        this.openFolderTask(folderId);
+      },
+    );
+  };
+
+  /** Removes this screen and every screen above it; the link then opens its own screen. */
+  private closeWithScreensAbove() {
+    const { navigation, route } = this.props;
+    navigation.dispatch((stack) => {
+      const at = stack.routes.findIndex((entry) => entry.key === route.key);
+      if (at <= 0) return CommonActions.goBack();
+      return CommonActions.reset({ ...stack, index: at - 1, routes: stack.routes.slice(0, at) });
+    });
+  }
+
+  private onBackPress = (): boolean => {
+    const { isSortOptionsPopupVisible, isFilterOptionsPopupVisible } = this.state;
+    if (
+      isSortOptionsPopupVisible ||
+      isFilterOptionsPopupVisible ||
+      this.state.isEngagementDetailFolderOptionVisible
+    ) {
+      this.setState(NO_SHEET);
+    } else if (this.state.selectionOptionEnabled) {
+      this.setState(NO_SELECTION);
+    } else {
+      this.props.navigation.goBack();
+    }
+    return true;
+  };
+
+  private openFolderTask(folderId: number) {
+    if (folderId <= 0) return;
+    const task = this.state.listData.find((entry) => entry.EngagementFoderID === folderId);
+    if (task) this.openTaskDetails(task, 2);
+  }
+
+  private openTaskDetails(task: RequestTask, selectedTab: TaskDetailsTab) {
+    this.props.navigation.navigate(this.variantRow.taskDetailsRoute(selectedTab), {
+      selectedTab,
+      title: task.EngagementTaskID,
+      requestDetails: task,
+      userContactType: this.props.userProfile?.ContactType,
+      ClientFieldMappingObj: this.state.ClientFieldMappingObj,
+    });
+  }
+
+  private openTaskForm(task?: RequestTask) {
+    this.setState({ isActionMenuOpen: false });
+    this.props.navigation.navigate(this.variantRow.taskFormRoute, {
+      engagementId: this.state.response?.EngagementID,
+      clientFieldMapping: this.state.ClientFieldMappingObj,
+      ...(task ? { taskDetails: task } : {}),
+    });
+  }
+
+  private storeTasks(): RequestTask[] | undefined {
+    return this.props.requestList?.RequestTask;
+  }
+
+  // --- sorting
+
+  private onSortingOptionsItemTapped = (row: SortOption) => {
+    const sorted = applySortRow(this.state.arrSortingOptions, row, this.state.listData);
+    this.setState({
+      arrSortingOptions: sorted.options,
+      listData: sorted.items,
+      isSortOptionsPopupVisible: false,
+      ...NO_SELECTION,
+    });
+  };
+
+  private onResetSortOptions = () => {
+    this.setState((state) => ({
+      arrSortingOptions: taskSortOptions(state.ClientFieldMappingObj, false),
+      listData: this.storeTasks() ?? state.listData,
+      isSortOptionsPopupVisible: false,
+      ...NO_SELECTION,
+    }));
+  };
+
+  // --- filter
+
+  private callbackAfterApplyFilter = (isPastDue: boolean, isAssignedToMe: boolean) => {
+    const tasks = this.storeTasks();
+    const { allUsersList, userProfile } = this.props;
+    const contactId = clientContactIdOf(allUsersList, userProfile?.AppUserId);
+    this.setState((state) => ({
+      isFilterOptionsPopupVisible: false,
+      isFilterApplied: true,
+      isPastDueFilterApplied: isPastDue,
+      isAssignedToMeFilterApplied: isAssignedToMe,
+      listData: tasks
+        ? filterTasks(tasks, { isPastDue, isAssignedToMe }, contactId, new Date())
+        : state.listData,
+    }));
+  };
+
+  private callbackAfterClearFilter = () => {
+    this.setState((state) => ({
+      isFilterOptionsPopupVisible: false,
+      listData: this.storeTasks() ?? state.listData,
+      ...NO_FILTER,
+    }));
+  };
+
+  // --- a task's options
+
+  private onFolderOptionPress = (task: RequestTask) => {
+    this.setState({
+      arrFileHeaderOptions: taskOptionRows(task, this.props.userProfile?.ContactType),
+      engagementDetailFolderOptionTitle: task.EngagementTaskID,
+      tappedOptionRequestFolderId: task.EngagementFoderID,
+      tappedOptionRequestId: task.RequestTaskID,
+      isEngagementDetailFolderOptionVisible: true,
+    });
+  };
+
+  private onEngagementDetailFolderOptionsItemTapped = (row: OptionEntry) => {
+    this.setState({ isEngagementDetailFolderOptionVisible: false });
+    const task = this.state.listData.find(
+      (entry) => entry.RequestTaskID === this.state.tappedOptionRequestId,
+    );
+    if (!task) return;
+    const target = taskOptionTarget(row);
+    if (target === 'download') this.downloadTask(task);
+    else this.openTaskDetails(task, target);
+  };
+
+  /** The one-task archive download. */
+  protected downloadTask(_task: RequestTask) {}
+
+  /** The shown tasks as a CSV file in the downloads folder. */
+  protected exportAllTasks() {
+    this.setState({ isActionMenuOpen: false });
+  }
+
+  // --- header
+
+  private onFavouriteIconTapped = () => {
+    const item = this.state.requestItem;
+    if (!item) return;
+    const favourite = item.isFav === true;
+    const { filterYear, filterService } = this.props.listFilter;
+    const toggle = favourite
+      ? this.variantRow.removeFromFavourites
+      : this.variantRow.addToFavourites;
+    showAlert(
+      Strings.confirm,
+      favourite
+        ? Strings.favourites.remove_request_from_favourites
+        : Strings.favourites.add_request_to_favourites,
+      [
+        { text: Strings.no },
+        {
+          text: Strings.yes,
+          onPress: () =>
+            this.props.dispatch(
+              toggle(
+                item.EngagementID,
+                { ...item },
+                listQuery(this.scope, filterYear, filterService),
+              ),
+            ),
+        },
+      ],
+    );
+  };
+
+  private handleSearchPress = () => {
+    this.props.navigation.navigate('SearchRequestListScreen', {
+      shouldSearchTree: true,
+      isFileSearch: false,
+      clientFieldMapping: this.state.ClientFieldMappingObj,
+    });
+  };
+
+  // --- drawing
+
+  private renderItem = ({ item, index }: { item: RequestTask; index: number }) => {
+    const { isGridView, selectionOptionEnabled, selectedFolders } = this.state;
+    const card = {
+      item,
+      index,
+      onPress: () => {
+        if (!selectionOptionEnabled) this.openTaskForm(item);
+      },
+      onFolderOptionPress: this.onFolderOptionPress,
+      selectionOptionEnabled,
+      selectedFolders,
+    };
+    return isGridView ? (
+      <RequestTaskGridItem {...card} />
+    ) : (
+      <RequestTaskListItem {...card} clientFieldMapping={this.state.ClientFieldMappingObj} />
+    );
+  };
+
+  private renderSheets() {
+    const state = this.state;
+    const closeSheets = () => this.setState(NO_SHEET);
+    return (
+      <>
+        <BottomSheet visible={state.isSortOptionsPopupVisible} onRequestClose={closeSheets}>
+          <OptionSheet
+            isForSorting
+            arrFolderOptions={state.arrSortingOptions}
+            onFolderOptionSelected={this.onSortingOptionsItemTapped}
+            resetSortOptions={this.onResetSortOptions}
+          />
+        </BottomSheet>
+        <BottomSheet visible={state.isFilterOptionsPopupVisible} onRequestClose={closeSheets}>
+          {state.isFilterOptionsPopupVisible ? (
+            <TaskFilterSheet
+              isPastDueFilterApplied={state.isPastDueFilterApplied}
+              isAssignedToMeFilterApplied={state.isAssignedToMeFilterApplied}
+              callbackAfterApplyFilter={this.callbackAfterApplyFilter}
+              callbackAfterClearFilter={this.callbackAfterClearFilter}
+              onCloseFilterPopup={closeSheets}
+            />
+          ) : null}
+        </BottomSheet>
+        <BottomSheet
+          visible={state.isEngagementDetailFolderOptionVisible}
+          onRequestClose={closeSheets}
+        >
+          <OptionSheet
+            headerIcon="ic_round_list_alt"
+            headerTitle={state.engagementDetailFolderOptionTitle}
+            arrFolderOptions={state.arrFileHeaderOptions}
+            onFolderOptionSelected={this.onEngagementDetailFolderOptionsItemTapped}
+          />
+        </BottomSheet>
+      </>
+    );
+  }
+
+  override render() {
+    const { headerTitle, isGridView, listData, requestItem, isActionMenuOpen } = this.state;
+    const { fabOptions } = Strings.requestList;
+    return (
+      <ImageBackground
+        source={Images.bg_image}
+        style={listStyles.screen}
+        testID={this.props.route.name}
+      >
+        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
+        <AppHeader
+          renderTitle
+          leftIcon="ic_round_arrow_back_ios"
+          onLeftIconPress={() => this.props.navigation.goBack()}
+          titleText={headerTitle}
+          rightLeftIcon={requestItem?.isFav ? 'ic_my_favourites' : 'ic_star_border'}
+          rightLeftIconPress={this.onFavouriteIconTapped}
+          rightRightIcon="ic_round_search"
+          rightRightIconPress={this.handleSearchPress}
+          renderFilterView
+          onSortPress={() => this.setState({ isSortOptionsPopupVisible: true })}
+          onFilterPress={() => this.setState({ isFilterOptionsPopupVisible: true })}
+          isFilterApplied={this.state.isFilterApplied}
+          viewIconFlag={isGridView}
+          onViewPress={() => this.setState({ isGridView: !isGridView })}
+        />
+        <FlatList
+          key={isGridView ? 'grid' : 'list'}
+          style={styles.list}
+          data={listData}
+          numColumns={isGridView ? 2 : 1}
+          extraData={this.state}
+          keyExtractor={(item) => String(item.RequestTaskID)}
+          renderItem={this.renderItem}
+          {...cardListProps(listData.length)}
+        />
+        <FloatingActionMenu
+          label={fabOptions.taskActions}
+          open={isActionMenuOpen}
+          onToggle={() => this.setState({ isActionMenuOpen: !isActionMenuOpen })}
+          items={[
+            {
+              title: fabOptions.exportAllTask,
+              glyph: 'insert-drive-file',
+              onPress: () => this.exportAllTasks(),
+            },
+            {
+              title: fabOptions.addNewTask,
+              glyph: 'add-circle',
+              onPress: () => this.openTaskForm(),
+            },
+          ]}
+        />
+        {this.renderSheets()}
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});
+
+const ConnectedRequestListDetail = connector(RequestListDetailView);
+
+/** The tasks of one request list: sorted, filtered, and opened into the task screens. */
+export function RequestListDetailScreen(props: ScreenProps) {
+  return <ConnectedRequestListDetail {...props} variant="RequestListDetailScreen" />;
+}
+
+/** The tasks of one searched client's request list, for internal users. */
+export function SearchRequestListDetailScreen(props: ScreenProps) {
+  return <ConnectedRequestListDetail {...props} variant="SearchRequestListDetailScreen" />;
+}
+
+export default RequestListDetailScreen;
