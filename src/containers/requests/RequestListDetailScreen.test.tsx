@@ -34,6 +34,13 @@ const YEAR_END_LIST = 3003;
 // server order of the "2025 Audit PBC List"; PBC-02 and PBC-03 are past due
 const PBC_TASKS = ['PBC-01', 'PBC-02', 'PBC-03', 'PBC-04'];
 
+// The list draws its cells on a timer after each change: let that run inside act before the
+// screen is unmounted (a describe's hooks run before the file's own clean-up).
+const drawListAfterEach = () =>
+  afterEach(async () => {
+    await act(() => harness.pause(80));
+  });
+
 const settle = () =>
   act(async () => {
     await harness.settle();
@@ -112,6 +119,8 @@ const applyFilter = (...tiles: string[]) => {
 };
 
 describe('first display', () => {
+  drawListAfterEach();
+
   it.each<[string, number]>([
     ['alex.rivera', 2],
     ['morgan.ellis', 1],
@@ -135,6 +144,8 @@ describe('first display', () => {
 });
 
 describe('sorting and filtering', () => {
+  drawListAfterEach();
+
   it('sorts the due dates newest first, then oldest first', async () => {
     await openRequestList();
     sortBy('Fällig am');
@@ -197,6 +208,8 @@ describe('sorting and filtering', () => {
 });
 
 describe('the reload signal', () => {
+  drawListAfterEach();
+
   it('is lowered once and replaces the list, dropping marks and filters but not directions', async () => {
     const dispatch = jest.spyOn(harness.store, 'dispatch');
     await openRequestList();
@@ -223,6 +236,8 @@ describe('the reload signal', () => {
 });
 
 describe('opening the task screens', () => {
+  drawListAfterEach();
+
   it('"more" offers the files with their count and opens the Files tab', async () => {
     await openRequestList();
     fireEvent.press(screen.getByLabelText('Task options PBC-02'));
@@ -290,8 +305,10 @@ describe('opening the task screens', () => {
     await openRequestList();
     sortBy('PBC Nr.');
     act(() => navigate('RequestListScreen'));
-    const other = await requestListItem(YEAR_END_LIST);
-    await harness.run(engagementService.getRequestList(YEAR_END_LIST, other, false, false));
+    const other = await act(() => requestListItem(YEAR_END_LIST));
+    await act(() =>
+      harness.run(engagementService.getRequestList(YEAR_END_LIST, other, false, false)),
+    );
     const folderId = folderIdOf('T-002');
     harness.calls.length = 0;
     await act(async () => {
@@ -314,6 +331,8 @@ describe('opening the task screens', () => {
 });
 
 describe('the favourite star', () => {
+  drawListAfterEach();
+
   it('removes the request list after confirmation and reloads the lists with their filter', async () => {
     const item = await openRequestList();
     expect(item.isFav).toBe(true);
