@@ -51,9 +51,9 @@ test('a client sorts, filters and opens the tasks of a favourite request list', 
 
   await page.getByLabel('Task options PBC-02').click();
   await page.getByText('Files (1)', { exact: true }).click();
-  const details = page.getByTestId('TaskDetailsScreen_params');
-  await expect(details).toContainText('"selectedTab": 2');
-  await expect(details).toContainText('"title": "PBC-02"');
+  await expect(page.getByTestId('TaskDetailsScreen')).toBeVisible();
+  await expect(page.getByTestId('HeaderTitle_PBC-02')).toBeVisible();
+  await expect(page.getByTestId('TaskDetailsTab_2')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('HeaderLeftButton_PBC-02').click();
 
   await page.getByTestId('HeaderRightButton_2025 Audit PBC List').click();
