@@ -53,7 +53,8 @@ test('a client sorts, filters and opens the tasks of a favourite request list', 
   await page.getByText('Files (1)', { exact: true }).click();
   await expect(page.getByTestId('TaskDetailsScreen')).toBeVisible();
   await expect(page.getByTestId('HeaderTitle_PBC-02')).toBeVisible();
-  await expect(page.getByTestId('TaskDetailsTab_2')).toHaveAttribute('aria-selected', 'true');
+  // the Files tab lists the task's one file
+  await expect(page.getByText('Offene Posten Debitoren.xlsx')).toBeVisible();
   await page.getByTestId('HeaderLeftButton_PBC-02').click();
 
   await page.getByTestId('HeaderRightButton_2025 Audit PBC List').click();
