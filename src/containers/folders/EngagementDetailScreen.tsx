@@ -7,8 +7,11 @@ import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { Colors, Images, Metrics, Strings } from '../../resources';
 import type { AppDispatch, RootState } from '../../store';
+import { showAlert } from '../../platform/alert';
+import { getEngagementContacts } from '../../services/engagement.service';
 import {
   clearEngagementSearch,
+  createFolderModal,
   setCreateFolderTappedIndex,
   uploadSelectionModal,
   type TappedIndex,
@@ -22,7 +25,9 @@ import {
   FolderListItem,
   isFolderNode,
   OptionSheet,
+  type OptionEntry,
   type SortOption,
+  UploadSourceModal,
 } from '../components';
 import { applySortRow, resetSortOptions } from '../engagements/listRules';
 import {
@@ -51,7 +56,23 @@ import {
   type FolderBrowserVariant,
   type FolderBrowserVariantName,
 } from './folderBrowserVariants';
+import { CreateFolderModal } from './CreateFolderModal';
 import { FolderGridItem } from './FolderGridItem';
+import {
+  childEntryAction,
+  childSheet,
+  FOLDER_OPTION,
+  fileEntryAction,
+  fileSheetRows,
+  headerEntryAction,
+  headerSheet,
+  keptOptionLists,
+  pruneOptionLists,
+  selectionBarState,
+  type KeptOptionLists,
+  type SheetAction,
+  type SheetPlace,
+} from './optionRules';
 import { FolderTitleBar } from './FolderTitleBar';
 
 type OwnProps = ScreenProps & { variant: FolderBrowserVariantName };
@@ -85,6 +106,8 @@ const connector = connect(
     filter: folderBrowserVariants[variant].filterOf(state),
     userContactType: state.auth.userProfile?.ContactType,
     transferShown: state.general.showProgressLoader || state.general.showUploadProgressLoader,
+    isCreateFolderModalVisible: state.engagement.isCreateFolderModalVisible,
+    isUploadSelectionVisible: state.engagement.isUploadSelectionVisible,
   }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
@@ -117,6 +140,20 @@ type State = {
   clientName?: string;
   clientID?: number;
   shoudUpdateEngagement: boolean;
+  optionLists: KeptOptionLists;
+  openSheet: 'child' | 'header' | 'file' | 'moreInfo' | null;
+  sheetRows: OptionEntry[];
+  sheetTitle: string;
+  createFolderModalTitle: string;
+  /** The folder whose sheet was opened last. */
+  tappedFolderId?: number;
+  /** The child folder whose sheet was opened last. */
+  tappedFolder?: FolderNode;
+  /** The receiving folder: a child's tree position, "file" for the shown folder, or none. */
+  createFolderTappedIndex: number | 'file' | null;
+  isFromHeader: boolean;
+  /** The file whose sheet is open. */
+  tappedFile?: FileDetail;
   /** The re-entry signal last taken over, with the tree it came with. */
   takenSignal: { tree: FolderNode; value: NonNullable<TappedIndex> } | null;
 };
@@ -161,6 +198,17 @@ class EngagementDetailView extends BaseComponent<Props, State> {
       clientName: params.clientName,
       clientID: params.clientID,
       shoudUpdateEngagement: params.shoudUpdateEngagement ?? false,
+      optionLists: pruneOptionLists(
+        keptOptionLists(props.userContactType),
+        props.userContactType,
+        root,
+      ),
+      openSheet: null,
+      sheetRows: [],
+      sheetTitle: '',
+      createFolderModalTitle: '',
+      createFolderTappedIndex: null,
+      isFromHeader: false,
       takenSignal: null,
     };
   }
@@ -185,6 +233,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
           shown.path.length > 0
             ? pathInClientDeliverables(shown.path)
             : state.isInClientDeliverables,
+        createFolderTappedIndex: null,
         takenSignal: { tree: props.engagementTree, value },
       };
     }
@@ -331,11 +380,162 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   // -------------------------------------------------------------------------------------------
   // Options, transfers and the star
 
+  private sheetPlace(depthRule: (depth: number) => boolean): SheetPlace {
+    const { response, isInClientDeliverables } = this.state;
+    const depth = Number(response.currentDepth ?? 0);
+    return {
+      contactType: this.props.userContactType,
+      inClientDeliverables: isInClientDeliverables,
+      depth,
+      bcPathLength: (response.BCPath ?? []).length,
+      rights: this.props.engagementTree,
+      createFolderOffered: depthRule(depth),
+    };
+  }
+
+  private refuseOptions() {
+    showAlert('', Strings.commonMessage.k_error_cannot_access_folder_options);
+  }
+
+  onFolderOptionPress = (item: FolderNode) => {
+    const position = treePositionOf(this.state.response, item);
+    const tapped = position >= 0 ? (this.state.response.children[position] as FolderNode) : item;
+    const outcome = childSheet(
+      this.state.optionLists,
+      this.sheetPlace(this.variantRow.createFolderOffered.child),
+      tapped.id,
+    );
+    if (!outcome.rows) {
+      this.setState({ optionLists: outcome.lists });
+      this.refuseOptions();
+      return;
+    }
+    this.setState({
+      optionLists: outcome.lists,
+      openSheet: 'child',
+      sheetRows: outcome.rows,
+      sheetTitle: tapped.text,
+      createFolderModalTitle: tapped.text,
+      tappedFolderId: tapped.id,
+      tappedFolder: tapped,
+      createFolderTappedIndex: position >= 0 ? position : null,
+    });
+  };
+
+  private onFolderHeaderOptionsTapped = () => {
+    const { response } = this.state;
+    const outcome = headerSheet(
+      this.state.optionLists,
+      this.sheetPlace(this.variantRow.createFolderOffered.header),
+    );
+    if (!outcome.rows) {
+      this.refuseOptions();
+      return;
+    }
+    this.setState({
+      optionLists: outcome.lists,
+      openSheet: 'header',
+      sheetRows: outcome.rows,
+      sheetTitle: response.text,
+      createFolderModalTitle: response.text,
+      tappedFolderId: response.id,
+    });
+  };
+
+  onFileOptionPress = (file: FileDetail) => {
+    this.setState({
+      openSheet: 'file',
+      sheetRows: fileSheetRows(this.props.userContactType, this.state.isInClientDeliverables),
+      sheetTitle: '',
+      tappedFile: file,
+    });
+  };
+
+  private openMoreInfo = () => {
+    this.setState({
+      openSheet: 'moreInfo',
+      sheetRows: [FOLDER_OPTION.myEngagementTeam],
+      sheetTitle: this.state.clientName ?? '',
+    });
+  };
+
+  private onSheetRowTapped = (row: OptionEntry) => {
+    const { openSheet, tappedFolder, tappedFile, response } = this.state;
+    this.setState({ openSheet: null });
+    const context = {
+      clientID: this.state.clientID,
+      clientName: this.state.clientName,
+      inClientDeliverables: this.state.isInClientDeliverables,
+    };
+    switch (openSheet) {
+      case 'child':
+        if (tappedFolder) {
+          this.runSheetAction(
+            childEntryAction(row.title, { ...context, folder: tappedFolder }),
+            false,
+          );
+        }
+        break;
+      case 'header':
+        this.runSheetAction(headerEntryAction(row.title, { ...context, folder: response }), true);
+        break;
+      case 'file':
+        if (tappedFile) this.runSheetAction(fileEntryAction(row.title, tappedFile), false);
+        break;
+      case 'moreInfo': {
+        const root = this.props.engagementTree;
+        this.props.dispatch(
+          getEngagementContacts(Number(root.EngagementID), root.EngagementName ?? ''),
+        );
+        break;
+      }
+      case null:
+        break;
+    }
+  };
+
+  private runSheetAction(action: SheetAction, fromHeader: boolean) {
+    const { dispatch, navigation } = this.props;
+    switch (action.kind) {
+      case 'createFolder':
+        if (fromHeader) this.setState({ createFolderTappedIndex: 'file' });
+        dispatch(createFolderModal(true));
+        break;
+      case 'upload':
+        if (fromHeader) this.setState({ createFolderTappedIndex: 'file', isFromHeader: true });
+        else this.setState({ isFromHeader: false });
+        dispatch(uploadSelectionModal(true));
+        break;
+      case 'navigate':
+        navigation.navigate(
+          action.route,
+          action.route === 'UserActivityScreen'
+            ? { ...action.params, callbackAfterUserActivity: this.callbackAfterUserActivity }
+            : action.params,
+        );
+        break;
+      case 'downloadFolder':
+      case 'preview':
+      case 'downloadFile':
+      case 'deleteFile':
+      case 'none':
+        break;
+    }
+  }
+
+  private closeSheet = () => this.setState({ openSheet: null });
+
+  private onCreateFolderCancel = () => {
+    this.props.dispatch(createFolderModal(false));
+    this.setState({ createFolderTappedIndex: null });
+  };
+
+  private onUploadCancel = () => {
+    this.props.dispatch(uploadSelectionModal(false));
+    this.setState({ createFolderTappedIndex: null });
+  };
+
   private previewFile = (file: FileDetail) => file;
-  onFolderOptionPress = () => undefined;
-  onFileOptionPress = () => undefined;
-  private openHeaderOptions = () => undefined;
-  private openMoreInfo = () => undefined;
   private onFavouriteIconTapped = () => undefined;
 
   // -------------------------------------------------------------------------------------------
@@ -399,6 +599,11 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     const { headerTitle, response, selectionOptionEnabled, selectedFolders, listData } = this.state;
     const belowRoot = isBelowRoot(response);
     const check = selectionCheck(selectedFolders, listData);
+    const bar = selectionBarState(
+      selectedFolders,
+      this.state.isInClientDeliverables,
+      this.props.engagementTree,
+    );
     return (
       <AppHeader
         renderTitle
@@ -424,6 +629,9 @@ class EngagementDetailView extends BaseComponent<Props, State> {
         onSelectAllFolders={this.onSelectAllFoldersPress}
         onClearSelectionTapped={this.onClearSelectionTapped}
         onCancelSelectionPress={this.onCancelSelectionPress}
+        shouldShowDownloadOption={bar.download}
+        shouldShowDeleteOption={bar.delete}
+        shouldShowCommentsOption={bar.comments}
       />
     );
   }
@@ -445,6 +653,50 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     );
   }
 
+  private renderOptionSheet() {
+    const { openSheet, sheetRows, sheetTitle } = this.state;
+    const headerIcon = openSheet === 'moreInfo' ? 'ic_round_account_circle' : 'ic_round_folder';
+    return (
+      <BottomSheet visible={openSheet !== null} onRequestClose={this.closeSheet}>
+        <OptionSheet
+          headerTitle={openSheet === 'file' ? '' : sheetTitle}
+          headerIcon={headerIcon}
+          arrFolderOptions={sheetRows}
+          onFolderOptionSelected={this.onSheetRowTapped}
+        />
+      </BottomSheet>
+    );
+  }
+
+  private renderModals() {
+    const { createFolderTappedIndex, tappedFolder, response, createFolderModalTitle } = this.state;
+    const folderChildrenData = typeof createFolderTappedIndex === 'number' ? tappedFolder : false;
+    const folderHeaderData = createFolderTappedIndex === 'file' ? response : false;
+    return (
+      <>
+        <CreateFolderModal
+          visible={this.props.isCreateFolderModalVisible}
+          folderModalTitle={createFolderModalTitle}
+          tappedFolderId={this.state.tappedFolderId}
+          tappedFolderIndex={createFolderTappedIndex}
+          folderChildrenData={folderChildrenData}
+          folderHeaderData={folderHeaderData}
+          onCancelPress={this.onCreateFolderCancel}
+          isFromSearchEngagement={this.variantRow.isFromSearchEngagement}
+        />
+        <UploadSourceModal
+          visible={this.props.isUploadSelectionVisible}
+          folderModalTitle={createFolderModalTitle}
+          folderHeaderData={folderHeaderData}
+          folderChildrenData={folderChildrenData}
+          tappedFolderId={this.state.tappedFolderId}
+          tappedFolderIndex={createFolderTappedIndex}
+          onCancelPress={this.onUploadCancel}
+        />
+      </>
+    );
+  }
+
   override render() {
     const { response, listData } = this.state;
     const belowRoot = isBelowRoot(response);
@@ -460,7 +712,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
             rightLeftIcon="ic_round_search"
             rightLeftIconPress={this.handleSearchFilesTapped}
             rightRightIcon={belowRoot ? 'ic_round_more_vert' : undefined}
-            rightRightIconPress={this.openHeaderOptions}
+            rightRightIconPress={this.onFolderHeaderOptionsTapped}
             breadCrumbsData={belowRoot ? response.BCPath : []}
             onPressBreadCrumbs={this.handleBreadCrumbsPress}
           />
@@ -481,6 +733,8 @@ class EngagementDetailView extends BaseComponent<Props, State> {
             }
           />
           {this.renderSortSheet()}
+          {this.renderOptionSheet()}
+          {this.renderModals()}
         </View>
       </ImageBackground>
     );

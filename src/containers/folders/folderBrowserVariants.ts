@@ -30,6 +30,10 @@ export type FolderBrowserVariant = {
   /** Whether first display closes a pending upload-source dialog. */
   closesUploadDialogOnStart: boolean;
   searchRoute: 'SearchEngagementsScreen' | 'SearchClientsEngagementsScreen';
+  /** Whether Create Folder is offered at the shown folder's depth, in each sheet. */
+  createFolderOffered: { child(depth: number): boolean; header(depth: number): boolean };
+  /** Whether the create-folder dialog sends through the client-search service. */
+  isFromSearchEngagement: boolean;
 };
 
 export type FolderBrowserVariantName = 'EngagementDetailScreen';
@@ -53,5 +57,7 @@ export const folderBrowserVariants: Record<FolderBrowserVariantName, FolderBrows
     followsDeeplink: true,
     closesUploadDialogOnStart: true,
     searchRoute: 'SearchEngagementsScreen',
+    createFolderOffered: { child: (depth) => depth < 4, header: (depth) => depth < 5 },
+    isFromSearchEngagement: false,
   },
 };
