@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setEngagementTree } from '../../store/engagement/actions';
@@ -49,6 +48,8 @@ describe('the dialog against the demo portal', () => {
   let sourceDocuments: FolderNode;
 
   beforeEach(async () => {
+    // the request runners log every request
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await harness.signInDirectly('alex.rivera');
     const folder = harness.server.data.folders.find(
       (entry) => entry.EngagementID === 3001 && entry.text === 'Source Documents',
@@ -79,10 +80,13 @@ describe('the dialog against the demo portal', () => {
       .map((call) => JSON.parse(call.body ?? '{}') as CreateFolderRequest);
 
   const [nameField, commentField] = [0, 1].map(
-    (position) => () => screen.UNSAFE_getAllByType(TextInput)[position],
+    (position) => () =>
+      screen.UNSAFE_root.findAll((node) => node.type === ('TextInput' as never))[position],
   );
 
   it('sends the trimmed name to the receiving folder', async () => {
+    // the reload after success navigates, and this test has no navigator
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<Host visible onCancel={jest.fn()} />);
     expect(screen.getByText('New Folder (Source Documents)')).toBeTruthy();
     fireEvent.changeText(nameField(), ' Board minutes ');
@@ -97,6 +101,7 @@ describe('the dialog against the demo portal', () => {
       },
     ]);
     expect(harness.state().engagement.tappedIndex).toBe('file');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('before the container was ready'));
   });
 
   it('takes 175 characters of a name and no more', async () => {

@@ -20,14 +20,12 @@ import { imageName } from '../components/imageSource';
 import { engagementRecord } from '../engagements/testData';
 import { renderStack, stackNames, topParams } from '../engagements/testStack';
 import { EngagementDetailScreen } from './EngagementDetailScreen';
+import { afterScroll, settled } from './testSettle';
 import { testFile, testFolder, testTree } from './testTree';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 let store: AppStore;
-
-/** Lets the list's delayed scroll to the top run inside act. */
-const afterScroll = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
 
 beforeEach(async () => {
   jest.useRealTimers();
@@ -36,9 +34,6 @@ beforeEach(async () => {
   store.dispatch(setCurrentEngagement(engagementRecord({ EngagementID: 3001, isFav: true })));
   store.dispatch(setUpEngagementFilterFlags(2024, 3));
 });
-
-// the list finishes its own scroll and cell updates inside act
-afterEach(() => afterScroll());
 
 const open = (routeData: number[] = [], params: Record<string, unknown> = {}) =>
   renderStack(store, { EngagementDetailScreen }, [
@@ -60,173 +55,215 @@ const images = () =>
   screen.UNSAFE_queryAllByType(Image).map((node) => imageName(node.props.source));
 
 describe('first display', () => {
-  it('shows the root as a grid with "More Info", no sort bar, and ignores a long press', async () => {
-    await open();
-    expect(shown()).toBe('Tax 2024');
-    expect(screen.getByText('Client Deliverables')).toBeTruthy();
-    expect(screen.getByText('Engagement Folders')).toBeTruthy();
-    expect(screen.getByText('More Info')).toBeTruthy();
-    expect(screen.queryByText('Sort By')).toBeNull();
-    longPress('Engagement Folders');
-    expect(screen.queryByText(/selected$/)).toBeNull();
-  });
+  it(
+    'shows the root as a grid with "More Info", no sort bar, and ignores a long press',
+    settled(async () => {
+      await open();
+      expect(shown()).toBe('Tax 2024');
+      expect(screen.getByText('Client Deliverables')).toBeTruthy();
+      expect(screen.getByText('Engagement Folders')).toBeTruthy();
+      expect(screen.getByText('More Info')).toBeTruthy();
+      expect(screen.queryByText('Sort By')).toBeNull();
+      longPress('Engagement Folders');
+      expect(screen.queryByText(/selected$/)).toBeNull();
+    }),
+  );
 
-  it('opens on the given path, below the root with the sort bar and no "More Info"', async () => {
-    await open([1, 2]);
-    expect(shown()).toBe('z');
-    expect(screen.getByText('deep')).toBeTruthy();
-    expect(screen.getByText('Sort By')).toBeTruthy();
-    expect(screen.queryByText('More Info')).toBeNull();
-  });
+  it(
+    'opens on the given path, below the root with the sort bar and no "More Info"',
+    settled(async () => {
+      await open([1, 2]);
+      expect(shown()).toBe('z');
+      expect(screen.getByText('deep')).toBeTruthy();
+      expect(screen.getByText('Sort By')).toBeTruthy();
+      expect(screen.queryByText('More Info')).toBeNull();
+    }),
+  );
 
-  it('shows "No Data" in an empty folder', async () => {
-    await open([1, 0]);
-    expect(screen.getByText('No Data')).toBeTruthy();
-  });
+  it(
+    'shows "No Data" in an empty folder',
+    settled(async () => {
+      await open([1, 0]);
+      expect(screen.getByText('No Data')).toBeTruthy();
+    }),
+  );
 });
 
 describe('the back button', () => {
-  it('goes up from z to 2, then replaces the screen with the list and the store filter', async () => {
-    await open([1, 2]);
-    await back();
-    expect(shown()).toBe('Engagement Folders');
-    await back();
-    expect(stackNames()).toEqual(['MyHomeScreen', 'EngagementListScreen']);
-    expect(topParams()).toEqual({
-      shoudUpdateEngagement: true,
-      filterYear: 2024,
-      filterService: 3,
-    });
-  });
+  it(
+    'goes up from z to 2, then replaces the screen with the list and the store filter',
+    settled(async () => {
+      await open([1, 2]);
+      await back();
+      expect(shown()).toBe('Engagement Folders');
+      await back();
+      expect(stackNames()).toEqual(['MyHomeScreen', 'EngagementListScreen']);
+      expect(topParams()).toEqual({
+        shoudUpdateEngagement: true,
+        filterYear: 2024,
+        filterService: 3,
+      });
+    }),
+  );
 
-  it('shows the root from a top folder that names its parent', async () => {
-    store.dispatch(setEngagementTree(testTree(0)));
-    await open([1]);
-    await back();
-    expect(shown()).toBe('Tax 2024');
-  });
+  it(
+    'shows the root from a top folder that names its parent',
+    settled(async () => {
+      store.dispatch(setEngagementTree(testTree(0)));
+      await open([1]);
+      await back();
+      expect(shown()).toBe('Tax 2024');
+    }),
+  );
 
-  it('only ends selection mode', async () => {
-    await open([1, 2]);
-    longPress('deep');
-    expect(screen.getByText('1 selected')).toBeTruthy();
-    await back();
-    expect(shown()).toBe('z');
-    expect(screen.queryByText('1 selected')).toBeNull();
-  });
+  it(
+    'only ends selection mode',
+    settled(async () => {
+      await open([1, 2]);
+      longPress('deep');
+      expect(screen.getByText('1 selected')).toBeTruthy();
+      await back();
+      expect(shown()).toBe('z');
+      expect(screen.queryByText('1 selected')).toBeNull();
+    }),
+  );
 
-  it('does nothing while a download overlay is up', async () => {
-    await open([1, 2]);
-    await act(async () => store.dispatch(setShowProgressLoader(true)));
-    await back();
-    expect(shown()).toBe('z');
-    expect(stackNames()).toEqual(['MyHomeScreen', 'EngagementDetailScreen']);
-  });
+  it(
+    'does nothing while a download overlay is up',
+    settled(async () => {
+      await open([1, 2]);
+      await act(async () => store.dispatch(setShowProgressLoader(true)));
+      await back();
+      expect(shown()).toBe('z');
+      expect(stackNames()).toEqual(['MyHomeScreen', 'EngagementDetailScreen']);
+    }),
+  );
 
-  it('the header arrow leaves from any folder', async () => {
-    await open([1, 2, 0]);
-    fireEvent.press(screen.getByTestId('HeaderLeftButton_Tax 2024'));
-    expect(stackNames()).toEqual(['MyHomeScreen', 'EngagementListScreen']);
-  });
+  it(
+    'the header arrow leaves from any folder',
+    settled(async () => {
+      await open([1, 2, 0]);
+      fireEvent.press(screen.getByTestId('HeaderLeftButton_Tax 2024'));
+      expect(stackNames()).toEqual(['MyHomeScreen', 'EngagementListScreen']);
+    }),
+  );
 });
 
 describe('walking', () => {
-  it('crumbs go up, the own crumb is inert', async () => {
-    await open([1, 2, 0]);
-    expect(screen.getByTestId('BreadCrumdeep')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('BreadCrumz'));
-    await afterScroll();
-    expect(shown()).toBe('z');
-    fireEvent.press(screen.getByTestId('BreadCrumEngagement Folders'));
-    expect(shown()).toBe('Engagement Folders');
-  });
+  it(
+    'crumbs go up, the own crumb is inert',
+    settled(async () => {
+      await open([1, 2, 0]);
+      expect(screen.getByTestId('BreadCrumdeep')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('BreadCrumz'));
+      await afterScroll();
+      expect(shown()).toBe('z');
+      fireEvent.press(screen.getByTestId('BreadCrumEngagement Folders'));
+      expect(shown()).toBe('Engagement Folders');
+    }),
+  );
 
-  it('after a Name sort, entering the first shown folder and going deeper comes back to it', async () => {
-    await open([1]);
-    press('Sort By');
-    press('Name');
-    press('Sort By');
-    press('Name');
-    const cells = screen.getAllByText(/^[xyz]$/).map((node) => node.props.children);
-    expect(cells).toEqual(['z', 'y', 'x']);
-    press('z');
-    press('deep');
-    await back();
-    expect(shown()).toBe('z');
-  });
+  it(
+    'after a Name sort, entering the first shown folder and going deeper comes back to it',
+    settled(async () => {
+      await open([1]);
+      press('Sort By');
+      press('Name');
+      press('Sort By');
+      press('Name');
+      const cells = screen.getAllByText(/^[xyz]$/).map((node) => node.props.children);
+      expect(cells).toEqual(['z', 'y', 'x']);
+      press('z');
+      press('deep');
+      await back();
+      expect(shown()).toBe('z');
+    }),
+  );
 
   it.each<[string, TappedIndex, string]>([
     ['a position enters that child', 0, 'x'],
     ['"file" shows the same folder afresh', 'file', 'Engagement Folders'],
     ['a position the new tree lacks stays put', 9, 'Engagement Folders'],
-  ])('re-entry after a reload: %s, once', async (_name, value, title) => {
-    await open([1]);
-    const fresh = testTree();
-    const top2 = fresh.children[1] as FolderNode;
-    top2.children = [...top2.children, testFolder({ id: 30, text: 'w' })];
-    await act(async () => {
-      store.dispatch(setEngagementTree(fresh));
-      store.dispatch(setCreateFolderTappedIndex(value));
-    });
-    expect(shown()).toBe(title);
-    if (value !== 0) expect(screen.getByText('w')).toBeTruthy();
-    expect(store.getState().engagement.tappedIndex).toBeUndefined();
-    // the signal acted once: a later drawing does not move the screen back
-    fireEvent.press(screen.getByTestId('BreadCrumTax 2024'));
-    await act(async () => store.dispatch(setUpEngagementFilterFlags(2023, 0)));
-    expect(shown()).toBe('Tax 2024');
-    await afterScroll();
-  });
+  ])(
+    're-entry after a reload: %s, once',
+    settled(async (_name, value, title) => {
+      await open([1]);
+      const fresh = testTree();
+      const top2 = fresh.children[1] as FolderNode;
+      top2.children = [...top2.children, testFolder({ id: 30, text: 'w' })];
+      await act(async () => {
+        store.dispatch(setEngagementTree(fresh));
+        store.dispatch(setCreateFolderTappedIndex(value));
+      });
+      expect(shown()).toBe(title);
+      if (value !== 0) expect(screen.getByText('w')).toBeTruthy();
+      expect(store.getState().engagement.tappedIndex).toBeUndefined();
+      // the signal acted once: a later drawing does not move the screen back
+      fireEvent.press(screen.getByTestId('BreadCrumTax 2024'));
+      await act(async () => store.dispatch(setUpEngagementFilterFlags(2023, 0)));
+      expect(shown()).toBe('Tax 2024');
+      await afterScroll();
+    }),
+  );
 
-  it('a folder from the search page opens in its area and the results are cleared', async () => {
-    store.dispatch(setEngagementSearchResults([engagementRecord({ EngagementID: 1 })]));
-    await open([1]);
-    // function params are how the search page answers; React Navigation warns about them
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fireEvent.press(screen.getByTestId('FolderTitleBarFirstButton'));
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Non-serializable values'));
-    warn.mockRestore();
-    expect(stackNames().at(-1)).toBe('SearchEngagementsScreen');
-    const params = topParams() as {
-      isFileSearch: boolean;
-      callbackAfterSearchTapped(n: FolderNode): void;
-    };
-    expect(params.isFileSearch).toBe(true);
-    await act(async () => {
-      params.callbackAfterSearchTapped(testFolder({ id: 11, text: 'a' }));
-      navigationRef.goBack();
-    });
-    expect(shown()).toBe('a');
-    expect(store.getState().engagement.engagementSearchResults).toEqual([]);
-  });
+  it(
+    'a folder from the search page opens in its area and the results are cleared',
+    settled(async () => {
+      store.dispatch(setEngagementSearchResults([engagementRecord({ EngagementID: 1 })]));
+      await open([1]);
+      // function params are how the search page answers; React Navigation warns about them
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fireEvent.press(screen.getByTestId('FolderTitleBarFirstButton'));
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Non-serializable values'));
+      warn.mockRestore();
+      expect(stackNames().at(-1)).toBe('SearchEngagementsScreen');
+      const params = topParams() as {
+        isFileSearch: boolean;
+        callbackAfterSearchTapped(n: FolderNode): void;
+      };
+      expect(params.isFileSearch).toBe(true);
+      await act(async () => {
+        params.callbackAfterSearchTapped(testFolder({ id: 11, text: 'a' }));
+        navigationRef.goBack();
+      });
+      expect(shown()).toBe('a');
+      expect(store.getState().engagement.engagementSearchResults).toEqual([]);
+    }),
+  );
 
-  it('goes back from itself on a deep link', async () => {
-    await open([1]);
-    await act(async () => emitAppEvent('deeplink', true));
-    expect(stackNames()).toEqual(['MyHomeScreen']);
-  });
+  it(
+    'goes back from itself on a deep link',
+    settled(async () => {
+      await open([1]);
+      await act(async () => emitAppEvent('deeplink', true));
+      expect(stackNames()).toEqual(['MyHomeScreen']);
+    }),
+  );
 });
 
 describe('selection', () => {
-  it('long press, select all, clear and close', async () => {
-    const tree = testTree();
-    (tree.children[1] as FolderNode).children.push(testFile({ Id: 21, FileName: 'x.pdf' }));
-    store.dispatch(setEngagementTree(tree));
-    await open([1]);
-    longPress('x.pdf');
-    expect(screen.getByText('1 selected')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('SelectionCheckBox'));
-    expect(screen.getByText('0 selected')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('SelectionCheckBox'));
-    // the folder x and the file x.pdf share the number 21 and count apart
-    expect(screen.getByText('4 selected')).toBeTruthy();
-    press('x');
-    expect(screen.getByText('3 selected')).toBeTruthy();
-    expect(shown()).toBe('Engagement Folders');
-    fireEvent.press(screen.getByTestId('SelectionClose'));
-    expect(screen.queryByText(/selected$/)).toBeNull();
-    await afterScroll();
-  });
+  it(
+    'long press, select all, clear and close',
+    settled(async () => {
+      const tree = testTree();
+      (tree.children[1] as FolderNode).children.push(testFile({ Id: 21, FileName: 'x.pdf' }));
+      store.dispatch(setEngagementTree(tree));
+      await open([1]);
+      longPress('x.pdf');
+      expect(screen.getByText('1 selected')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('SelectionCheckBox'));
+      expect(screen.getByText('0 selected')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('SelectionCheckBox'));
+      // the folder x and the file x.pdf share the number 21 and count apart
+      expect(screen.getByText('4 selected')).toBeTruthy();
+      press('x');
+      expect(screen.getByText('3 selected')).toBeTruthy();
+      expect(shown()).toBe('Engagement Folders');
+      fireEvent.press(screen.getByTestId('SelectionClose'));
+      expect(screen.queryByText(/selected$/)).toBeNull();
+      await afterScroll();
+    }),
+  );
 });
 
 describe('the star', () => {
@@ -234,12 +271,15 @@ describe('the star', () => {
     ['a favourite of this engagement', 3001, true, 'ic_my_favourites'],
     ['not a favourite', 3001, false, 'ic_star_border'],
     ["another engagement's record left in the store", 3002, true, 'ic_star_border'],
-  ])('%s', async (_name, EngagementID, isFav, icon) => {
-    store.dispatch(setCurrentEngagement(engagementRecord({ EngagementID, isFav })));
-    await open();
-    expect(images()).toContain(icon);
-    expect(images()).not.toContain(
-      icon === 'ic_star_border' ? 'ic_my_favourites' : 'ic_star_border',
-    );
-  });
+  ])(
+    '%s',
+    settled(async (_name, EngagementID, isFav, icon) => {
+      store.dispatch(setCurrentEngagement(engagementRecord({ EngagementID, isFav })));
+      await open();
+      expect(images()).toContain(icon);
+      expect(images()).not.toContain(
+        icon === 'ic_star_border' ? 'ic_my_favourites' : 'ic_star_border',
+      );
+    }),
+  );
 });

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { getEngagementTree } from '../../services/engagement.service';
+import { setUserProfile } from '../../store/auth/actions';
+import { setUpServiceHarness } from '../../test/serviceHarness';
+import { renderStack, stackNames, topParams } from '../engagements/testStack';
+import { EngagementDetailScreen } from './EngagementDetailScreen';
+import { settled } from './testSettle';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const harness = setUpServiceHarness();
+
+beforeEach(() => {
+  // the request runners log every request
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+/** Signs in, and opens engagement 3001 from the engagement list as a card tap does. */
+async function openEngagement(userName: string) {
+  const profile = await harness.signInDirectly(userName);
+  harness.store.dispatch(setUserProfile(profile));
+  await renderStack(
+    harness.store,
+    { EngagementDetailScreen, FolderCommentsScreen: PlaceholderScreen },
+    [{ name: 'EngagementListScreen' }],
+  );
+  await act(() => harness.run(getEngagementTree(3001, undefined, 'Harbor Logistics', 1001)));
+}
+
+const shown = () => screen.getByTestId('FolderTitle').props.children as string;
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+const rowTitles = () =>
+  screen
+    .queryAllByTestId(/^FolderOptions_/)
+    .map((row) => within(row).getByText(/./).props.children as string);
+const settle = () => act(() => harness.settle());
+
+describe('an external user', () => {
+  beforeEach(() => openEngagement('alex.rivera'));
+
+  it(
+    'creates a folder from the sheet of a child shown last after a sort, and ends inside it',
+    settled(async () => {
+      press('Engagement Folders');
+      press('Sort By');
+      press('Name');
+      press('Sort By');
+      press('Name');
+      fireEvent.press(screen.getByTestId('MoreButton_Correspondence'));
+      expect(rowTitles()).toEqual([
+        'Create Folder',
+        'Upload File',
+        'Download File/Folder',
+        'Comments',
+        'User Activity',
+      ]);
+      press('Create Folder');
+      expect(screen.getByText('New Folder (Correspondence)')).toBeTruthy();
+      fireEvent.changeText(
+        screen.UNSAFE_root.findAll((n) => n.type === ('TextInput' as never))[0],
+        'Minutes',
+      );
+      press('Submit');
+      await settle();
+      expect(shown()).toBe('Correspondence');
+      expect(screen.getByText('Minutes')).toBeTruthy();
+      expect(harness.state().engagement.isCreateFolderModalVisible).toBe(false);
+    }),
+  );
+
+  it(
+    'opens the comments of a file and the engagement team from More Info',
+    settled(async () => {
+      press('More Info');
+      expect(screen.getByText('Harbor Logistics')).toBeTruthy();
+      press('My Engagement Team');
+      await settle();
+      expect(stackNames().at(-1)).toBe('EngagementContactList');
+      expect(topParams()).toEqual({ id: 3001, engagementName: '2024 Corporate Tax Return' });
+    }),
+  );
+
+  it(
+    "a file's sheet offers four entries; Comments opens the file's comments",
+    settled(async () => {
+      press('Engagement Folders');
+      fireEvent.press(screen.getByTestId('MoreButton_Receipt photojpg'));
+      expect(rowTitles()).toEqual(['Comments', 'Preview', 'Download', 'Delete']);
+      press('Comments');
+      expect(stackNames().at(-1)).toBe('FolderCommentsScreen');
+      const file = harness.server.data.files.find(
+        (entry) => entry.FileName === 'Receipt photo.jpg',
+      )!;
+      expect(topParams()).toEqual({
+        title: 'Receipt photo.jpg',
+        folderId: file.Id,
+        isTypeFile: true,
+      });
+    }),
+  );
+});
+
+describe('an internal user', () => {
+  beforeEach(() => openEngagement('morgan.ellis'));
+
+  it(
+    'sees Preview alone on a file of client deliverables',
+    settled(async () => {
+      press('Client Deliverables');
+      fireEvent.press(screen.getByTestId('MoreButton_Invoice 2024-118pdf'));
+      expect(rowTitles()).toEqual(['Preview']);
+    }),
+  );
+});
