@@ -1,23 +1,12 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Platform, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert, showToast } from '../../platform/alert';
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { Strings } from '../../resources';
 import {
-  cancelSearch,
   downloadAndOpenFile,
   searchByClientName,
   searchEngagements,
@@ -26,8 +15,16 @@ import type { AppDispatch, RootState } from '../../store';
 import { clearEngagementSearch, clearRequestListSearch } from '../../store/engagement/actions';
 import type { ClientSearchResult, DownloadRequest, FileDetail, TreeNode } from '../../types';
 import { requestExternalStoragePermission } from '../../utils/permissions';
-import { testProps } from '../../utils/testProps';
 import { BaseComponent, FolderListItem } from '../components';
+import { RestingSearch } from './restingSearch';
+import {
+  SearchHeader,
+  SearchLoadingRow,
+  SearchNoData,
+  SearchRow,
+  SearchWords,
+  searchStyles,
+} from './searchParts';
 import {
   flattenTree,
   isServerMode,
@@ -37,15 +34,13 @@ import {
   previewRightOf,
   rowTextOf,
   rowWords,
-  SEARCH_MAX_LENGTH,
-  SEARCH_REST_MS,
   searchModeOf,
   type SearchMode,
   type SearchResult,
 } from './searchRules';
 
 export const MINIMUM_LENGTH_MESSAGE = 'Minimum 3 characters required for the search.';
-export const LOADING_TEXT = 'Loading';
+export { LOADING_TEXT } from './searchParts';
 export const STORAGE_REFUSED_FOR_GOOD = 'Need external storage permission!';
 export const STORAGE_REFUSED = 'External storage permission required to open file!';
 
@@ -136,7 +131,7 @@ class SearchPageView extends BaseComponent<Props, State> {
   private readonly pageVariant: SearchPageVariant;
   private readonly mode: SearchMode;
   private readonly allFiles: FileDetail[];
-  private searchTimer?: ReturnType<typeof setTimeout>;
+  private readonly restingSearch: RestingSearch;
   private removeListeners: (() => void)[] = [];
 
   constructor(props: Props) {
@@ -150,6 +145,7 @@ class SearchPageView extends BaseComponent<Props, State> {
     });
     const files = props.allFilesOfEngagement;
     this.allFiles = Array.isArray(files) ? [] : [...(files.FileDetails ?? [])];
+    this.restingSearch = new RestingSearch(props.dispatch);
     this.state = {
       searchText: '',
       filterEngagements: [],
@@ -190,23 +186,15 @@ class SearchPageView extends BaseComponent<Props, State> {
 
   /** Drops the search that waits for the text to rest or for its reply. */
   private cancelWaitingSearch = () => {
-    if (!this.isServer()) return;
-    const waiting = this.searchTimer !== undefined;
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
-    if (waiting || this.props.showSearchLoader) this.props.dispatch(cancelSearch());
+    if (this.isServer()) this.restingSearch.cancel(this.props.showSearchLoader);
   };
 
   private scheduleSearch(trimmed: string) {
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      this.props.dispatch(
-        this.mode === 'client'
-          ? searchByClientName({ searchText: trimmed })
-          : searchEngagements({ SearchText: trimmed, EngagementYear: '-1' }),
-      );
-    }, SEARCH_REST_MS);
+    this.restingSearch.schedule(() =>
+      this.mode === 'client'
+        ? searchByClientName({ searchText: trimmed })
+        : searchEngagements({ SearchText: trimmed, EngagementYear: '-1' }),
+    );
   }
 
   private onChangeText = (text: string) => {
@@ -328,24 +316,17 @@ class SearchPageView extends BaseComponent<Props, State> {
   }
 
   private renderCompactRow = ({ item, index }: { item: SearchResult; index: number }) => (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={() => this.onResultPress(item)}
-      {...testProps(`SearchResult_${index}`, true)}
-    >
-      <Image source={Images.ic_round_search} style={styles.rowIcon} />
-      <Text style={styles.rowText}>
-        {rowWords(
-          rowTextOf(this.mode, item),
-          this.state.searchText,
-          this.pageVariant.decodeWords,
-        ).map((word, position) => (
-          <Text key={position} style={{ color: word.matches ? Colors.black : Colors.gray }}>
-            {` ${word.text}`}
-          </Text>
-        ))}
+    <SearchRow index={index} onPress={() => this.onResultPress(item)}>
+      <Text style={searchStyles.rowText}>
+        <SearchWords
+          words={rowWords(
+            rowTextOf(this.mode, item),
+            this.state.searchText,
+            this.pageVariant.decodeWords,
+          )}
+        />
       </Text>
-    </TouchableOpacity>
+    </SearchRow>
   );
 
   private renderFullRow = ({ item, index }: { item: SearchResult; index: number }) => (
@@ -364,17 +345,10 @@ class SearchPageView extends BaseComponent<Props, State> {
     const noData = searchText.length >= MIN_SEARCH_LENGTH && results.length === 0;
     return (
       <>
-        {loading ? (
-          <View style={styles.loadingRow}>
-            <ActivityIndicator color={Colors.primaryColor} />
-            <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
-          </View>
-        ) : null}
+        {loading ? <SearchLoadingRow /> : null}
         {noData ? (
           loading ? null : (
-            <View style={styles.noData}>
-              <Text style={styles.noDataText}>{Strings.search.no_data_found}</Text>
-            </View>
+            <SearchNoData />
           )
         ) : (
           <FlatList
@@ -392,36 +366,20 @@ class SearchPageView extends BaseComponent<Props, State> {
 
   override render() {
     return (
-      <View style={styles.container} testID={this.props.route.name}>
-        <View style={styles.header}>
-          <TouchableOpacity onPress={this.goBack} {...testProps('SearchBackButton', true)}>
-            <Image source={Images.ic_round_arrow_back_ios} style={styles.headerIcon} />
-          </TouchableOpacity>
-          <Image source={Images.ic_round_search} style={styles.fieldIcon} />
-          <TextInput
-            style={styles.field}
-            value={this.state.searchText}
-            onChangeText={this.onChangeText}
-            onSubmitEditing={this.onSubmitEditing}
-            onFocus={() => this.setState({ shouldShowSearchList: true })}
-            placeholder={
-              this.mode === 'engagement'
-                ? this.pageVariant.engagementPlaceholder
-                : PLACEHOLDERS[this.mode]
-            }
-            placeholderTextColor={Colors.gray}
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={SEARCH_MAX_LENGTH}
-            returnKeyType="done"
-            {...testProps('SearchInput')}
-          />
-          <TouchableOpacity onPress={this.onClear} {...testProps('SearchClearButton', true)}>
-            <Image source={Images.ic_close} style={styles.headerIcon} />
-          </TouchableOpacity>
-        </View>
-        <View style={styles.divider} />
+      <View style={searchStyles.container} testID={this.props.route.name}>
+        <SearchHeader
+          value={this.state.searchText}
+          placeholder={
+            this.mode === 'engagement'
+              ? this.pageVariant.engagementPlaceholder
+              : PLACEHOLDERS[this.mode]
+          }
+          onChangeText={this.onChangeText}
+          onSubmitEditing={this.onSubmitEditing}
+          onFocus={() => this.setState({ shouldShowSearchList: true })}
+          onBack={this.goBack}
+          onClear={this.onClear}
+        />
         {this.renderBody()}
       </View>
     );
@@ -446,31 +404,3 @@ export function SearchMyEngagementTeam(props: ScreenProps) {
 }
 
 export default SearchEngagementsScreen;
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: Metrics.isIphoneX ? 40 : 20,
-    paddingHorizontal: 15,
-    minHeight: 50,
-  },
-  headerIcon: { width: 24, height: 24, resizeMode: 'contain', tintColor: Colors.black },
-  fieldIcon: {
-    width: 20,
-    height: 20,
-    marginLeft: 12,
-    resizeMode: 'contain',
-    tintColor: Colors.gray,
-  },
-  field: { flex: 1, marginHorizontal: 8, fontSize: Metrics.fontSize_15, color: Colors.black },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray },
-  loadingRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },
-  loadingText: { marginLeft: 10, color: Colors.black, fontSize: Metrics.fontSize_14 },
-  noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noDataText: { color: Colors.black, fontSize: Metrics.fontSize_15 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  rowIcon: { width: 18, height: 18, resizeMode: 'contain', tintColor: Colors.gray },
-  rowText: { flex: 1, marginLeft: 6, fontSize: Metrics.fontSize_14 },
-});
