@@ -15,6 +15,7 @@ import {
   RequestListScreen,
   SearchClientRequestScreen,
 } from '../containers/requests/RequestListScreen';
+import { SearchRequestListScreen } from '../containers/requests/SearchRequestListScreen';
 import { EngagementContactList } from '../containers/engagements/EngagementContactList';
 import { EngagementContactsScreen } from '../containers/engagements/EngagementContactsScreen';
 import { SearchHomeScreen } from '../containers/engagements/SearchHomeScreen';
@@ -61,7 +62,7 @@ export const mainStackScreens = {
   AddEditRequestListScreen: PlaceholderScreen,
   TaskDetailsScreen,
   UserActivityScreen,
-  SearchRequestListScreen: PlaceholderScreen,
+  SearchRequestListScreen,
   MyDownloadScreen,
   EngagementContactList,
   SearchHomeScreen,

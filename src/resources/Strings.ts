@@ -413,6 +413,7 @@ export const Strings = {
     search_by_request_list: 'Search By Request List',
     search_tasks: '',
     search_by_engagementId_description_category: 'By ID, Description, Category',
+    category_line: 'Category:',
   },
   addRequest: {
     id: 'ID',

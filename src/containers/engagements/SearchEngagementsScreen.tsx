@@ -18,6 +18,7 @@ import { requestExternalStoragePermission } from '../../utils/permissions';
 import { BaseComponent, FolderListItem } from '../components';
 import { RestingSearch } from './restingSearch';
 import {
+  MINIMUM_LENGTH_MESSAGE,
   SearchHeader,
   SearchLoadingRow,
   SearchNoData,
@@ -39,8 +40,7 @@ import {
   type SearchResult,
 } from './searchRules';
 
-export const MINIMUM_LENGTH_MESSAGE = 'Minimum 3 characters required for the search.';
-export { LOADING_TEXT } from './searchParts';
+export { LOADING_TEXT, MINIMUM_LENGTH_MESSAGE } from './searchParts';
 export const STORAGE_REFUSED_FOR_GOOD = 'Need external storage permission!';
 export const STORAGE_REFUSED = 'External storage permission required to open file!';
 

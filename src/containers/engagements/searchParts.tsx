@@ -16,6 +16,7 @@ import { testProps } from '../../utils/testProps';
 import { SEARCH_MAX_LENGTH, type RowWord } from './searchRules';
 
 export const LOADING_TEXT = 'Loading';
+export const MINIMUM_LENGTH_MESSAGE = 'Minimum 3 characters required for the search.';
 
 export type SearchHeaderProps = {
   value: string;

@@ -28,6 +28,8 @@ const OTHER_ROUTES = [
   'SearchClientRequestScreen',
   'SearchRequestListScreen',
   'SearchRequestListDetailScreen',
+  'TaskDetailsScreen',
+  'AddEditRequestListScreen',
   'EngagementContactsScreen',
   'EngagementContactList',
   'SearchMyEngagementTeam',
