@@ -76,3 +76,17 @@ test('a staff member opens the request lists of a client found by name', async (
   await page.getByTestId('RequstList_0').click();
   await expect(page.getByTestId('SearchRequestListDetailScreen')).toBeVisible();
 });
+
+test('a client finds a request list by name and opens it', async ({ page }) => {
+  await signIn(page, 'alex.rivera', 'Harbor-Demo-2024');
+  await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
+  await declineBiometricOffer(page);
+
+  await page.getByTestId('MyHomeRequestList').click();
+  await page.getByTestId('HeaderRightButton_Request Lists').click();
+  await expect(page.getByPlaceholder('Search By Request List')).toBeFocused();
+  await page.getByTestId('SearchInput').fill('audit');
+  await expect(page.getByTestId('SearchResult_0')).toHaveText(' 2025 - 2025 Audit PBC List');
+  await page.getByTestId('SearchResult_0').click();
+  await expect(page.getByTestId('RequestListDetailScreen')).toBeVisible();
+});
