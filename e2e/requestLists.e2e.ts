@@ -55,7 +55,8 @@ test('a client sorts, filters and stars request lists, then opens one', async ({
   await page.getByTestId('sideMenu_My Home').click();
   await page.getByTestId('MyHomeRequestList').click();
   await page.getByTestId('RequstList_1').click();
-  await expect(page.getByTestId('RequestListDetailScreen')).toBeVisible();
+  await expect(page.getByTestId(`HeaderTitle_${YEAR_END}`)).toBeVisible();
+  await expect(page.getByText('T-001', { exact: true })).toBeVisible();
 });
 
 test('a staff member opens the request lists of a client found by name', async ({ page }) => {
@@ -74,10 +75,17 @@ test('a staff member opens the request lists of a client found by name', async (
   await expect(page.getByTestId('RequstList_0')).toContainText(YEAR_END);
   await expect(page.getByText(AUDIT_PBC)).toHaveCount(0);
   await page.getByTestId('RequstList_0').click();
-  await expect(page.getByTestId('SearchRequestListDetailScreen')).toBeVisible();
+  await expect(page.getByTestId(`HeaderTitle_${YEAR_END}`)).toBeVisible();
+  await page.getByLabel('Task options T-001').click();
+  await page.getByText('Activity', { exact: true }).click();
+  // staff read a task's activity on the main task details
+  await expect(page.getByTestId('TaskDetailsScreen')).toBeVisible();
+  await expect(page.getByTestId('SearchTaskDetailsScreen')).toHaveCount(0);
 });
 
-test('a client finds a request list by name and opens it', async ({ page }) => {
+test('a client finds a request list by name, then one of its tasks by category', async ({
+  page,
+}) => {
   await signIn(page, 'alex.rivera', 'Harbor-Demo-2024');
   await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
   await declineBiometricOffer(page);
@@ -88,5 +96,26 @@ test('a client finds a request list by name and opens it', async ({ page }) => {
   await page.getByTestId('SearchInput').fill('audit');
   await expect(page.getByTestId('SearchResult_0')).toHaveText(' 2025 - 2025 Audit PBC List');
   await page.getByTestId('SearchResult_0').click();
-  await expect(page.getByTestId('RequestListDetailScreen')).toBeVisible();
+  await expect(page.getByTestId(`HeaderTitle_${AUDIT_PBC}`)).toBeVisible();
+
+  // the detail's search icon sits beside its star
+  await page
+    .getByTestId(`HeaderRightButton_${AUDIT_PBC}`)
+    .locator('xpath=following-sibling::*[1]')
+    .click();
+  const field = page.getByPlaceholder('By ID, Description, Category');
+  await expect(field).toBeFocused();
+  await field.fill('lease');
+  await expect(page.getByTestId('SearchResult_0')).toContainText('PBC-03');
+  await expect(page.getByTestId('SearchResult_0')).toContainText('Category: Leases');
+  await field.press('Enter');
+  await expect(page.getByTestId('SearchResult_0')).toHaveCount(0);
+  await page.getByTestId('SearchRequestListScreen').getByLabel('Task options PBC-03').click();
+  await page.getByText('Files (2)', { exact: true }).click();
+  await expect(page.getByTestId('TaskDetailsScreen')).toBeVisible();
+  await expect(page.getByText('Lease – Warehouse.pdf')).toBeVisible();
+
+  await page.locator('[data-testid^="HeaderLeftButton_"]').filter({ visible: true }).click();
+  await expect(page.getByTestId(`HeaderTitle_${AUDIT_PBC}`)).toBeVisible();
+  await expect(page.getByTestId('SearchRequestListScreen')).toHaveCount(0);
 });

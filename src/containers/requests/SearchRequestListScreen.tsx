@@ -24,7 +24,8 @@ import {
 } from '../engagements/searchParts';
 import { MIN_SEARCH_LENGTH, rowTextOf, rowWords } from '../engagements/searchRules';
 import { RequestTaskListItem } from './RequestTaskListItem';
-import { matchTasks, TASK_OPTION_TABS, taskOptionRows, taskRowText } from './requestSearchRules';
+import { taskOptionTarget } from './requestListDetailRules';
+import { matchTasks, searchTaskOptionRows, taskRowText } from './requestSearchRules';
 
 type Params = {
   /** true: the open request list's tasks, searched on the phone; false: request lists. */
@@ -85,7 +86,7 @@ class SearchRequestListView extends BaseComponent<Props, State> {
       isSearchDone: false,
       isTaskOptionsVisible: false,
       taskPopupTitle: '',
-      taskOptions: taskOptionRows(0),
+      taskOptions: searchTaskOptionRows(0),
     };
   }
 
@@ -180,7 +181,7 @@ class SearchRequestListView extends BaseComponent<Props, State> {
 
   private onTaskOptionsTapped = (task: RequestTask) => {
     this.setState({
-      taskOptions: taskOptionRows(task.FileCount),
+      taskOptions: searchTaskOptionRows(task.FileCount),
       taskPopupTitle: task.EngagementTaskID,
       tappedTaskId: task.RequestTaskID,
       isTaskOptionsVisible: true,
@@ -190,11 +191,11 @@ class SearchRequestListView extends BaseComponent<Props, State> {
   private closeTaskOptions = () => this.setState({ isTaskOptionsVisible: false });
 
   private onTaskOptionsItemTapped = (row: OptionEntry) => {
-    const { taskOptions, tappedTaskId, searchedList } = this.state;
+    const { tappedTaskId, searchedList } = this.state;
     this.closeTaskOptions();
-    const tab = TASK_OPTION_TABS[taskOptions.indexOf(row)];
+    const tab = taskOptionTarget(row);
     const task = searchedList?.RequestTask.find((entry) => entry.RequestTaskID === tappedTaskId);
-    if (tab === undefined || !task) return;
+    if (tab === 'download' || !task) return;
     this.replaceWith('TaskDetailsScreen', {
       selectedTab: tab,
       title: String(task.RequestTaskID),

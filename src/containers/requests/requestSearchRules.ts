@@ -1,5 +1,5 @@
 // Pure rules of the request-list and task search: matching on the phone, row texts, options.
-import { Strings } from '../../resources';
+import { REQUEST_LIST_OPTION } from '../../api/config';
 import type { RequestTask } from '../../types';
 import type { OptionEntry } from '../components';
 
@@ -23,15 +23,10 @@ export function matchTasks(tasks: readonly RequestTask[], text: string): Request
 export const taskRowText = (task: RequestTask): string =>
   `${task.EngagementTaskID ?? ''} - ${task.TaskDescription ?? ''}`;
 
-/** The task details tab that each row of the task options opens, by the row's position. */
-export const TASK_OPTION_TABS = [1, 2, 3] as const;
-
-/** "Details", "Files (n)", "Comments". */
-export const taskOptionRows = (fileCount: number): OptionEntry[] => {
-  const { details, files, comments } = Strings.requestList.requestListTaskOptions;
-  return [
-    { title: details, icon: 'ic_round_description' },
-    { title: `${files} (${fileCount})`, icon: 'ic_round_insert_drive_file' },
-    { title: comments, icon: 'ic_round_mode_comment' },
-  ];
-};
+/** "Details", "Files (n)", "Comments": the search page offers neither activity nor download. */
+export const searchTaskOptionRows = (fileCount: number): OptionEntry[] =>
+  REQUEST_LIST_OPTION.arrFileHeaderOptions
+    .slice(0, 3)
+    .map((row, position) =>
+      position === 1 ? { ...row, title: `${row.title} (${fileCount})` } : { ...row },
+    );
