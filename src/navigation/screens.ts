@@ -38,6 +38,7 @@ import {
   TaskDetailsScreen,
 } from '../containers/requests/TaskDetailsScreen';
 import { UserActivityScreen } from '../containers/folders/UserActivityScreen';
+import { RecentActivityScreen } from '../containers/notifications/RecentActivityScreen';
 import { CmsPagesScreen } from './CmsPagesScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenTable } from './types';
@@ -91,7 +92,7 @@ export const manageNotificationScreens = {
   TaxDueAlertsScreen: PlaceholderScreen,
 } satisfies ScreenTable;
 export const recentActivityScreens = {
-  RecentActivityScreen: PlaceholderScreen,
+  RecentActivityScreen,
   ManageNotificationScreen: PlaceholderScreen,
 } satisfies ScreenTable;
 export const contactsScreens = {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, ImageBackground, type ListRenderItem, StatusBar } from 'react-native';
+import { FlatList, ImageBackground, type ListRenderItem, StatusBar, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { registerBackHandler } from '../../navigation/backHandler';
@@ -262,61 +262,59 @@ class UserActivityView extends BaseComponent<Props, State> {
   override render() {
     const { userActivity, isSortVisible, isFilterVisible, isFilterApplied } = this.state;
     return (
-      <ImageBackground
-        source={Images.bg_image}
-        style={listStyles.screen}
-        testID={this.props.route.name}
-      >
-        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        <AppHeader
-          renderTitle
-          leftIcon="ic_round_arrow_back_ios"
-          onLeftIconPress={() => this.props.navigation.goBack()}
-          titleText={Strings.userActivity.user_activity_log}
-          renderActivityFilter
-          onSortPress={() => this.setState({ isSortVisible: true })}
-          onFilterPress={() => this.setState({ isFilterVisible: true })}
-          isFilterApplied={isFilterApplied}
-        />
-        <FlatList
-          data={userActivity}
-          keyExtractor={(_item, position) => String(position)}
-          renderItem={this.renderItem}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={7}
-          {...cardListProps(userActivity.length)}
-        />
-        <BottomSheet
-          visible={isSortVisible}
-          onRequestClose={() => this.setState({ isSortVisible: false })}
-        >
-          <OptionSheet
-            isForSorting
-            arrFolderOptions={this.state.sortUserActivityOptions}
-            onFolderOptionSelected={this.onSortSelected}
-            resetSortOptions={this.onSortReset}
+      <View style={listStyles.screen} testID={this.props.route.name}>
+        <ImageBackground source={Images.bg_image} style={listStyles.screen}>
+          <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
+          <AppHeader
+            renderTitle
+            leftIcon="ic_round_arrow_back_ios"
+            onLeftIconPress={() => this.props.navigation.goBack()}
+            titleText={Strings.userActivity.user_activity_log}
+            renderActivityFilter
+            onSortPress={() => this.setState({ isSortVisible: true })}
+            onFilterPress={() => this.setState({ isFilterVisible: true })}
+            isFilterApplied={isFilterApplied}
           />
-        </BottomSheet>
-        <BottomSheet
-          visible={isFilterVisible}
-          onRequestClose={() => this.setState({ isFilterVisible: false })}
-        >
-          {isFilterVisible ? (
-            <UserActivityFilter
-              isInClientDeliverables={this.state.filterIsCD}
-              chooseFolderOptions={this.state.chooseFolderOptions}
-              selectedFolderId={this.state.filterFolderId}
-              selectedActivities={this.state.selectedActivities}
-              originalClientDeliverablesFlag={this.state.originalClientDeliverablesFlag}
-              originalFolderId={this.state.originalFolderId}
-              engagementTree={this.props.engagementTree}
-              onCloseFilterPopup={() => this.setState({ isFilterVisible: false })}
-              callbackAfterApplyFilter={this.onApplyFilter}
+          <FlatList
+            data={userActivity}
+            keyExtractor={(_item, position) => String(position)}
+            renderItem={this.renderItem}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={7}
+            {...cardListProps(userActivity.length)}
+          />
+          <BottomSheet
+            visible={isSortVisible}
+            onRequestClose={() => this.setState({ isSortVisible: false })}
+          >
+            <OptionSheet
+              isForSorting
+              arrFolderOptions={this.state.sortUserActivityOptions}
+              onFolderOptionSelected={this.onSortSelected}
+              resetSortOptions={this.onSortReset}
             />
-          ) : null}
-        </BottomSheet>
-      </ImageBackground>
+          </BottomSheet>
+          <BottomSheet
+            visible={isFilterVisible}
+            onRequestClose={() => this.setState({ isFilterVisible: false })}
+          >
+            {isFilterVisible ? (
+              <UserActivityFilter
+                isInClientDeliverables={this.state.filterIsCD}
+                chooseFolderOptions={this.state.chooseFolderOptions}
+                selectedFolderId={this.state.filterFolderId}
+                selectedActivities={this.state.selectedActivities}
+                originalClientDeliverablesFlag={this.state.originalClientDeliverablesFlag}
+                originalFolderId={this.state.originalFolderId}
+                engagementTree={this.props.engagementTree}
+                onCloseFilterPopup={() => this.setState({ isFilterVisible: false })}
+                callbackAfterApplyFilter={this.onApplyFilter}
+              />
+            ) : null}
+          </BottomSheet>
+        </ImageBackground>
+      </View>
     );
   }
 }

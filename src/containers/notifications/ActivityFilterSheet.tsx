@@ -1,0 +1,171 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Colors, Images, Metrics, Strings } from '../../resources';
+import { fontFace } from '../../resources/Metrics';
+import { testProps } from '../../utils/testProps';
+import { AppHeader } from '../components/AppHeader';
+import { BaseComponent } from '../components/BaseComponent';
+import { ACTIVITY_GROUPS, type ActivityGroup } from './recentActivityRules';
+
+export type ActivityFilterType = { KeyName: ActivityGroup; title: string; isSelected: boolean };
+
+export type ActivityFilterResult = {
+  filterType: ActivityFilterType[];
+  startDate: string;
+  endDate: string;
+};
+
+export type ActivityFilterSheetProps = {
+  /** The group of every selected action type; a group may occur several times. */
+  selectedActivities: readonly string[];
+  startDate: string;
+  endDate: string;
+  onCloseFilterPopup?: () => void;
+  callbackAfterApplyFilter: (result: ActivityFilterResult, isApplied: true) => void;
+  onResetTapped: () => void;
+};
+
+type State = { filterType: ActivityFilterType[]; startDate: string; endDate: string };
+
+/** The type filter of Recent Notifications; built afresh at every opening. */
+export class ActivityFilterSheet extends BaseComponent<ActivityFilterSheetProps, State> {
+  constructor(props: ActivityFilterSheetProps) {
+    super(props);
+    this.state = {
+      filterType: ACTIVITY_GROUPS.map((group) => ({
+        ...group,
+        isSelected: props.selectedActivities.includes(group.KeyName),
+      })),
+      startDate: props.startDate,
+      endDate: props.endDate,
+    };
+  }
+
+  private onRenderTypePress = (position: number) => {
+    this.setState(({ filterType }) => ({
+      filterType: filterType.map((entry, at) =>
+        at === position ? { ...entry, isSelected: !entry.isSelected } : entry,
+      ),
+    }));
+  };
+
+  private resetButtonPress = () => {
+    this.setState(({ filterType }) => ({
+      filterType: filterType.map((entry) => ({ ...entry, isSelected: false })),
+      startDate: '',
+      endDate: '',
+    }));
+    this.props.onResetTapped();
+  };
+
+  private handleApplyButtonCallback = () => {
+    const { filterType, startDate, endDate } = this.state;
+    this.props.callbackAfterApplyFilter(
+      { filterType: filterType.map((entry) => ({ ...entry })), startDate, endDate },
+      true,
+    );
+  };
+
+  override render() {
+    return (
+      <View style={styles.sheet}>
+        <AppHeader
+          renderTitle
+          leftIcon="ic_close"
+          onLeftIconPress={() => this.props.onCloseFilterPopup?.()}
+          titleText={Strings.filter.filter}
+        />
+        <Text style={styles.heading}>{Strings.filter.filterByType}</Text>
+        {this.state.filterType.map((entry, position) => (
+          <TouchableOpacity
+            key={entry.KeyName}
+            style={styles.row}
+            onPress={() => this.onRenderTypePress(position)}
+            {...testProps(`ActivityFilterType_${position}`, true)}
+          >
+            <Image
+              source={
+                entry.isSelected
+                  ? Images.ic_round_check_box
+                  : Images.ic_round_check_box_outline_blank
+              }
+              style={styles.box}
+            />
+            <Text style={styles.rowText}>{entry.title}</Text>
+          </TouchableOpacity>
+        ))}
+        {/* the place of a date range the sheet does not offer */}
+        <View style={styles.band} pointerEvents="none" />
+        <View style={styles.divider} />
+        <View style={styles.bottomBar}>
+          <TouchableOpacity
+            onPress={this.resetButtonPress}
+            {...testProps('ActivityFilterReset', true)}
+          >
+            <Text style={styles.reset}>{Strings.filter.reset}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.apply}
+            onPress={this.handleApplyButtonCallback}
+            {...testProps('ActivityFilterApply', true)}
+          >
+            <Text style={styles.applyText}>{Strings.filter.apply}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: Metrics.isIphoneX ? 34 : 12,
+  },
+  heading: {
+    marginHorizontal: 20,
+    marginTop: 12,
+    marginBottom: 4,
+    color: Colors.blackTextColor,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_semi_bold'),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  box: { width: 22, height: 22, resizeMode: 'contain', tintColor: Colors.primaryColor },
+  rowText: {
+    marginLeft: 12,
+    color: Colors.blackTextColor,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_reg'),
+  },
+  band: { height: 90 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.modalBorderColor },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 12,
+  },
+  reset: {
+    color: Colors.grayTextColor,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_reg'),
+  },
+  apply: {
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: Colors.primaryColor,
+  },
+  applyText: {
+    color: Colors.white,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_bold'),
+  },
+});
+
+export default ActivityFilterSheet;
