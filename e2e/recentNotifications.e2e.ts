@@ -58,6 +58,8 @@ test('a client reads recent notifications, filters the activity and follows a li
   await expect.poll(() => background(filterButton)).toBe(grey);
 
   await recent.getByText('Form 941 Q4.pdf').click();
-  await expect(page.getByTestId('RequestListDetailScreen')).toBeVisible();
-  await expect(page.getByTestId('RequestListDetailScreen')).toContainText('"engagementFolderId"');
+  // the upload's task opens at once on its files
+  await expect(page.getByTestId('TaskDetailsScreen')).toBeVisible();
+  await expect(page.getByTestId('HeaderTitle_T-004')).toBeVisible();
+  await expect(page.getByText('Form 941 Q3.pdf')).toBeVisible();
 });
