@@ -33,6 +33,7 @@ import {
   RequestListDetailScreen,
   SearchRequestListDetailScreen,
 } from '../containers/requests/RequestListDetailScreen';
+import { TaskCommentRepliesScreen } from '../containers/requests/TaskCommentRepliesScreen';
 import {
   SearchTaskDetailsScreen,
   TaskDetailsScreen,
@@ -76,7 +77,7 @@ export const mainStackScreens = {
   SearchAddEditRequestListScreen: PlaceholderScreen,
   captureImageScreen: CaptureImageScreen,
   previewImageScreen: PreviewImageScreen,
-  taskCommentReplies: PlaceholderScreen,
+  taskCommentReplies: TaskCommentRepliesScreen,
 } satisfies ScreenTable;
 
 export const myFavouriteScreens = { MyFavouriteScreen } satisfies ScreenTable;

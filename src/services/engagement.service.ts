@@ -155,18 +155,28 @@ export const { getRequestList, getFolderAccessUsers } = thunks;
 export const { addTask, updateTask, getRequestListFiles, deleteTaskFiles } = thunks;
 export const { uploadFilesToServer, uploadEngagementFilesToServer } = createUploadThunks(thunks);
 
-/** Posts a task comment or a reply, then reloads the task's comments. */
+/**
+ * Posts a task comment or a reply, then reloads the task's comments. Resolves with whether the
+ * post went through, so that the caller can give a failed text back.
+ */
 export const postCommentAndReplies =
-  (post: TaskCommentPost): AppThunk =>
-  (dispatch) => {
-    API.postRequestComments(post, true, {
-      success: () => {
-        dispatch(setLoadingIndicator(false));
-        dispatch(getTaskComments({ reqTaskId: post.EngagementFolderID }));
-      },
-      error: standardFailure(dispatch),
+  (post: TaskCommentPost): AppThunk<Promise<boolean>> =>
+  (dispatch) =>
+    new Promise((resolve) => {
+      API.postRequestComments(post, true, {
+        success: () => {
+          dispatch(setLoadingIndicator(false));
+          dispatch(getTaskComments({ reqTaskId: post.EngagementFolderID }));
+          resolve(true);
+        },
+        error: (value) => {
+          standardFailure(dispatch)(value);
+          resolve(false);
+        },
+        // without a connection the runner tells the user itself and only completes
+        complete: () => resolve(false),
+      });
     });
-  };
 
 export const fetchClientFieldMapping = (query: ClientFieldMappingQuery): AppThunk =>
   loadAndStore<ClientFieldMappingReply>(

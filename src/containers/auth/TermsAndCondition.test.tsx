@@ -10,7 +10,7 @@ import { alertCalls } from '../../test/fakes/alert';
 import { openedUrls, resetLinking } from '../../test/fakes/linking';
 // a per-file demo server and store, set up in jest's hooks rather than a component
 import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
-import { HtmlText } from './HtmlText';
+import { HtmlText } from '../components/HtmlText';
 import { TermsAndCondition } from './TermsAndCondition';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

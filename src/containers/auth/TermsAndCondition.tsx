@@ -18,7 +18,7 @@ import { getTnCContent } from '../../services/engagement.service';
 import type { AppDispatch, RootState } from '../../store';
 import { testProps } from '../../utils/testProps';
 import { AppHeader, BaseComponent } from '../components';
-import { HtmlText } from './HtmlText';
+import { HtmlText } from '../components/HtmlText';
 
 const TAG = '===TERMS===';
 

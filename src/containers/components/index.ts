@@ -31,3 +31,4 @@ export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { type ImageInput } from './imageSource';
 export { uploadFromStorage, type UploadFromStorage } from './uploadFromStorage';
 export { cameraForUpload, cameraOutcomeOf, type CameraOutcome } from './cameraForUpload';
+export { HtmlText, type HtmlTextProps } from './HtmlText';

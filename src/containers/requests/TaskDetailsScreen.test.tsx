@@ -3,10 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DOWNLOAD_PATH } from '../../api/config';
 import { dispatchBackPress } from '../../navigation/backHandler';
 import { navigationRef } from '../../navigation/navigationService';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import * as engagementService from '../../services/engagement.service';
 import * as searchService from '../../services/searchEngagements.service';
-import { setUserProfile } from '../../store/auth/actions';
 import { setShowProgressLoader } from '../../store/general/actions';
 import { alertCalls, pressAlertButton, toastCalls } from '../../test/fakes/alert';
 import { answerNextPick, pickedFile, resetDocumentPicker } from '../../test/fakes/documentPicker';
@@ -18,39 +16,11 @@ import {
 import { allPaths, fileSystem, resetFileSystem } from '../../test/fakes/fileSystem';
 import { resetPermissions, setPermissionAnswer } from '../../test/fakes/permissions';
 import { resetTransfers, sentUploads } from '../../test/fakes/transfer';
-import { setUpServiceHarness } from '../../test/serviceHarness';
-import type { RequestTask } from '../../types';
-import { APPLICATION_TYPE_EXTERNAL, TASK_FIELD_TYPE_ID } from '../../types/bodies';
-import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL } from '../../types/session';
-import { settleScreen } from '../engagements/testRequests';
-import { renderStack, stackNames, topParams } from '../engagements/testStack';
-import { SearchTaskDetailsScreen, TaskDetailsScreen } from './TaskDetailsScreen';
+import { stackNames, topParams } from '../engagements/testStack';
+import { REQUEST_LIST, setUpTaskScreens } from './testTask';
+import { CONTACT_TYPE_INTERNAL } from '../../types/session';
 
-const harness = setUpServiceHarness();
-const REQUEST_LIST = 3103;
-const screens = {
-  TaskDetailsScreen,
-  SearchTaskDetailsScreen,
-  captureImageScreen: PlaceholderScreen,
-};
-
-const settle = () => settleScreen(harness);
-
-const taskNamed = (id: string): RequestTask => {
-  const list = harness.state().engagement.requestListTasks;
-  const task =
-    'RequestTask' in list ? list.RequestTask.find((t) => t.EngagementTaskID === id) : null;
-  if (!task) throw new Error(`No fixture task ${id}`);
-  return task;
-};
-
-const waitUntil = async (condition: () => boolean, timeoutMs = 5000) => {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('Timed out waiting');
-    await act(async () => harness.pause(10));
-  }
-};
+const { harness, settle, taskNamed, paramsFor, openTask, waitUntil } = setUpTaskScreens();
 
 /** Runs `start` and waits until the transfer overlay it raises is lowered again. */
 const transfer = async (
@@ -72,57 +42,6 @@ const transfer = async (
   await settle();
 };
 
-type Open = {
-  task?: string;
-  tab?: number;
-  route?: 'TaskDetailsScreen' | 'SearchTaskDetailsScreen';
-  contactType?: number;
-  access?: Partial<Pick<RequestTask, 'DownloadAccess' | 'UploadAccess' | 'DeleteAccess'>>;
-  callbackAfterUpdateFiles?: () => void;
-};
-
-const paramsFor = ({
-  task = 'PBC-02',
-  tab = 2,
-  contactType = CONTACT_TYPE_EXTERNAL,
-  access,
-}: Open) => {
-  const record = { ...taskNamed(task), ...access };
-  return {
-    selectedTab: tab,
-    title: record.EngagementTaskID,
-    requestDetails: record,
-    userContactType: contactType,
-    ClientFieldMappingObj: harness.state().engagement.ClientFieldMappingObj,
-  };
-};
-
-// React Navigation warns once of the function in the params, which the task form passes on
-// purpose.
-let navigationWarnings: jest.SpyInstance | undefined;
-afterAll(() => {
-  if (navigationWarnings) {
-    expect(navigationWarnings).toHaveBeenCalledWith(
-      expect.stringContaining('Non-serializable values were found in the navigation state'),
-    );
-  }
-  navigationWarnings?.mockRestore();
-});
-
-const openTask = async (open: Open = {}) => {
-  if (open.callbackAfterUpdateFiles) {
-    navigationWarnings ??= jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  }
-  await renderStack(harness.store, screens, [
-    { name: 'RequestListDetailScreen' },
-    {
-      name: open.route ?? 'TaskDetailsScreen',
-      params: { ...paramsFor(open), callbackAfterUpdateFiles: open.callbackAfterUpdateFiles },
-    },
-  ]);
-  await settle();
-};
-
 const paths = () => harness.calls.map((call) => `${call.method} ${call.path}`);
 const fileNames = () => harness.state().engagement.requestTaskFiles.map((f) => f.FileDisplayName);
 const downloads = () => allPaths().filter((path) => path.startsWith(`${DOWNLOAD_PATH}/`));
@@ -134,17 +53,6 @@ beforeEach(async () => {
   resetDocumentPicker();
   resetDocumentViewer();
   resetPermissions();
-  const profile = await harness.signInDirectly('alex.rivera');
-  harness.store.dispatch(setUserProfile(profile));
-  await harness.run(engagementService.getRequestList(REQUEST_LIST, undefined, false, false));
-  await harness.run(
-    engagementService.fetchClientFieldMapping({
-      ClientID: 1002,
-      ApplicationTypeID: APPLICATION_TYPE_EXTERNAL,
-      FieldTypeId: TASK_FIELD_TYPE_ID,
-    }),
-  );
-  harness.calls.length = 0;
 });
 
 describe('first display', () => {

@@ -1,7 +1,11 @@
 import React from 'react';
 import {
+  FlatList,
   Image,
   ImageBackground,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -17,11 +21,22 @@ import type { ScreenProps } from '../../navigation/types';
 import { showAlert, showToast } from '../../platform/alert';
 import { Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
+import { postCommentAndReplies } from '../../services/engagement.service';
 import { clientContactIdOf } from '../../services/engagementCommon';
 import { downloadAndOpenFile, downloadOperation } from '../../services/transfers';
 import type { AppDispatch, RootState } from '../../store';
-import { clearTaskFilesData, uploadSelectionModal } from '../../store/engagement/actions';
-import type { ClientFieldMapping, RequestTask, TaskFile } from '../../types';
+import {
+  clearTaskFilesData,
+  setTaskDetailCommentData,
+  uploadSelectionModal,
+} from '../../store/engagement/actions';
+import type {
+  ClientFieldMapping,
+  RequestTask,
+  TaskActivity,
+  TaskComment,
+  TaskFile,
+} from '../../types';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
 import { requestExternalStoragePermission } from '../../utils/permissions';
 import { testProps } from '../../utils/testProps';
@@ -30,6 +45,10 @@ import { BaseComponent } from '../components/BaseComponent';
 import { cameraForUpload } from '../components/cameraForUpload';
 import { UploadSourceModal } from '../components/UploadSourceModal';
 import { uploadFromStorage } from '../components/uploadFromStorage';
+import { CommentInputBar, COMMENT_BAR_HEIGHT } from './CommentInputBar';
+import { CommentItem } from './CommentItem';
+import { TaskActivityItem } from './TaskActivityItem';
+import { EMPTY_COMMENT, commentPostOf } from './taskCommentRules';
 import {
   taskDetailsVariants,
   type TaskDetailsVariant,
@@ -68,6 +87,8 @@ const connector = connect(
     return {
       engagementId: Number(engagement.requestListTasks.EngagementID),
       uploadedFiles: engagement.requestTaskFiles,
+      taskComments: engagement.taskComments,
+      taskActivity: engagement.taskActivityComments,
       clientContactId: clientContactIdOf(engagement.allUsersList, auth.userProfile?.AppUserId),
       transferRunning: general.showProgressLoader || general.showUploadProgressLoader,
       isUploadSelectionVisible: engagement.isUploadSelectionVisible,
@@ -95,6 +116,7 @@ type TaskState = {
 type State = TaskState & {
   selectedFiles: TaskFileEntry[];
   isSelectionOptionEnabled: boolean;
+  commentText: string;
 };
 
 const TABS: readonly { tab: TaskTab; label: string }[] = [
@@ -141,10 +163,13 @@ class TaskDetailsView extends BaseComponent<Props, State> {
   constructor(props: Props) {
     super(props);
     this.variantRow = taskDetailsVariants[props.variant];
-    this.state = { ...taskStateOf(paramsOf(props)), ...noSelection() };
+    this.state = { ...taskStateOf(paramsOf(props)), ...noSelection(), commentText: '' };
   }
 
+  private mounted = false;
+
   override componentDidMount() {
+    this.mounted = true;
     this.loadTask(this.state.requestDetails);
     this.removeBackHandler = registerBackHandler(this.props.navigation, this.onBackPress);
   }
@@ -163,6 +188,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
   }
 
   override componentWillUnmount() {
+    this.mounted = false;
     this.removeBackHandler?.();
     this.props.dispatch(clearTaskFilesData());
   }
@@ -325,6 +351,81 @@ class TaskDetailsView extends BaseComponent<Props, State> {
     });
   };
 
+  // ----- comments --------------------------------------------------------------------------
+
+  private onSubmitComment = () => {
+    const text = this.state.commentText;
+    if (text === '') {
+      showAlert(Strings.appName, EMPTY_COMMENT, [{ text: Strings.ok }]);
+      return;
+    }
+    const posted = this.props.dispatch(postCommentAndReplies(commentPostOf(text, this.folderId())));
+    this.setState({ commentText: '' });
+    Keyboard.dismiss();
+    void posted.then((sent) => {
+      // a failed text comes back unless the user has started another
+      if (!sent && this.mounted && this.state.commentText === '') {
+        this.setState({ commentText: text });
+      }
+    });
+  };
+
+  private onReplyPress = (comment: TaskComment) => {
+    this.props.dispatch(setTaskDetailCommentData(comment));
+    this.props.navigation.navigate('taskCommentReplies', {
+      isReply: true,
+      commentObject: comment,
+    });
+  };
+
+  private renderComment = ({ item, index }: { item: TaskComment; index: number }) => (
+    <CommentItem
+      item={item}
+      index={index}
+      hideBottomOption={false}
+      onReplyPress={() => this.onReplyPress(item)}
+    />
+  );
+
+  private renderTaskComments() {
+    const { taskComments } = this.props;
+    return (
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <FlatList
+          data={taskComments}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={this.renderComment}
+          contentContainerStyle={taskComments.length === 0 ? styles.emptyList : undefined}
+          ListEmptyComponent={<Text style={styles.noData}>{Strings.engagement.noData}</Text>}
+          keyboardShouldPersistTaps="handled"
+        />
+        <CommentInputBar
+          value={this.state.commentText}
+          onChangeText={(commentText) => this.setState({ commentText })}
+          onSend={this.onSubmitComment}
+        />
+      </KeyboardAvoidingView>
+    );
+  }
+
+  private renderTaskActivity() {
+    const { taskActivity } = this.props;
+    if (taskActivity.length === 0) {
+      return <Text style={styles.noData}>{Strings.engagement.noData}</Text>;
+    }
+    return (
+      <>
+        {taskActivity.map((item: TaskActivity, index) => (
+          <TaskActivityItem key={index} item={item} index={index} arrLength={taskActivity.length} />
+        ))}
+        <View style={styles.activityEnd} />
+      </>
+    );
+  }
+
   // ----- drawing -----------------------------------------------------------------------------
 
   private renderHeader() {
@@ -436,8 +537,9 @@ class TaskDetailsView extends BaseComponent<Props, State> {
       case 2:
         return this.renderTaskFiles();
       case 3:
-      case 4:
         return null;
+      case 4:
+        return this.renderTaskActivity();
     }
   }
 
@@ -458,13 +560,17 @@ class TaskDetailsView extends BaseComponent<Props, State> {
         />
         {this.renderHeader()}
         {this.renderTabs()}
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.pageContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          {this.renderBody()}
-        </ScrollView>
+        {this.state.selectedTab === 3 ? (
+          this.renderTaskComments()
+        ) : (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.pageContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {this.renderBody()}
+          </ScrollView>
+        )}
       </ImageBackground>
     );
   }
@@ -565,6 +671,16 @@ const styles = StyleSheet.create({
     color: Colors.primaryColor,
     fontSize: Metrics.fontSize_14,
     ...fontFace('fontFamily_semi_bold'),
+  },
+  emptyList: {
+    flexGrow: 1,
+    justifyContent: 'center',
+  },
+  activityEnd: {
+    height: COMMENT_BAR_HEIGHT,
+    marginHorizontal: -SIDE,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.gray,
   },
   noData: {
     marginTop: 40,
