@@ -23,3 +23,16 @@ export async function declineBiometricOffer(page: Page): Promise<void> {
   await page.getByTestId('alertButton-Never').click();
   await expect(dialog).toBeHidden();
 }
+
+/** Signs alex.rivera in and opens one task of the favourite request list through its options. */
+export async function openTaskOption(page: Page, taskId: string, option: string): Promise<void> {
+  await signIn(page, 'alex.rivera', 'Harbor-Demo-2024');
+  await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
+  await declineBiometricOffer(page);
+  await page.getByTestId('HeaderLeftButton_My Home').click();
+  await page.getByTestId('sideMenu_My Favorites').click();
+  await page.getByText('2025 Audit PBC List').click();
+  await page.getByLabel(`Task options ${taskId}`).click();
+  await page.getByText(option, { exact: true }).click();
+  await expect(page.getByTestId('TaskDetailsScreen')).toBeVisible();
+}

@@ -38,7 +38,7 @@ function Avatar({ item }: { item: TaskComment }) {
   const [logoFailed, setLogoFailed] = useState(false);
   if (Number(item.ContactType) === CONTACT_TYPE_EXTERNAL) {
     return (
-      <View style={[styles.avatar, { borderColor: CLIENT_RING }]}>
+      <View style={[styles.avatar, { borderColor: CLIENT_RING }]} testID="CommentInitials">
         <Text style={styles.initials}>{item.ShortName}</Text>
       </View>
     );

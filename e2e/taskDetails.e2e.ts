@@ -1,0 +1,51 @@
+import { openTaskOption, resetDemoData } from './demo';
+import { expect, test } from './fixtures';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemoData(request);
+});
+
+test('a client uploads, deletes and previews the files of a task', async ({ page, context }) => {
+  await openTaskOption(page, 'PBC-02', 'Files (1)');
+  const existing = page.getByText('Offene Posten Debitoren.xlsx', { exact: true });
+  await expect(existing).toBeVisible();
+  await expect(page.getByText('Created by: Renée Fontaine')).toBeVisible();
+
+  await page.getByTestId('TaskFilesUpload').click();
+  await expect(page.getByText('Upload Files to (PBC-02)')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('From Storage', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'Aging 2025.csv', mimeType: 'text/csv', buffer: Buffer.from('customer;days\nA;31\n') },
+    { name: 'Offene Posten Debitoren.xlsx', mimeType: 'application/zip', buffer: Buffer.from('x') },
+  ]);
+  const dialog = page.getByTestId('alertDialog');
+  await expect(dialog).toContainText(
+    '1 of the files are duplicated, do you want to upload the rest?',
+  );
+  await page.getByTestId('alertButton-Yes').click();
+  const uploaded = page.getByText('Aging 2025.csv', { exact: true });
+  await expect(uploaded).toBeVisible();
+  await expect(page.getByText('From Storage', { exact: true })).toBeHidden();
+
+  // a long press starts the selection with the pressed file
+  await uploaded.click({ delay: 900 });
+  await expect(page.getByText('1 selected')).toBeVisible();
+  await page.getByTestId('SelectionDelete').click();
+  await expect(dialog).toContainText('Are sure you want to delete?');
+  await page.getByTestId('alertButton-Ok').click();
+  await expect(uploaded).toBeHidden();
+  await expect(page.getByTestId('HeaderTitle_PBC-02')).toBeVisible();
+
+  const preview = context.waitForEvent('page');
+  await existing.click();
+  // the browser shows or saves the previewed file in a tab of its own
+  const tab = await preview;
+  if (!tab.isClosed()) await tab.close();
+
+  await page.getByTestId('HeaderLeftButton_PBC-02').click();
+  await page.getByLabel('Task options PBC-02').click();
+  await expect(page.getByText('Files (1)', { exact: true })).toBeVisible();
+});
