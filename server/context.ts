@@ -110,6 +110,43 @@ export function folderSubtree(data: DemoData, folder: Folder): Folder[] {
   return result;
 }
 
+/** One engagement's folders and files, indexed once so that a whole tree is built in linear time. */
+export type EngagementIndex = {
+  folder(id: number): Folder | undefined;
+  /** The sub-folders of a folder, task folders left out. */
+  children(id: number): Folder[];
+  /** Files directly in a folder. */
+  fileCount(id: number): number;
+  /** The engagement's files, those in task folders left out. */
+  files: StoredFile[];
+};
+
+export function indexEngagement(data: DemoData, engagementId: number): EngagementIndex {
+  const byId = new Map<number, Folder>();
+  const childrenOf = new Map<number, Folder[]>();
+  for (const folder of data.folders) {
+    if (folder.EngagementID !== engagementId) continue;
+    byId.set(folder.id, folder);
+    if (folder.isTaskFolder) continue;
+    const siblings = childrenOf.get(folder.parentId);
+    if (siblings) siblings.push(folder);
+    else childrenOf.set(folder.parentId, [folder]);
+  }
+  const counts = new Map<number, number>();
+  const files: StoredFile[] = [];
+  for (const file of data.files) {
+    if (file.EngagementID !== engagementId) continue;
+    counts.set(file.ParentId, (counts.get(file.ParentId) ?? 0) + 1);
+    if (byId.get(file.ParentId)?.isTaskFolder !== true) files.push(file);
+  }
+  return {
+    folder: (id) => byId.get(id),
+    children: (id) => childrenOf.get(id) ?? [],
+    fileCount: (id) => counts.get(id) ?? 0,
+    files,
+  };
+}
+
 export function filesIn(data: DemoData, folder: Folder): StoredFile[] {
   return data.files.filter(
     (file) => file.EngagementID === folder.EngagementID && file.ParentId === folder.id,

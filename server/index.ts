@@ -34,6 +34,7 @@ export type { DemoData } from './types';
 export { demoSignIns } from './fixtures';
 export { buildAccessToken, parseAccessToken } from './auth';
 export { API_PREFIX, MESSAGING_BATCH_PATH, routes } from './routes';
+export { addEngagements, addLargeFolderTree } from './scale';
 
 export type StartOptions = {
   port?: number;

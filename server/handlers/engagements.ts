@@ -1,12 +1,12 @@
-import type { Ctx } from '../context';
+import type { Ctx, EngagementIndex } from '../context';
 import {
   areaOf,
   contactName,
   engagementFor,
-  filesIn,
   folderOf,
   folderSubtree,
   fullName,
+  indexEngagement,
   isInternal,
   mayChange,
   me,
@@ -120,55 +120,58 @@ export function searchByClientName(ctx: Ctx): unknown {
 
 type FolderNode = Record<string, unknown> & { children: FolderNode[] };
 
-function countFiles(data: DemoData, folder: Folder): number {
-  return folderSubtree(data, folder).reduce((sum, entry) => sum + filesIn(data, entry).length, 0);
-}
-
+/** The folder's node with its sub-folders; `FileTotalCount` counts the files of its whole subtree. */
 function folderNode(
-  data: DemoData,
+  index: EngagementIndex,
   folder: Folder,
   path: { level: number; text: string }[],
   depth: number,
   area: 1 | 2,
 ): FolderNode {
   const BCPath = [...path, { level: path.length + 1, text: folder.text }];
+  const children = [...index.children(folder.id)]
+    .sort((a, b) => a.text.localeCompare(b.text))
+    .map((child) => folderNode(index, child, BCPath, depth + 1, area));
   return {
     id: folder.id,
     text: folder.text,
     FolderType: area === 1 ? 2 : 1,
     BCPath,
     currentDepth: depth,
-    FileTotalCount: countFiles(data, folder),
+    FileTotalCount: children.reduce(
+      (sum, child) => sum + Number(child.FileTotalCount),
+      index.fileCount(folder.id),
+    ),
     CreatedBy: folder.CreatedBy,
     ModifiedDate: folder.ModifiedDate,
-    children: subFolders(data, folder)
-      .sort((a, b) => a.text.localeCompare(b.text))
-      .map((child) => folderNode(data, child, BCPath, depth + 1, area)),
+    children,
   };
 }
 
 export function getEngagementTree(ctx: Ctx): unknown {
   const user = me(ctx);
   const engagement = engagementFor(ctx, pathId(ctx.params, 'engagementId'));
+  const index = indexEngagement(ctx.data, engagement.EngagementID);
   const root = [{ level: 1, text: engagement.EngagementName }];
   const tops = [1, 2]
-    .map((id) => folderOf(ctx.data, engagement.EngagementID, id))
+    .map((id) => index.folder(id))
     .filter((folder): folder is Folder => folder !== undefined)
-    .map((folder) => folderNode(ctx.data, folder, root, 1, folder.id === 1 ? 1 : 2));
-  const last = ctx.data.files
-    .filter((file) => file.EngagementID === engagement.EngagementID)
-    .map((file) => file.ModifiedDate)
-    .sort()
-    .pop();
+    .map((folder) => folderNode(index, folder, root, 1, folder.id === 1 ? 1 : 2));
+  let last: string | undefined;
+  for (const file of ctx.data.files) {
+    if (
+      file.EngagementID === engagement.EngagementID &&
+      (last === undefined || file.ModifiedDate > last)
+    )
+      last = file.ModifiedDate;
+  }
   return ok({
     id: 0,
     text: engagement.EngagementName,
     FolderType: 0,
     BCPath: root,
     currentDepth: 0,
-    FileTotalCount: ctx.data.files.filter(
-      (file) => file.EngagementID === engagement.EngagementID && !isTaskFile(ctx.data, file),
-    ).length,
+    FileTotalCount: index.files.length,
     CreatedBy: 'Morgan Ellis',
     ModifiedDate: last ?? '2024-01-05T08:00:00',
     EngagementID: engagement.EngagementID,
@@ -176,11 +179,6 @@ export function getEngagementTree(ctx: Ctx): unknown {
     ...rightsOf(user, engagement),
     children: tops,
   });
-}
-
-function isTaskFile(data: DemoData, file: StoredFile): boolean {
-  const folder = folderOf(data, file.EngagementID, file.ParentId);
-  return folder?.isTaskFolder === true;
 }
 
 export function fileDetail(file: StoredFile): Record<string, unknown> {
@@ -197,9 +195,7 @@ export function fileDetail(file: StoredFile): Record<string, unknown> {
 
 export function getAllFilesForEngagementTree(ctx: Ctx): unknown {
   const engagement = engagementFor(ctx, pathId(ctx.params, 'engagementId'));
-  const files = ctx.data.files.filter(
-    (file) => file.EngagementID === engagement.EngagementID && !isTaskFile(ctx.data, file),
-  );
+  const { files } = indexEngagement(ctx.data, engagement.EngagementID);
   return ok({ FileDetails: files.map(fileDetail) });
 }
 
