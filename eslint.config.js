@@ -56,6 +56,12 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import each icon set by its own path (@expo/vector-icons/<Set>).',
+            },
+          ],
           patterns: [
             { group: nativeModules, message: 'Reach phone facilities through src/platform/.' },
           ],

@@ -126,7 +126,7 @@ describe('AppHeader title bar', () => {
 
   it.each([true, false])('badge dot shown when badgeFlag is %s', (badgeFlag) => {
     render(<AppHeader renderTitle titleText="T" leftIcon="ic_round_menu" badgeFlag={badgeFlag} />);
-    expect(screen.UNSAFE_queryAllByProps({ name: 'circle' }).length > 0).toBe(badgeFlag);
+    expect(screen.queryByTestId('HeaderAlertDot') !== null).toBe(badgeFlag);
   });
 });
 

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import {
   Image,
@@ -141,14 +140,7 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
           {...testProps(`HeaderLeftButton_${titleText}`, true)}
         >
           {left ? <Image source={left} style={styles.leftIcon} /> : null}
-          {badgeFlag ? (
-            <MaterialCommunityIcons
-              name="circle"
-              size={25}
-              color={BADGE_RED}
-              style={styles.badge}
-            />
-          ) : null}
+          {badgeFlag ? <View style={styles.badge} testID="HeaderAlertDot" /> : null}
         </TouchableOpacity>
         <Text
           style={styles.title}
@@ -375,10 +367,15 @@ const styles = StyleSheet.create({
     resizeMode: 'contain',
     tintColor: Colors.black,
   },
+  // where the icon font's 25-point "circle" glyph drew its dot
   badge: {
     position: 'absolute',
-    right: -10,
-    top: -8,
+    right: -8,
+    top: -6,
+    width: 21,
+    height: 21,
+    borderRadius: 10.5,
+    backgroundColor: BADGE_RED,
   },
   title: {
     flex: 1,

@@ -1,4 +1,8 @@
-import { AntDesign, MaterialCommunityIcons, MaterialIcons, Octicons } from '@expo/vector-icons';
+// Each set by its own path: the package's index would bring every set's glyph map along.
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Octicons from '@expo/vector-icons/Octicons';
 import React from 'react';
 
 import type { FileIconName, FileIconType } from '../../api/config';
