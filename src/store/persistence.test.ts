@@ -1,11 +1,25 @@
 import { keyValue, keyValueItems, resetKeyValue } from '../test/fakes/keyValue';
 import { resetSecureStore, secureStore } from '../test/fakes/secureStore';
 import { createRestoredStore, waitForRestore } from '../test/storeHelpers';
-import type { NotificationClient, PushPayload, TaxDueAlert, UserProfile } from '../types';
+import type {
+  Engagement,
+  NotificationClient,
+  PushPayload,
+  TaxDueAlert,
+  UserProfile,
+} from '../types';
 import * as auth from './auth/actions';
 import * as general from './general/actions';
 import * as notifications from './manageNotification/actions';
-import { setAllEngagements } from './engagement/actions';
+import type { KeyValue } from '../platform/keyValue/types';
+import { allPaths, fileSystem, resetFileSystem } from '../test/fakes/fileSystem';
+import { largeEngagement } from '../test/largeEngagement';
+import {
+  setAllEngagements,
+  setEngagementTree,
+  setFilterFlag,
+  setSelectedEngagementFiles,
+} from './engagement/actions';
 import { setBadgeFlag } from './alerts/actions';
 import { createAppStore } from './index';
 import { setNavigationState } from './nav/actions';
@@ -316,5 +330,130 @@ describe('token mirror', () => {
     const { store } = await createRestoredStore();
     expect(store.getState().auth.accessToken).toBe('');
     expect(await secureStore.getAccessToken()).toBe('kept');
+  });
+});
+
+describe('large slices', () => {
+  // a key-value row the size an Android row can still be read back at
+  const ROW_LIMIT = 2 * 1024 * 1024;
+  // rows of their own: the app's own store writes into the shared fake now and then
+  const rows = new Map<string, string>();
+  const limitedRows: KeyValue = {
+    getItem: async (key) => rows.get(key) ?? null,
+    setItem: async (key, value) => {
+      if (value.length > ROW_LIMIT) throw new Error('row too large');
+      rows.set(key, value);
+    },
+    removeItem: async (key) => {
+      rows.delete(key);
+    },
+    multiGet: async (keys) => keys.map((key) => [key, rows.get(key) ?? null]),
+    multiSet: async (entries) => {
+      if (entries.some(([, value]) => value.length > ROW_LIMIT)) throw new Error('row too large');
+      entries.forEach(([key, value]) => rows.set(key, value));
+    },
+    multiRemove: async (keys) => keys.forEach((key) => rows.delete(key)),
+    getAllKeys: async () => [...rows.keys()],
+  };
+  const warnings: string[] = [];
+
+  beforeEach(() => {
+    rows.clear();
+    resetFileSystem();
+    warnings.length = 0;
+    jest.spyOn(console, 'warn').mockImplementation((...parts: unknown[]) => {
+      warnings.push(parts.map(String).join(' '));
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const restart = async (prepare: (store: ReturnType<typeof createAppStore>['store']) => void) => {
+    const first = createAppStore(limitedRows);
+    await waitForRestore(first.persistor);
+    prepare(first.store);
+    await first.persistor.flush();
+    first.persistor.pause();
+    const second = createAppStore(limitedRows);
+    await waitForRestore(second.persistor);
+    return { first, second };
+  };
+
+  it('an engagement of 20,000 files is stored within the row limit and restored whole', async () => {
+    const { tree, files } = largeEngagement(2000, 20_000);
+    const { second } = await restart((store) => {
+      store.dispatch(setEngagementTree(tree));
+      store.dispatch(setSelectedEngagementFiles(files));
+      store.dispatch(auth.setTnCFlag(true));
+    });
+    const restored = second.store.getState();
+    expect(restored.engagement.engagementTree).toEqual(tree);
+    expect(restored.engagement.allFilesOfEngagement).toEqual(files);
+    expect(restored.auth.tNcFlag).toBe(true);
+    expect(warnings).toEqual([]);
+    expect([...rows.values()].every((value) => value.length <= ROW_LIMIT)).toBe(true);
+    // each file record is written once
+    const stored = allPaths().filter((path) => path.endsWith('.json'));
+    expect(stored).toHaveLength(1);
+    const text = await fileSystem.readText(stored[0]);
+    expect(text.split('"Document 19999.pdf"')).toHaveLength(2);
+  });
+
+  it('a change of a small field does not write the large fields again', async () => {
+    const { tree, files } = largeEngagement(500, 8000);
+    const app = createAppStore(limitedRows);
+    await waitForRestore(app.persistor);
+    app.store.dispatch(setEngagementTree(tree));
+    app.store.dispatch(setSelectedEngagementFiles(files));
+    await app.persistor.flush();
+    const writes = jest.spyOn(fileSystem, 'writeText');
+    app.store.dispatch(setFilterFlag(true));
+    await app.persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await app.persistor.flush();
+    app.persistor.pause();
+    expect(writes).not.toHaveBeenCalled();
+    expect(JSON.parse(rows.get('root.engagement') ?? '{}').isFilter).toBe(true);
+  });
+
+  it('a replaced tree takes the place of the earlier file', async () => {
+    const { tree, files } = largeEngagement(500, 8000);
+    const other = largeEngagement(400, 7000);
+    const { second } = await restart((store) => {
+      store.dispatch(setEngagementTree(tree));
+      store.dispatch(setSelectedEngagementFiles(files));
+    });
+    second.store.dispatch(setEngagementTree(other.tree));
+    second.store.dispatch(setSelectedEngagementFiles(other.files));
+    await second.persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await second.persistor.flush();
+    second.persistor.pause();
+    expect(allPaths().filter((path) => path.endsWith('.json'))).toHaveLength(1);
+    const third = createAppStore(limitedRows);
+    await waitForRestore(third.persistor);
+    third.persistor.pause();
+    expect(third.store.getState().engagement.engagementTree).toEqual(other.tree);
+  });
+
+  it('a slice too big for its row is logged once, with its size, and the others are stored', async () => {
+    const many = Array.from(
+      { length: 60_000 },
+      (_, index) =>
+        ({ EngagementID: index, EngagementName: `Engagement ${index}` }) as unknown as Engagement,
+    );
+    const app = createAppStore(limitedRows);
+    await waitForRestore(app.persistor);
+    app.store.dispatch(setAllEngagements(many));
+    await app.persistor.flush();
+    app.store.dispatch(setAllEngagements([...many, many[0]]));
+    app.store.dispatch(auth.setTnCFlag(true));
+    await app.persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await app.persistor.flush();
+    app.persistor.pause();
+    const failures = warnings.filter((line) => line.includes('engagement not stored'));
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toMatch(/\(\d{7,} characters\)/);
+    expect(JSON.parse(rows.get('root.auth') ?? '{}').tNcFlag).toBe(true);
   });
 });

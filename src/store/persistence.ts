@@ -1,9 +1,11 @@
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { fileSystem, joinPath, type FileSystem } from '../platform/fileSystem';
 import { keyValue, type KeyValue } from '../platform/keyValue';
 import type { SavedUser, UserProfile } from '../types';
 import { rootReducer, type RootState, type SliceName } from './rootReducer';
+import { resolveSharedRecords, withSharedRecords } from './sharedRecords';
 
 export const PERSIST_KEY = 'root';
 const TAG = '===STORE===';
@@ -142,6 +144,23 @@ const storedContent = createTransform<unknown, SliceRecord>(sanitizeSlice, resto
 // ---------------------------------------------------------------------------------------------
 // Storage: one item per slice
 
+/**
+ * Fields that can outgrow a key-value row (a 100,000-file engagement is tens of megabytes):
+ * kept in a file of their own, written only when one of them is replaced, each record once.
+ */
+export const FILE_FIELDS: Partial<Record<SliceName, readonly string[]>> = {
+  engagement: ['engagementTree', 'allFilesOfEngagement'],
+};
+
+/** The row's field naming the file that holds the slice's file fields. */
+const PART_FIELD = '$part';
+/** File fields up to this many characters stay in the slice's row. */
+export const ROW_FIELDS_LIMIT = 256 * 1024;
+
+const STRAY_PART_DELAY_MS = 5_000;
+
+type PartWrite = { path?: string; fields: unknown[]; replaces?: string };
+
 /** What the storage hands over and takes: the slices by name, as objects. */
 type Slices = Record<string, unknown>;
 
@@ -162,15 +181,25 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
  * Writes run one at a time, the newest state last; a row that could not be read is never
  * overwritten in the same run.
  */
-export const createSliceStorage = (backend: KeyValue) => {
+export const createSliceStorage = (backend: KeyValue, files: FileSystem = fileSystem) => {
   /** The text each row holds, as last read or written. */
   const written = new Map<string, string>();
   /** The slice object whose text is in `written`: an unchanged slice is not serialised again. */
   const writtenFrom = new Map<string, unknown>();
+  /** Per row: the file fields last written, and the file holding them (none: in the row). */
+  const parts = new Map<string, { path?: string; fields: unknown[] }>();
   const unreadable = new Set<string>();
   const failing = new Set<string>();
+  const partFolder = joinPath(files.documentsRoot, 'state');
+  let generation = 0;
   let newest: { key: string; slices: Slices } | undefined;
   let queue: Promise<void> = Promise.resolve();
+
+  const reportFailure = (name: string, size: number, error: unknown) => {
+    if (failing.has(name)) return;
+    failing.add(name);
+    console.warn(TAG, `${name} not stored (${size} characters)`, describe(error));
+  };
 
   const namesIn = async (key: string): Promise<string[] | undefined> => {
     const index = await backend.getItem(key).catch((error: unknown) => {
@@ -204,6 +233,31 @@ export const createSliceStorage = (backend: KeyValue) => {
     }
   };
 
+  /** Puts the file fields back into a restored slice; an unreadable file leaves them out. */
+  const readPart = async (name: string, entryKey: string, slice: SliceRecord) => {
+    const path = slice[PART_FIELD];
+    delete slice[PART_FIELD];
+    const fields = FILE_FIELDS[name as SliceName] ?? [];
+    if (typeof path !== 'string') {
+      if (fields.length > 0) parts.set(entryKey, { fields: fields.map((field) => slice[field]) });
+      return;
+    }
+    try {
+      const stored = resolveSharedRecords(JSON.parse(await files.readText(path)));
+      if (!isRecord(stored)) throw new Error('not a record');
+      fields.forEach((field) => {
+        if (field in stored) slice[field] = stored[field];
+      });
+      parts.set(entryKey, { path, fields: fields.map((field) => slice[field]) });
+    } catch (error) {
+      console.warn(
+        TAG,
+        `stored ${name} file unreadable: its large fields start afresh`,
+        describe(error),
+      );
+    }
+  };
+
   const restore = async (key: string): Promise<Slices | null> => {
     const names = await namesIn(key).catch((error: unknown) => {
       console.warn(TAG, 'stored state unreadable', describe(error));
@@ -212,18 +266,33 @@ export const createSliceStorage = (backend: KeyValue) => {
     if (names === undefined || names.length === 0) return null;
     const rows = await readRows(names.map((name) => `${key}.${name}`));
     const slices: Slices = {};
-    names.forEach((name, position) => {
+    for (const [position, name] of names.entries()) {
       const text = rows[position];
-      if (text === null || text === undefined) return;
+      if (text === null || text === undefined) continue;
       const slice = parseJson(text);
-      if (isRecord(slice)) {
-        slices[name] = slice;
-        written.set(`${key}.${name}`, text);
-      } else {
+      if (!isRecord(slice)) {
         console.warn(TAG, `stored ${name} unreadable: it starts afresh`);
+        continue;
       }
-    });
+      written.set(`${key}.${name}`, text);
+      await readPart(name, `${key}.${name}`, slice);
+      slices[name] = slice;
+    }
+    // housekeeping once the first screen is up
+    setTimeout(() => void removeStrayParts(key), STRAY_PART_DELAY_MS);
     return slices;
+  };
+
+  /** Files of earlier writes that no row names any more (a write cut short). */
+  const removeStrayParts = async (key: string) => {
+    const kept = new Set([...parts.values()].map((part) => part.path));
+    if (!(await files.exists(partFolder).catch(() => false))) return;
+    const entries = await files.list(partFolder).catch(() => []);
+    await Promise.all(
+      entries
+        .filter((entry) => entry.name.startsWith(`${key}.`) && !kept.has(entry.path))
+        .map((entry) => files.remove(entry.path).catch(() => undefined)),
+    );
   };
 
   const storeRow = async (entryKey: string, name: string, text: string) => {
@@ -232,37 +301,90 @@ export const createSliceStorage = (backend: KeyValue) => {
       failing.delete(name);
       return true;
     } catch (error) {
-      if (!failing.has(name)) {
-        failing.add(name);
-        console.warn(TAG, `${name} not stored (${text.length} characters)`, describe(error));
-      }
+      reportFailure(name, text.length, error);
       return false;
     }
+  };
+
+  /**
+   * The row of a slice. File fields that together stay small are kept in the row; larger ones
+   * go to a file of their own, written only when one of them was replaced, and the row names
+   * it. Undefined when that file could not be written (the row stays as it was).
+   */
+  const rowOf = async (
+    entryKey: string,
+    name: string,
+    slice: unknown,
+  ): Promise<{ row: unknown; part?: PartWrite } | undefined> => {
+    const fields = FILE_FIELDS[name as SliceName];
+    if (!fields || !isRecord(slice)) return { row: slice };
+    const values = fields.map((field) => slice[field]);
+    const earlier = parts.get(entryKey);
+    const unchanged = earlier?.fields.every((value, position) => value === values[position]);
+    const inRow = (path: string): SliceRecord => {
+      const row: SliceRecord = { ...slice, [PART_FIELD]: path };
+      fields.forEach((field) => delete row[field]);
+      return row;
+    };
+    if (unchanged && earlier) return { row: earlier.path ? inRow(earlier.path) : slice };
+    const content: SliceRecord = {};
+    fields.forEach((field, position) => {
+      if (values[position] !== undefined) content[field] = values[position];
+    });
+    const text = JSON.stringify(withSharedRecords(content));
+    if (text.length <= ROW_FIELDS_LIMIT) {
+      return { row: slice, part: { fields: values, replaces: earlier?.path } };
+    }
+    generation += 1;
+    const path = joinPath(partFolder, `${entryKey}.${Date.now().toString(36)}-${generation}.json`);
+    try {
+      await files.writeText(path, text);
+    } catch (error) {
+      reportFailure(name, text.length, error);
+      return undefined;
+    }
+    return { row: inRow(path), part: { path, fields: values, replaces: earlier?.path } };
   };
 
   const write = async ({ key, slices }: { key: string; slices: Slices }) => {
     const names = Object.keys(slices);
     // redux-persist hands over one object that it keeps changing: read each slice once, here.
-    const changed: { entryKey: string; name: string; text: string; slice: unknown }[] = [];
+    const changed: {
+      entryKey: string;
+      name: string;
+      text: string;
+      slice: unknown;
+      part?: PartWrite;
+    }[] = [];
     for (const name of names) {
       const entryKey = `${key}.${name}`;
       const slice = slices[name];
       if (unreadable.has(entryKey) || writtenFrom.get(entryKey) === slice) continue;
-      const text = JSON.stringify(slice);
+      const shaped = await rowOf(entryKey, name, slice);
+      if (!shaped) continue;
+      const text = JSON.stringify(shaped.row);
       if (written.get(entryKey) === text) writtenFrom.set(entryKey, slice);
-      else changed.push({ entryKey, name, text, slice });
+      else changed.push({ entryKey, name, text, slice, part: shaped.part });
     }
     const stored = await backend.multiSet(changed.map((row) => [row.entryKey, row.text])).then(
       () => changed.map(() => true),
       // Written one by one, so that one row too big for the platform keeps none of the others out.
       () => Promise.all(changed.map((row) => storeRow(row.entryKey, row.name, row.text))),
     );
-    changed.forEach((row, position) => {
-      if (!stored[position]) return;
+    for (const [position, row] of changed.entries()) {
+      if (!stored[position]) {
+        if (row.part?.path) await files.remove(row.part.path).catch(() => undefined);
+        continue;
+      }
       written.set(row.entryKey, row.text);
       writtenFrom.set(row.entryKey, row.slice);
       failing.delete(row.name);
-    });
+      if (row.part) {
+        parts.set(row.entryKey, { path: row.part.path, fields: row.part.fields });
+        if (row.part.replaces && row.part.replaces !== row.part.path)
+          await files.remove(row.part.replaces).catch(() => undefined);
+      }
+    }
     const index = JSON.stringify(names);
     if (written.get(key) !== index && !unreadable.has(key)) {
       await backend.setItem(key, index);
@@ -290,18 +412,27 @@ export const createSliceStorage = (backend: KeyValue) => {
         (candidate) => candidate === key || candidate.startsWith(`${key}.`),
       );
       await backend.multiRemove(keys);
+      await Promise.all(
+        [...parts.values()].map((part) =>
+          part.path ? files.remove(part.path).catch(() => undefined) : undefined,
+        ),
+      );
       written.clear();
       writtenFrom.clear();
+      parts.clear();
     },
   };
 };
 
-export const createPersistConfig = (backend: KeyValue = keyValue): PersistConfig<RootState> => {
+export const createPersistConfig = (
+  backend: KeyValue = keyValue,
+  files: FileSystem = fileSystem,
+): PersistConfig<RootState> => {
   const config: PersistConfig<RootState> = {
     key: PERSIST_KEY,
     keyPrefix: '',
     // The storage takes and gives slices as objects and serialises each row itself.
-    storage: createSliceStorage(backend) as unknown as Storage,
+    storage: createSliceStorage(backend, files) as unknown as Storage,
     serialize: false,
     blacklist: ['nav'],
     transforms: [storedContent],
