@@ -42,7 +42,10 @@ async function round(browser: Browser, server: DemoServer): Promise<number> {
     await tile.waitFor();
     const started = performance.now();
     await tile.click();
-    await page.getByText(/^Engagement \d{5}$/).first().waitFor();
+    await page
+      .getByText(/^Engagement \d{5}$/)
+      .first()
+      .waitFor();
     return performance.now() - started;
   } finally {
     await page.close();
