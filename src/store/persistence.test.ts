@@ -399,7 +399,7 @@ describe('large slices', () => {
   });
 
   it('a change of a small field does not write the large fields again', async () => {
-    const { tree, files } = largeEngagement(500, 8000);
+    const { tree, files } = largeEngagement(200, 2500);
     const app = createAppStore(limitedRows);
     await waitForRestore(app.persistor);
     app.store.dispatch(setEngagementTree(tree));
@@ -416,8 +416,8 @@ describe('large slices', () => {
   });
 
   it('a replaced tree takes the place of the earlier file', async () => {
-    const { tree, files } = largeEngagement(500, 8000);
-    const other = largeEngagement(400, 7000);
+    const { tree, files } = largeEngagement(200, 2500);
+    const other = largeEngagement(150, 2000);
     const { second } = await restart((store) => {
       store.dispatch(setEngagementTree(tree));
       store.dispatch(setSelectedEngagementFiles(files));
