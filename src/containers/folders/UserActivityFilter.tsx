@@ -122,13 +122,29 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
   };
 
   private renderMarkRow(
-    image: ImageSourcePropType,
+    role: 'radio' | 'checkbox',
+    checked: boolean,
     title: string,
     onPress: () => void,
     id: string,
   ) {
+    const image: ImageSourcePropType =
+      role === 'radio'
+        ? checked
+          ? Images.ic_round_radio_button_checked
+          : Images.ic_round_radio_button_unchecked
+        : checked
+          ? Images.ic_round_check_box
+          : Images.ic_round_check_box_outline_blank;
     return (
-      <TouchableOpacity key={id} style={styles.markRow} onPress={onPress} {...testProps(id, true)}>
+      <TouchableOpacity
+        key={id}
+        style={styles.markRow}
+        onPress={onPress}
+        accessibilityRole={role}
+        aria-checked={checked}
+        {...testProps(id, true)}
+      >
         <Image source={image} style={styles.markIcon} />
         <Text style={styles.markText}>{title}</Text>
       </TouchableOpacity>
@@ -217,9 +233,8 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           {AREAS.map((area) =>
             this.renderMarkRow(
-              area.deliverables === isInClientDeliverables
-                ? Images.ic_round_radio_button_checked
-                : Images.ic_round_radio_button_unchecked,
+              'radio',
+              area.deliverables === isInClientDeliverables,
               area.title,
               () => this.onAreaPress(area.deliverables),
               `UserActivityArea_${area.type}`,
@@ -230,9 +245,8 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
           <Text style={styles.caption}>{filter.select_activities}</Text>
           {ACTIVITY_KEY_NAMES.map((name, key) =>
             this.renderMarkRow(
-              ticked.includes(key)
-                ? Images.ic_round_check_box
-                : Images.ic_round_check_box_outline_blank,
+              'checkbox',
+              ticked.includes(key),
               name,
               () => this.onToggle(key),
               `UserActivityCheck_${key}`,
