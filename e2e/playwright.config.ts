@@ -2,6 +2,19 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './chromium';
 
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// The photo roads run in a Chromium of their own with a fake camera whose use is granted, so
+// that no other road sees a camera.
+const CAMERA_ROADS = 'photoUpload.e2e.ts';
+
 export default defineConfig({
   testDir: '.',
   testMatch: '*.e2e.ts',
@@ -15,17 +28,25 @@ export default defineConfig({
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 390, height: 844 },
     browserName: 'chromium',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     trace: 'off',
   },
+  projects: [
+    { name: 'chromium', testIgnore: CAMERA_ROADS },
+    {
+      name: 'chromium-camera',
+      testMatch: CAMERA_ROADS,
+      use: {
+        permissions: ['camera'],
+        launchOptions: {
+          executablePath: findChromium(),
+          args: [
+            ...CHROMIUM_ARGS,
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+          ],
+        },
+      },
+    },
+  ],
 });
