@@ -63,6 +63,8 @@ const targetOf = (params: FolderCommentsParams | undefined): Target => ({
 const sameTarget = (a: Target, b: Target) =>
   String(a.folderId) === String(b.folderId) && a.isTypeFile === b.isTypeFile;
 
+const keyOfPosition = (_item: unknown, index: number) => String(index);
+
 /** A record missing a field shows it as empty. */
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -147,12 +149,10 @@ class FolderCommentsView extends BaseComponent<Props, State> {
         />
         <FlatList
           data={comments}
-          keyExtractor={(_item, index) => String(index)}
+          keyExtractor={keyOfPosition}
           renderItem={this.renderItem}
           contentContainerStyle={comments.length === 0 ? styles.emptyList : styles.list}
-          ListEmptyComponent={
-            <Text style={styles.emptyText}>{Strings.commonMessage.k_no_record_found}</Text>
-          }
+          ListEmptyComponent={NO_COMMENTS}
         />
         <View style={styles.divider} />
         <View style={styles.inputRow}>
@@ -229,3 +229,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primaryColor,
   },
 });
+
+const NO_COMMENTS = <Text style={styles.emptyText}>{Strings.commonMessage.k_no_record_found}</Text>;

@@ -24,6 +24,11 @@ const TAG = '===DOWNLOADS===';
 export const DELETED_MESSAGE = 'Delete successfully';
 export const deleteQuestion = (name: string) => `Do you want to delete ${name}?`;
 
+const keyOfPosition = (_item: unknown, index: number) => String(index);
+// built once, so that the list is not drawn again when nothing in it changed
+const EMPTY_LIST = cardListProps(0);
+const FILLED_LIST = cardListProps(1);
+
 export type MyDownloadParams = { isBackOption?: boolean };
 
 type State = { documentList: DownloadEntry[] };
@@ -121,9 +126,9 @@ export class MyDownloadScreen extends BaseComponent<ScreenProps, State> {
         />
         <FlatList
           data={documentList}
-          keyExtractor={(_item, index) => String(index)}
+          keyExtractor={keyOfPosition}
           renderItem={this.renderItem}
-          {...cardListProps(documentList.length)}
+          {...(documentList.length === 0 ? EMPTY_LIST : FILLED_LIST)}
         />
       </ImageBackground>
     );
