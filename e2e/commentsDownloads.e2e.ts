@@ -1,8 +1,51 @@
+import type { Page } from '@playwright/test';
+
 import { declineBiometricOffer, resetDemoData, signIn } from './demo';
 import { expect, test } from './fixtures';
 
+async function openEngagementFolders(page: Page) {
+  await signIn(page, 'alex.rivera', 'Harbor-Demo-2024');
+  await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
+  await declineBiometricOffer(page);
+  await page.getByTestId('MyHomeEngagement').click();
+  await page.getByText('2024 Corporate Tax Return').click();
+  const browser = page.getByTestId('EngagementDetailScreen');
+  await browser.getByText('Engagement Folders', { exact: true }).click();
+  await expect(browser.getByTestId('FolderTitle')).toHaveText('Engagement Folders');
+  return browser;
+}
+
 test.beforeEach(async ({ request }) => {
   await resetDemoData(request);
+});
+
+test("a client reads and adds a folder's comments and returns to the folder", async ({ page }) => {
+  const browser = await openEngagementFolders(page);
+  await browser.getByTestId('MoreButton_Source Documents').click();
+  await page
+    .getByTestId(/^FolderOptions_/)
+    .getByText('Comments', { exact: true })
+    .click();
+
+  await expect(page.getByTestId('HeaderTitle_Source Documents')).toBeVisible();
+  await expect(page.getByText('Please keep one sub-folder per account.')).toBeVisible();
+  await expect(page.getByText('Will do \u2013 March statements follow.')).toBeVisible();
+  await expect(page.getByText('03-02-2024')).toBeVisible();
+
+  const message = page.getByTestId('CommentMessageInput');
+  await message.fill('  Looks fine  ');
+  await page.getByTestId('CommentSendButton').click();
+  await expect(message).toHaveValue('');
+  await expect(page.getByText('Looks fine', { exact: true })).toBeVisible();
+
+  await message.fill('   ');
+  await page.getByTestId('CommentSendButton').click();
+  await expect(page.getByTestId('alertDialog')).toContainText('Please enter a comment');
+  await page.getByTestId('alertButton-Ok').click();
+
+  await page.getByTestId('HeaderLeftButton_Source Documents').click();
+  await expect(browser.getByTestId('FolderTitle')).toHaveText('Engagement Folders');
+  await expect(browser.getByText('Correspondence', { exact: true })).toBeVisible();
 });
 
 test('a client opens My Downloads from the side menu, which the menu icon opens again', async ({
