@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import { getEngagementTree } from '../../services/engagement.service';
-import { setUserProfile } from '../../store/auth/actions';
 import { setUpServiceHarness } from '../../test/serviceHarness';
-import { renderStack, stackNames, topParams } from '../engagements/testStack';
-import { EngagementDetailScreen } from './EngagementDetailScreen';
+import { stackNames, topParams } from '../engagements/testStack';
+import {
+  openEngagement as openBrowser,
+  pressText,
+  sheetRowTitles,
+  shownFolder,
+} from './testBrowser';
 import { settled } from './testSettle';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -17,24 +19,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-/** Signs in, and opens engagement 3001 from the engagement list as a card tap does. */
-async function openEngagement(userName: string) {
-  const profile = await harness.signInDirectly(userName);
-  harness.store.dispatch(setUserProfile(profile));
-  await renderStack(
-    harness.store,
-    { EngagementDetailScreen, FolderCommentsScreen: PlaceholderScreen },
-    [{ name: 'EngagementListScreen' }],
-  );
-  await act(() => harness.run(getEngagementTree(3001, undefined, 'Harbor Logistics', 1001)));
-}
-
-const shown = () => screen.getByTestId('FolderTitle').props.children as string;
-const press = (text: string) => fireEvent.press(screen.getByText(text));
-const rowTitles = () =>
-  screen
-    .queryAllByTestId(/^FolderOptions_/)
-    .map((row) => within(row).getByText(/./).props.children as string);
+const openEngagement = (userName: string) => openBrowser(harness, userName);
+const shown = shownFolder;
+const press = pressText;
+const rowTitles = sheetRowTitles;
 const settle = () => act(() => harness.settle());
 
 describe('an external user', () => {

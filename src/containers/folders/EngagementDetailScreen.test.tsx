@@ -14,6 +14,7 @@ import {
   type TappedIndex,
 } from '../../store/engagement/actions';
 import { setShowProgressLoader } from '../../store/general/actions';
+import { alertCalls, resetAlerts } from '../../test/fakes/alert';
 import { createRestoredStore } from '../../test/storeHelpers';
 import type { FolderNode } from '../../types';
 import { imageName } from '../components/imageSource';
@@ -29,6 +30,7 @@ let store: AppStore;
 
 beforeEach(async () => {
   jest.useRealTimers();
+  resetAlerts();
   ({ store } = await createRestoredStore());
   store.dispatch(setEngagementTree(testTree()));
   store.dispatch(setCurrentEngagement(engagementRecord({ EngagementID: 3001, isFav: true })));
@@ -280,6 +282,72 @@ describe('the star', () => {
       expect(images()).not.toContain(
         icon === 'ic_star_border' ? 'ic_my_favourites' : 'ic_star_border',
       );
+    }),
+  );
+});
+
+describe('missing rights', () => {
+  const treeWithout = (rights: Partial<FolderNode>) => {
+    const tree = { ...testTree(), ...rights };
+    (tree.children[1] as FolderNode).children.push(
+      testFile({ Id: 6, FileName: 'g.pdf', ParentId: 2 }),
+    );
+    return tree;
+  };
+
+  it.each<[string, Partial<FolderNode>, string, string | null, string]>([
+    [
+      'a tap on a file of client deliverables',
+      { hasDownloadBF: false },
+      'Client Deliverables',
+      null,
+      'You don`t have permission to preview this file.',
+    ],
+    [
+      'Download of a file of client deliverables',
+      { hasDownloadBF: false },
+      'Client Deliverables',
+      'Download',
+      'You don`t have permission to download this file',
+    ],
+    [
+      'Preview of a file of the engagement folders',
+      { hasDownloadEF: false },
+      'Engagement Folders',
+      'Preview',
+      'You don`t have permission to preview this file.',
+    ],
+    [
+      'Delete of a file',
+      { hasDeleteEF: false },
+      'Engagement Folders',
+      'Delete',
+      'You don`t have permission to delete this file.',
+    ],
+  ])(
+    '%s is refused',
+    settled(async (_name, rights, top, entry, message) => {
+      store.dispatch(setEngagementTree(treeWithout(rights)));
+      await open();
+      press(top);
+      const file = top === 'Client Deliverables' ? 'file.pdf' : 'g.pdf';
+      if (entry === null) press(file);
+      else {
+        fireEvent.press(screen.getByTestId(`MoreButton_${file.replace('.', '')}`));
+        press(entry);
+      }
+      await afterScroll();
+      expect(alertCalls.map((call) => call.message)).toEqual([message]);
+    }),
+  );
+
+  it(
+    "the star of another engagement's record does nothing",
+    settled(async () => {
+      store.dispatch(setCurrentEngagement(engagementRecord({ EngagementID: 3002, isFav: true })));
+      await open();
+      fireEvent.press(screen.getByTestId('HeaderRightButton_Tax 2024'));
+      expect(alertCalls).toEqual([]);
     }),
   );
 });

@@ -8,7 +8,13 @@ import type { ScreenProps } from '../../navigation/types';
 import { Colors, Images, Metrics, Strings } from '../../resources';
 import type { AppDispatch, RootState } from '../../store';
 import { showAlert } from '../../platform/alert';
-import { getEngagementContacts } from '../../services/engagement.service';
+import {
+  downloadAndOpenFile,
+  downloadOperation,
+  downloadOperationClientDeliverables,
+  getEngagementContacts,
+} from '../../services/engagement.service';
+import { clientContactIdOf } from '../../services/engagementCommon';
 import {
   clearEngagementSearch,
   createFolderModal,
@@ -28,7 +34,10 @@ import {
   type OptionEntry,
   type SortOption,
   UploadSourceModal,
+  cameraForUpload,
+  uploadFromStorage,
 } from '../components';
+import { withStoragePermission } from '../components/storagePermission';
 import { applySortRow, resetSortOptions } from '../engagements/listRules';
 import {
   areaAfterEntering,
@@ -74,6 +83,16 @@ import {
   type SheetPlace,
 } from './optionRules';
 import { FolderTitleBar } from './FolderTitleBar';
+import {
+  childFolderDownloadPlan,
+  deleteFilesRequest,
+  fileDownloadPlan,
+  mayDownload,
+  selectionCommentsParams,
+  selectionDownloadPlan,
+  shownFolderDownloadPlan,
+  type DownloadPlan,
+} from './transferRules';
 
 type OwnProps = ScreenProps & { variant: FolderBrowserVariantName };
 
@@ -105,6 +124,8 @@ const connector = connect(
     storeEngagementItem: shownEngagementItem(state),
     filter: folderBrowserVariants[variant].filterOf(state),
     userContactType: state.auth.userProfile?.ContactType,
+    appUserId: state.auth.userProfile?.AppUserId,
+    allUsersList: state.engagement.allUsersList,
     transferShown: state.general.showProgressLoader || state.general.showUploadProgressLoader,
     isCreateFolderModalVisible: state.engagement.isCreateFolderModalVisible,
     isUploadSelectionVisible: state.engagement.isUploadSelectionVisible,
@@ -515,9 +536,17 @@ class EngagementDetailView extends BaseComponent<Props, State> {
         );
         break;
       case 'downloadFolder':
+        this.downloadFolder(fromHeader);
+        break;
       case 'preview':
+        this.previewSheetFile();
+        break;
       case 'downloadFile':
+        this.downloadSheetFile();
+        break;
       case 'deleteFile':
+        this.deleteSheetFile();
+        break;
       case 'none':
         break;
     }
@@ -535,8 +564,217 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     this.setState({ createFolderTappedIndex: null });
   };
 
-  private previewFile = (file: FileDetail) => file;
-  private onFavouriteIconTapped = () => undefined;
+  // -------------------------------------------------------------------------------------------
+  // Transfers, deletion and the star
+
+  private clientContactId(): number | undefined {
+    return clientContactIdOf(this.props.allUsersList, this.props.appUserId);
+  }
+
+  private mayDownloadHere(): boolean {
+    return mayDownload(this.props.engagementTree, this.state.isInClientDeliverables);
+  }
+
+  /** Sends a download through the area's operation, after the storage permission. */
+  private download(plan: DownloadPlan) {
+    const root = this.props.engagementTree;
+    const inClientDeliverables = this.state.isInClientDeliverables;
+    void withStoragePermission('download', () => {
+      const operation = inClientDeliverables
+        ? downloadOperationClientDeliverables
+        : downloadOperation;
+      this.props.dispatch(
+        operation(
+          JSON.stringify(plan.request),
+          Number(root.EngagementID),
+          this.clientContactId(),
+          plan.fileName,
+        ),
+      );
+    });
+  }
+
+  private refuse(message: string) {
+    showAlert(Strings.appName, message);
+  }
+
+  private previewFile(file: FileDetail) {
+    const inClientDeliverables = this.state.isInClientDeliverables;
+    void withStoragePermission('preview', () => {
+      if (!this.mayDownloadHere()) {
+        this.refuse(Strings.commonMessage.k_error_cannot_preview);
+        return;
+      }
+      this.props.dispatch(
+        downloadAndOpenFile(
+          JSON.stringify(fileDownloadPlan(file).request),
+          file.FileExtension,
+          Number(this.props.engagementTree.EngagementID),
+          this.clientContactId(),
+          file.FileName,
+          inClientDeliverables,
+        ),
+      );
+    });
+  }
+
+  /** The file of the open sheet among the shown items (by its `Id`). */
+  private sheetFile(): FileDetail | undefined {
+    const id = this.state.tappedFile?.Id;
+    return this.state.listData.find(
+      (item): item is FileDetail => !isFolderNode(item) && (item as FileDetail).Id === id,
+    );
+  }
+
+  private previewSheetFile() {
+    const file = this.sheetFile();
+    if (file) this.previewFile(file);
+  }
+
+  private downloadSheetFile() {
+    const file = this.state.tappedFile;
+    if (!file) return;
+    if (!this.mayDownloadHere()) {
+      this.refuse(Strings.commonMessage.k_error_cannot_download_file);
+      return;
+    }
+    this.download(fileDownloadPlan(file));
+  }
+
+  private downloadFolder(fromHeader: boolean) {
+    const { response, listData, selectedFolders, tappedFolder } = this.state;
+    if (fromHeader) {
+      this.download(shownFolderDownloadPlan(response, listData, selectedFolders.length));
+    } else if (tappedFolder) {
+      this.download(childFolderDownloadPlan(tappedFolder));
+    }
+  }
+
+  private onDownloadIconPress = () => {
+    const { selectedFolders, response } = this.state;
+    if (selectedFolders.length === 0) return;
+    this.download(selectionDownloadPlan(selectedFolders, response.text));
+  };
+
+  private confirmDelete(fileIds: number[]) {
+    showAlert(Strings.confirm, Strings.commonMessage.k_confirmation_delete, [
+      { text: Strings.cancel, style: 'cancel' },
+      {
+        text: Strings.ok,
+        onPress: () =>
+          this.props.dispatch(
+            this.variantRow.deleteFiles(
+              deleteFilesRequest(fileIds),
+              Number(this.props.engagementTree.EngagementID),
+              'file',
+            ),
+          ),
+      },
+    ]);
+  }
+
+  private deleteSheetFile() {
+    const file = this.state.tappedFile;
+    if (!file) return;
+    if (!this.props.engagementTree.hasDeleteEF) {
+      this.refuse(Strings.engagement.k_cannot_delete_file);
+      return;
+    }
+    this.confirmDelete([file.Id]);
+  }
+
+  private onPressSelectedDeleteIcon = () =>
+    this.confirmDelete(this.state.selectedFolders.map((entry) => entry.id));
+
+  private onPressSelectedCommentsIcon = () => {
+    const [only] = this.state.selectedFolders;
+    if (this.state.selectedFolders.length !== 1 || !only) return;
+    this.props.navigation.navigate('FolderCommentsScreen', selectionCommentsParams(only));
+  };
+
+  /** The folder an upload goes into: the shown one from the header, else the tapped child. */
+  private uploadTarget(): FolderNode | undefined {
+    const { isFromHeader, response, listData, tappedFolderId } = this.state;
+    if (isFromHeader) return response;
+    return listData.find(
+      (item): item is FolderNode => isFolderNode(item) && item.id === tappedFolderId,
+    );
+  }
+
+  private onUploadFilesTapped = () => {
+    const target = this.uploadTarget();
+    if (!target) return;
+    const reentry = this.state.createFolderTappedIndex ?? undefined;
+    void uploadFromStorage({
+      namesPresent: (Array.isArray(target.children) ? target.children : [])
+        .filter((child) => !isFolderNode(child))
+        .map((child) => (child as FileDetail).FileName),
+      iosTypes: this.variantRow.pickerTypes,
+      send: (parts) => {
+        this.props.dispatch(
+          this.variantRow.uploadEngagementFilesToServer(
+            parts,
+            Number(this.props.engagementTree.EngagementID),
+            target.id,
+            reentry,
+          ),
+        );
+        this.props.dispatch(uploadSelectionModal(false));
+      },
+    });
+  };
+
+  private onCameraFeaturePressed = (
+    folderHeaderData: unknown,
+    folderChildrenData: unknown,
+    tappedFolderId: unknown,
+    tappedFolderIndex: unknown,
+  ) => {
+    const { isFromHeader, response, tappedFolder } = this.state;
+    const closeSource = () => this.props.dispatch(uploadSelectionModal(false));
+    void cameraForUpload({
+      onAllowed: () => {
+        this.props.navigation.navigate('captureImageScreen', {
+          state: {
+            tappedFolderIndex,
+            engagementTreeEngagementID: this.props.engagementTree.EngagementID,
+            selectedFolder: isFromHeader ? response : [tappedFolder],
+            isFromHeaderOption: isFromHeader,
+            folderHeaderData,
+            folderChildrenData,
+            tappedFolderId,
+            isFromSearch: this.variantRow.photoOrigin,
+          },
+        });
+        closeSource();
+      },
+      onCancel: closeSource,
+    });
+  };
+
+  private onFavouriteIconTapped = () => {
+    const item = this.state.engagementItem;
+    if (!item) return;
+    const query = this.variantRow.favouriteQuery(this.props.filter, {
+      clientID: this.state.clientID,
+    });
+    const change = item.isFav
+      ? this.variantRow.removeFromFavourites
+      : this.variantRow.addToFavourites;
+    showAlert(
+      Strings.confirm,
+      item.isFav
+        ? Strings.favourites.remove_engagement_from_favourites
+        : Strings.favourites.add_engagement_to_favourites,
+      [
+        { text: Strings.no, style: 'cancel' },
+        {
+          text: Strings.yes,
+          onPress: () => this.props.dispatch(change(item.EngagementID, { ...item }, query)),
+        },
+      ],
+    );
+  };
 
   // -------------------------------------------------------------------------------------------
   // Sorting, view and selection
@@ -632,6 +870,9 @@ class EngagementDetailView extends BaseComponent<Props, State> {
         shouldShowDownloadOption={bar.download}
         shouldShowDeleteOption={bar.delete}
         shouldShowCommentsOption={bar.comments}
+        onDownloadIconPress={this.onDownloadIconPress}
+        onMultipleDeletePress={this.onPressSelectedDeleteIcon}
+        onCommentsPress={this.onPressSelectedCommentsIcon}
       />
     );
   }
@@ -692,6 +933,8 @@ class EngagementDetailView extends BaseComponent<Props, State> {
           tappedFolderId={this.state.tappedFolderId}
           tappedFolderIndex={createFolderTappedIndex}
           onCancelPress={this.onUploadCancel}
+          fromStoragePressed={this.onUploadFilesTapped}
+          fromCameraPRessed={this.onCameraFeaturePressed}
         />
       </>
     );

@@ -2,10 +2,17 @@
 // reached through the client search. One screen reads its differences from here.
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { RootState } from '../../store';
-import type { FilterYear } from '../../store/engagement/actions';
-import type { TreeNode } from '../../types';
-import type { ItemOrder } from '../engagements/listRules';
+import * as engagementService from '../../services/engagement.service';
+import type { AppThunk, RootState } from '../../store';
+import type { FilterYear, TappedIndex } from '../../store/engagement/actions';
+import type {
+  DeleteFilesRequest,
+  Engagement,
+  EngagementQuery,
+  TreeNode,
+  UploadPart,
+} from '../../types';
+import { listQuery, type ItemOrder } from '../engagements/listRules';
 import { singleKeyNameOrder } from './browserRules';
 
 export type StoreFilter = { filterYear: FilterYear; filterService: number };
@@ -34,6 +41,28 @@ export type FolderBrowserVariant = {
   createFolderOffered: { child(depth: number): boolean; header(depth: number): boolean };
   /** Whether the create-folder dialog sends through the client-search service. */
   isFromSearchEngagement: boolean;
+  deleteFiles(
+    request: DeleteFilesRequest,
+    engagementId: number,
+    tappedIndex: TappedIndex,
+  ): AppThunk;
+  uploadEngagementFilesToServer(
+    parts: UploadPart[],
+    engagementId: number,
+    folderId: number,
+    tappedIndex?: TappedIndex,
+  ): AppThunk;
+  addToFavourites(engagementId: number, item: Engagement, query: EngagementQuery): AppThunk;
+  removeFromFavourites(engagementId: number, item: Engagement, query: EngagementQuery): AppThunk;
+  /** The list query the favourite change reloads with. */
+  favouriteQuery(
+    filter: StoreFilter,
+    client: { clientID?: number; clientCode?: string },
+  ): EngagementQuery;
+  /** Document types the iOS picker offers; absent: every file. */
+  pickerTypes?: readonly string[];
+  /** Where the photo preview uploads through and returns to. */
+  photoOrigin: 'fromEngagement' | 'FromSearch';
 };
 
 export type FolderBrowserVariantName = 'EngagementDetailScreen';
@@ -59,5 +88,12 @@ export const folderBrowserVariants: Record<FolderBrowserVariantName, FolderBrows
     searchRoute: 'SearchEngagementsScreen',
     createFolderOffered: { child: (depth) => depth < 4, header: (depth) => depth < 5 },
     isFromSearchEngagement: false,
+    deleteFiles: engagementService.deleteFiles,
+    uploadEngagementFilesToServer: engagementService.uploadEngagementFilesToServer,
+    addToFavourites: engagementService.addToFavourites,
+    removeFromFavourites: engagementService.removeFromFavourites,
+    favouriteQuery: (filter) =>
+      listQuery({ clientID: 0, clientCode: '' }, filter.filterYear, filter.filterService),
+    photoOrigin: 'fromEngagement',
   },
 };

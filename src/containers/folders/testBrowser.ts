@@ -1,0 +1,37 @@
+// Test tooling: the folder browser opened on a demo engagement as a card tap opens it.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { getEngagementTree } from '../../services/engagement.service';
+import { setUserProfile } from '../../store/auth/actions';
+import type { setUpServiceHarness } from '../../test/serviceHarness';
+import { renderStack } from '../engagements/testStack';
+import { EngagementDetailScreen } from './EngagementDetailScreen';
+
+type Harness = ReturnType<typeof setUpServiceHarness>;
+
+/** Signs in and opens the engagement from the engagement list. */
+export async function openEngagement(harness: Harness, userName: string, engagementId = 3001) {
+  const profile = await harness.signInDirectly(userName);
+  harness.store.dispatch(setUserProfile(profile));
+  await renderStack(
+    harness.store,
+    {
+      EngagementDetailScreen,
+      FolderCommentsScreen: PlaceholderScreen,
+      captureImageScreen: PlaceholderScreen,
+      MyDownloadScreen: PlaceholderScreen,
+    },
+    [{ name: 'EngagementListScreen' }],
+  );
+  await act(() =>
+    harness.run(getEngagementTree(engagementId, undefined, 'Harbor Logistics', 1001)),
+  );
+}
+
+export const shownFolder = () => screen.getByTestId('FolderTitle').props.children as string;
+export const pressText = (text: string) => fireEvent.press(screen.getByText(text));
+export const sheetRowTitles = () =>
+  screen
+    .queryAllByTestId(/^FolderOptions_/)
+    .map((row) => within(row).getByText(/./).props.children as string);
