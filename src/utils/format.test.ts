@@ -8,6 +8,10 @@ import {
   widthPercentage,
 } from './format';
 
+const formatLocal = (date: Date) =>
+  [date.getMonth() + 1, date.getDate()].map((n) => String(n).padStart(2, '0')).join('-') +
+  `-${date.getFullYear()}`;
+
 describe('formatDate', () => {
   it.each([
     ['0001-01-01T00:00:00', '01-01-0001'],
@@ -15,6 +19,13 @@ describe('formatDate', () => {
     ['2024-03-04T00:00:00', '03-04-2024'],
     ['2024-12-31T12:30:00.123', '12-31-2024'],
     ['2024-03-04', '03-04-2024'],
+    ['2024-02-29T08:00:00', '02-29-2024'],
+    // fields out of range roll over as the date they make
+    ['2025-02-29T08:00:00', '03-01-2025'],
+    ['2025-04-31T00:00:00', '05-01-2025'],
+    ['2025-12-31T24:00:00', '01-01-2026'],
+    ['2025-13-01T00:00:00', '01-01-2026'],
+    ['2024-03-04T10:00:00Z', formatLocal(new Date(Date.UTC(2024, 2, 4, 10)))],
     [new Date(2021, 6, 9, 23, 59), '07-09-2021'],
     ['', ''],
     ['not a date', ''],

@@ -58,10 +58,75 @@ function toDate(value: unknown, readText: (text: string) => Date | null): Date |
   return Number.isNaN(parsed.getTime()) ? null : parsed;
 }
 
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+const appDateText = (year: number, monthIndex: number, day: number): string =>
+  `${twoDigits(monthIndex + 1)}-${twoDigits(day)}-${String(year).padStart(4, '0')}`;
+
+const isLeapYear = (year: number): boolean =>
+  (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+const isDayOf = (year: number, monthIndex: number, day: number): boolean =>
+  monthIndex >= 0 && monthIndex < 12 && day >= 1 && day <= daysInMonth(year, monthIndex);
+
+const daysInMonth = (year: number, monthIndex: number): number =>
+  monthIndex === 1
+    ? isLeapYear(year)
+      ? 29
+      : 28
+    : [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][monthIndex];
+
+/** The number of the digits from `start` to `end`, or -1 when one is not a digit. */
+function digitsAt(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let position = start; position < end; position++) {
+    const digit = text.charCodeAt(position) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** The day of exactly "YYYY-MM-DDTHH:mm:ss", the server's own form; undefined for other text. */
+function serverFormDay(text: string): string | null | undefined {
+  if (text.length !== 19 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T')
+    return undefined;
+  if (text[13] !== ':' || text[16] !== ':') return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  const hours = digitsAt(text, 11, 13);
+  const minutes = digitsAt(text, 14, 16);
+  const seconds = digitsAt(text, 17, 19);
+  if (year < 0 || hours < 0 || minutes < 0 || seconds < 0) return undefined;
+  const inRange = isDayOf(year, month - 1, day) && hours < 24 && minutes < 60 && seconds < 60;
+  // the text's own digits, rearranged
+  return inRange ? `${text.slice(5, 7)}-${text.slice(8, 10)}-${text.slice(0, 4)}` : null;
+}
+
+/**
+ * The calendar day of a zone-less timestamp whose fields are all in range is the one it names
+ * (a daylight-saving gap moves the clock, never the day), so no date has to be built; lists and
+ * exports format thousands at once. Null for text that needs the full reading.
+ */
+function plainTimestampDay(text: string): string | null {
+  const fixed = serverFormDay(text);
+  if (fixed !== undefined) return fixed;
+  const fields = timestampFields(text);
+  if (!fields) return null;
+  const [year, monthIndex, day, hours, minutes, seconds] = fields;
+  const inRange = isDayOf(year, monthIndex, day) && hours < 24 && minutes < 60 && seconds < 60;
+  return inRange ? appDateText(year, monthIndex, day) : null;
+}
+
 /** "MM-DD-YYYY" of a date, or of a zone-less server timestamp read as local time; "" when invalid. */
 export function formatDate(value: unknown): string {
+  if (typeof value === 'string') {
+    const day = plainTimestampDay(value);
+    if (day !== null) return day;
+  }
   const date = toDate(value, parseLocalTimestamp);
-  return date ? dayjs(date).format(APP_DATE_FORMAT) : '';
+  return date ? appDateText(date.getFullYear(), date.getMonth(), date.getDate()) : '';
 }
 
 /** A UTC server timestamp shown in device-local time, in the given dayjs format; "" when invalid. */

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Papa from 'papaparse';
 import { Image } from 'react-native';
 
 import { emitAppEvent } from '../../navigation/appEvents';
@@ -9,7 +10,12 @@ import * as searchService from '../../services/searchEngagements.service';
 import { setUserProfile } from '../../store/auth/actions';
 import { setAllUsers } from '../../store/engagement/actions';
 import { setUpEngagementFilterFlags } from '../../store/searchEngagements/actions';
-import { alertCalls, pressAlertButton } from '../../test/fakes/alert';
+import * as transfers from '../../services/transfers';
+import { alertCalls, pressAlertButton, toastCalls } from '../../test/fakes/alert';
+import { fileSystem, joinPath, resetFileSystem } from '../../test/fakes/fileSystem';
+import { resetPermissions, setPermissionAnswer } from '../../test/fakes/permissions';
+import { DOWNLOAD_PATH } from '../../api/config';
+import { STORAGE_REFUSED, STORAGE_REFUSED_FOR_GOOD } from '../../utils/localFolders';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import type { Engagement, RequestList } from '../../types';
 import { imageName } from '../components/imageSource';
@@ -395,5 +401,207 @@ describe('the favourite star', () => {
       'SearchRequestListDetailScreen',
       'TaskDetailsScreen',
     ]);
+  });
+});
+
+describe('selection and downloads', () => {
+  drawListAfterEach();
+
+  beforeEach(() => {
+    resetFileSystem();
+    resetPermissions();
+  });
+
+  const longPress = (taskId: string) => fireEvent(screen.getByText(taskId), 'longPress');
+  const downloadButton = () => screen.getByTestId('SelectionDownload');
+  // the bar's box is the one check box image outside the cards' (ticked ones are the cards')
+  const selectionBoxImage = () =>
+    screen
+      .UNSAFE_queryAllByType(Image)
+      .map((image) => imageName(image.props.source))
+      .find(
+        (name) =>
+          name === 'ic_round_indeterminate_check_box' ||
+          name === 'ic_round_check_box_outline_blank',
+      );
+
+  const downloaded = async (fileName: string) => {
+    await waitFor(() =>
+      expect(alertCalls.map((call) => call.message)).toContain(
+        'Downloading completed successfully',
+      ),
+    );
+    return fileSystem.exists(joinPath(DOWNLOAD_PATH, fileName));
+  };
+
+  it('a long press on a task without files selects it with the download off; a tap adds one', async () => {
+    await openRequestList();
+    longPress('PBC-01');
+    expect(screen.getByText('1 selected')).toBeTruthy();
+    expect(downloadButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByText('PBC-02'));
+    expect(screen.getByText('2 selected')).toBeTruthy();
+    expect(downloadButton().props.accessibilityState.disabled).toBe(false);
+    // a long press during selection starts afresh
+    longPress('PBC-03');
+    expect(screen.getByText('1 selected')).toBeTruthy();
+  });
+
+  it.each<[string, string[], string, object]>([
+    ['two selected, one with files', ['PBC-01', 'PBC-02'], 'PBC-02.zip', {}],
+    [
+      'three with files',
+      ['PBC-03', 'PBC-02', 'PBC-04'],
+      '2025 Audit PBC List.zip',
+      { EngFolderName: 'PBC-03' },
+    ],
+  ])('%s (%j) is saved as %s', async (_name, taskIds, fileName, naming) => {
+    const download = jest.spyOn(transfers, 'downloadOperation');
+    await openRequestList();
+    const [first, ...others] = taskIds;
+    longPress(first);
+    for (const taskId of others) fireEvent.press(screen.getByText(taskId));
+    fireEvent.press(downloadButton());
+    expect(await downloaded(fileName)).toBe(true);
+    const folders = taskIds.filter((id) => id !== 'PBC-01').map(folderIdOf);
+    expect(download).toHaveBeenCalledWith(
+      JSON.stringify({ FileIDs: [], FolderIDs: folders, ...naming }),
+      PBC_LIST,
+      9001,
+      fileName,
+    );
+    // the selection stays
+    expect(screen.getByText(`${taskIds.length} selected`)).toBeTruthy();
+  });
+
+  it("the Download row saves one task's archive under the next free name", async () => {
+    await fileSystem.writeText(joinPath(DOWNLOAD_PATH, 'PBC-02.zip'), 'earlier');
+    await openRequestList();
+    fireEvent.press(screen.getByLabelText('Task options PBC-02'));
+    fireEvent.press(screen.getByText('Download'));
+    expect(await downloaded('PBC-02 (1).zip')).toBe(true);
+    expect(await fileSystem.readText(joinPath(DOWNLOAD_PATH, 'PBC-02.zip'))).toBe('earlier');
+  });
+
+  it('select-all takes the active tasks, half-ticked; the box then empties the selection', async () => {
+    await openRequestList({ engagementId: YEAR_END_LIST });
+    longPress('T-001');
+    fireEvent.press(screen.getByTestId('SelectionCheckBox'));
+    expect(screen.getByText('0 selected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('SelectionCheckBox'));
+    expect(screen.getByText('5 selected')).toBeTruthy();
+    expect(selectionBoxImage()).toBe('ic_round_indeterminate_check_box');
+    fireEvent.press(screen.getByTestId('SelectionCheckBox'));
+    expect(screen.getByText('0 selected')).toBeTruthy();
+    expect(selectionBoxImage()).toBe('ic_round_check_box_outline_blank');
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['a sort ends it', () => sortBy('PBC Nr.'), false],
+    ['the close icon ends it', () => fireEvent.press(screen.getByTestId('SelectionClose')), false],
+    ['a filter keeps it', () => applyFilter('Past Due'), true],
+    ['the view switch keeps it', () => fireEvent.press(screen.getByText('View')), true],
+  ])('selection mode: %s', async (_name, change, kept) => {
+    await openRequestList();
+    longPress('PBC-01');
+    change();
+    expect(screen.queryByText('1 selected') !== null).toBe(kept);
+  });
+
+  it('a staff member selects without a download icon and can still export', async () => {
+    await openRequestList({ userName: 'morgan.ellis' });
+    longPress('PBC-02');
+    expect(screen.getByText('1 selected')).toBeTruthy();
+    expect(screen.queryByTestId('SelectionDownload')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Task actions'));
+    expect(screen.getByText('Export All Task')).toBeTruthy();
+  });
+});
+
+describe('export', () => {
+  drawListAfterEach();
+
+  beforeEach(() => {
+    resetFileSystem();
+    resetPermissions();
+  });
+
+  const exportTasks = async () => {
+    fireEvent.press(screen.getByLabelText('Task actions'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Export All Task'));
+      await harness.pause(20);
+    });
+  };
+
+  const exported = async (fileName: string) =>
+    Papa.parse<string[]>(await fileSystem.readText(joinPath(DOWNLOAD_PATH, fileName)), {
+      skipEmptyLines: true,
+    }).data;
+
+  it('writes the shown tasks under the first free name, behind the overlay', async () => {
+    await openRequestList();
+    applyFilter('Past Due');
+    sortBy('PBC Nr.');
+    sortBy('PBC Nr.');
+    await exportTasks();
+    await exportTasks();
+    const first = await exported('data-grid.csv');
+    expect(first[0]).toEqual([
+      'PBC Nr.',
+      'Beschreibung',
+      'Angefordert am',
+      'Kategorie',
+      'Status',
+      'Dateien',
+      'Zuständig',
+      'Fällig am',
+      'Erhalten am',
+      'Actions',
+    ]);
+    expect(first.slice(1).map((row) => row[0])).toEqual(['PBC-03', 'PBC-02']);
+    expect(await exported('data-grid (1).csv')).toEqual(first);
+    expect(
+      alertCalls.filter((call) => call.message === 'Data exported successfully.'),
+    ).toHaveLength(2);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a refusal', () => setPermissionAnswer('storage', 'denied'), `toast ${STORAGE_REFUSED}`],
+    [
+      'a refusal for good',
+      () => setPermissionAnswer('storage', 'never_ask_again'),
+      `toast ${STORAGE_REFUSED_FOR_GOOD}`,
+    ],
+    [
+      'a failed permission request',
+      () => setPermissionAnswer('storage', new Error('no activity')),
+      `toast ${STORAGE_REFUSED}`,
+    ],
+    [
+      'a failed write',
+      () => jest.spyOn(fileSystem, 'writeText').mockRejectedValueOnce(new Error('disk full')),
+      'alert {"name":"Error","message":"disk full"}',
+    ],
+    ['success', () => undefined, 'alert Data exported successfully.'],
+  ])('%s ends with the loading flag lowered', async (name, arrange, shown) => {
+    await openRequestList();
+    arrange();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const seen: boolean[] = [];
+    const stop = harness.store.subscribe(() => seen.push(harness.state().general.isLoading));
+    alertCalls.length = 0;
+    await exportTasks();
+    stop();
+    // only the failed platform call is logged
+    expect(warn.mock.calls.length > 0).toBe(name === 'a failed permission request');
+    warn.mockRestore();
+    expect(seen).toContain(true);
+    expect(harness.state().general.isLoading).toBe(false);
+    const messages = [
+      ...toastCalls.map((text) => `toast ${text}`),
+      ...alertCalls.map((call) => `alert ${call.message}`),
+    ];
+    expect(messages).toEqual([shown]);
   });
 });

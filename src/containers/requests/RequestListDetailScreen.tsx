@@ -3,15 +3,20 @@ import React from 'react';
 import { FlatList, ImageBackground, StatusBar, StyleSheet } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { DOWNLOAD_PATH } from '../../api/config';
 import { addAppEventListener } from '../../navigation/appEvents';
 import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
+import { showAlert, showToast } from '../../platform/alert';
+import { fileSystem, joinPath } from '../../platform/fileSystem';
+import type { PermissionResult } from '../../platform/permissions';
 import { Colors, Images, Strings } from '../../resources';
 import { fetchClientFieldMapping } from '../../services/engagement.service';
 import { clientContactIdOf } from '../../services/engagementCommon';
+import { downloadOperation } from '../../services/transfers';
 import type { AppDispatch, RootState } from '../../store';
 import { setAddEditTaskFlag } from '../../store/engagement/actions';
+import { setLoadingIndicator } from '../../store/general/actions';
 import type { ClientFieldMapping, Engagement, RequestList, RequestTask } from '../../types';
 import {
   AppHeader,
@@ -29,6 +34,9 @@ import {
 } from '../components/oneShotTakeOver';
 import { cardListProps, listStyles } from '../engagements/listParts';
 import { applySortRow, listQuery } from '../engagements/listRules';
+import { checkFileNameExist } from '../../utils/files';
+import { STORAGE_REFUSED, STORAGE_REFUSED_FOR_GOOD } from '../../utils/localFolders';
+import { requestExternalStoragePermission } from '../../utils/permissions';
 import { FloatingActionMenu } from './FloatingActionMenu';
 import {
   fieldMappingQuery,
@@ -48,6 +56,19 @@ import {
 import { RequestTaskGridItem } from './RequestTaskGridItem';
 import { RequestTaskListItem } from './RequestTaskListItem';
 import { TaskFilterSheet } from './TaskFilterSheet';
+import {
+  EMPTY_SELECTION,
+  EXPORT_FILE_NAME,
+  selectAllActive,
+  selectionBox,
+  selectionDownload,
+  selectionOf,
+  taskDownload,
+  taskExportText,
+  toggleTask,
+  type DownloadEntry,
+  type TaskDownload,
+} from './taskExport';
 
 type OwnProps = ScreenProps & { variant: RequestListDetailVariantName };
 
@@ -91,6 +112,7 @@ type State = {
   engagementFolderId: number;
   selectionOptionEnabled: boolean;
   selectedFolders: number[];
+  selectedForDownload: DownloadEntry[];
   isActionMenuOpen: boolean;
   reloadTakeOver: TakeOverMark;
 };
@@ -101,7 +123,7 @@ const NO_SHEET = {
   isEngagementDetailFolderOptionVisible: false,
 } as const;
 
-const NO_SELECTION = { selectionOptionEnabled: false, selectedFolders: [] as number[] };
+const NO_SELECTION = { selectionOptionEnabled: false, ...EMPTY_SELECTION };
 
 const NO_FILTER = {
   isFilterApplied: false,
@@ -130,6 +152,16 @@ function firstDisplayState(props: Props, folderId: number): Omit<State, 'reloadT
     ...NO_SELECTION,
     isActionMenuOpen: false,
   };
+}
+
+/** An error as JSON text, for the export's failure alert. */
+function errorAsJson(error: unknown): string {
+  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
 }
 
 class RequestListDetailView extends BaseComponent<Props, State> {
@@ -262,6 +294,11 @@ class RequestListDetailView extends BaseComponent<Props, State> {
     return true;
   };
 
+  private contactId(): number | undefined {
+    const { allUsersList, userProfile } = this.props;
+    return clientContactIdOf(allUsersList, userProfile?.AppUserId);
+  }
+
   private openFolderTask(folderId: number) {
     if (folderId <= 0) return;
     const task = this.state.listData.find((entry) => entry.EngagementFoderID === folderId);
@@ -316,8 +353,7 @@ class RequestListDetailView extends BaseComponent<Props, State> {
 
   private callbackAfterApplyFilter = (isPastDue: boolean, isAssignedToMe: boolean) => {
     const tasks = this.storeTasks();
-    const { allUsersList, userProfile } = this.props;
-    const contactId = clientContactIdOf(allUsersList, userProfile?.AppUserId);
+    const contactId = this.contactId();
     this.setState((state) => ({
       isFilterOptionsPopupVisible: false,
       isFilterApplied: true,
@@ -360,12 +396,80 @@ class RequestListDetailView extends BaseComponent<Props, State> {
     else this.openTaskDetails(task, target);
   };
 
-  /** The one-task archive download. */
-  protected downloadTask(_task: RequestTask) {}
+  // --- selection and downloads
 
-  /** The shown tasks as a CSV file in the downloads folder. */
-  protected exportAllTasks() {
+  private onFolderSelectionPress = (task: RequestTask) => {
+    this.setState({ selectionOptionEnabled: true, ...selectionOf(task) });
+  };
+
+  private toggleSelection(task: RequestTask) {
+    this.setState((state) => toggleTask(state, task));
+  }
+
+  private onSelectAllFoldersPress = () => {
+    this.setState((state) => selectAllActive(state.listData));
+  };
+
+  private onClearSelectionTapped = () => {
+    this.setState(EMPTY_SELECTION);
+  };
+
+  private onCancelSelectionPress = () => {
+    this.setState(NO_SELECTION);
+  };
+
+  private startDownload(download: TaskDownload | undefined) {
+    const engagementId = this.state.response?.EngagementID;
+    if (!download || engagementId === undefined) return;
+    this.props.dispatch(
+      downloadOperation(
+        JSON.stringify(download.request),
+        engagementId,
+        this.contactId(),
+        download.fileName,
+      ),
+    );
+  }
+
+  private handleDownloadIconPress = () => {
+    const { selectedForDownload, response } = this.state;
+    this.startDownload(selectionDownload(selectedForDownload, response?.EngagementName ?? ''));
+  };
+
+  /** The one-task archive download. */
+  private downloadTask(task: RequestTask) {
+    this.startDownload(taskDownload(task));
+  }
+
+  // --- export
+
+  /** The shown tasks as a CSV file in the downloads folder, behind the loading overlay. */
+  private async exportAllTasks() {
     this.setState({ isActionMenuOpen: false });
+    const { dispatch } = this.props;
+    const { listData, ClientFieldMappingObj } = this.state;
+    dispatch(setLoadingIndicator(true));
+    try {
+      const text = taskExportText(listData, ClientFieldMappingObj);
+      const fileName = await checkFileNameExist(DOWNLOAD_PATH, EXPORT_FILE_NAME);
+      let answer: PermissionResult | undefined;
+      await requestExternalStoragePermission({ success: (result) => (answer = result) });
+      if (answer === 'granted') {
+        await fileSystem.writeText(joinPath(DOWNLOAD_PATH, fileName), text);
+        showAlert(Strings.appName, Strings.requestList.exportSuccess);
+      } else {
+        // a failed request (no answer) counts as a refusal that may be asked again
+        showToast(
+          answer === 'never_ask_again' || answer === 'blocked'
+            ? STORAGE_REFUSED_FOR_GOOD
+            : STORAGE_REFUSED,
+        );
+      }
+    } catch (error) {
+      showAlert(Strings.appName, errorAsJson(error));
+    } finally {
+      dispatch(setLoadingIndicator(false));
+    }
   }
 
   // --- header
@@ -416,8 +520,11 @@ class RequestListDetailView extends BaseComponent<Props, State> {
       item,
       index,
       onPress: () => {
-        if (!selectionOptionEnabled) this.openTaskForm(item);
+        if (selectionOptionEnabled) this.toggleSelection(item);
+        else this.openTaskForm(item);
       },
+      onLongPress: () => this.onFolderSelectionPress(item),
+      onSelectOptionTapped: () => this.toggleSelection(item),
       onFolderOptionPress: this.onFolderOptionPress,
       selectionOptionEnabled,
       selectedFolders,
@@ -468,6 +575,26 @@ class RequestListDetailView extends BaseComponent<Props, State> {
     );
   }
 
+  private selectionBarProps() {
+    const { selectionOptionEnabled, selectedFolders, selectedForDownload, listData } = this.state;
+    if (!selectionOptionEnabled) return {};
+    const box = selectionBox(selectedFolders.length, listData.length);
+    return {
+      shouldShowSelectionHeader: true,
+      onCancelSelectionPress: this.onCancelSelectionPress,
+      selectionCount: selectedFolders.length,
+      shouldShowEmptySelect: box === 'empty',
+      shouldShowAllSelectedCheckBox: box === 'all',
+      onSelectAllFolders: this.onSelectAllFoldersPress,
+      onClearSelectionTapped: this.onClearSelectionTapped,
+      userContactType: this.props.userProfile?.ContactType,
+      shouldShowDownloadOption: selectedForDownload.length > 0,
+      onDownloadIconPress: this.handleDownloadIconPress,
+      hideDeleteOption: true,
+      hideCommentOption: true,
+    };
+  }
+
   override render() {
     const { headerTitle, isGridView, listData, requestItem, isActionMenuOpen } = this.state;
     const { fabOptions } = Strings.requestList;
@@ -480,6 +607,7 @@ class RequestListDetailView extends BaseComponent<Props, State> {
         <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
         <AppHeader
           renderTitle
+          {...this.selectionBarProps()}
           leftIcon="ic_round_arrow_back_ios"
           onLeftIconPress={() => this.props.navigation.goBack()}
           titleText={headerTitle}
@@ -512,7 +640,7 @@ class RequestListDetailView extends BaseComponent<Props, State> {
             {
               title: fabOptions.exportAllTask,
               glyph: 'insert-drive-file',
-              onPress: () => this.exportAllTasks(),
+              onPress: () => void this.exportAllTasks(),
             },
             {
               title: fabOptions.addNewTask,

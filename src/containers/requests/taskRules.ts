@@ -1,4 +1,4 @@
-import { Strings } from '../../resources';
+import { Strings } from '../../resources/Strings';
 import type { ClientFieldMapping, RequestTask } from '../../types';
 import { RECORD_INACTIVE } from '../../types';
 import { formatDate } from '../../utils/format';
