@@ -34,7 +34,8 @@ const task = (overrides: Partial<RequestTask> = {}) =>
     ...overrides,
   });
 
-const parsed = (text: string) => Papa.parse<string[]>(text, { delimiter: ',', skipEmptyLines: true }).data;
+const parsed = (text: string) =>
+  Papa.parse<string[]>(text, { delimiter: ',', skipEmptyLines: true }).data;
 
 describe('export rows', () => {
   it('run task ID, description, requested, category, status, files, assignees, due, received, Actions', () => {
