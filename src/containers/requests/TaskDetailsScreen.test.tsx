@@ -18,6 +18,7 @@ import { resetPermissions, setPermissionAnswer } from '../../test/fakes/permissi
 import { resetTransfers, sentUploads } from '../../test/fakes/transfer';
 import { stackNames, topParams } from '../engagements/testStack';
 import { REQUEST_LIST, setUpTaskScreens } from './testTask';
+import type { ClientFieldMapping } from '../../types';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
 
 const { harness, settle, taskNamed, paramsFor, openTask, waitUntil } = setUpTaskScreens();
@@ -85,17 +86,21 @@ describe('first display', () => {
     expect(screen.getByText('Upload to files')).toBeTruthy();
   });
 
-  it("labels the Detail tab with the client's field names", async () => {
-    await openTask({ tab: 1 });
-    const mapping = harness.state().engagement.ClientFieldMappingObj;
-    for (const [label, value] of [
-      [mapping[1]?.FieldName, 'Accounts receivable aging'],
-      [mapping[3]?.FieldName, 'Receivables'],
-      [mapping[4]?.FieldName, 'In Progress'],
-    ]) {
-      expect(screen.getByText(String(label))).toBeTruthy();
-      expect(screen.getByText(String(value))).toBeTruthy();
-    }
+  it.each<[string, ClientFieldMapping | undefined, (stored: ClientFieldMapping) => string[]]>([
+    [
+      "the client's field names",
+      undefined,
+      (stored) => [1, 3, 4].map((position) => String(stored[position]?.FieldName)),
+    ],
+    ['its own names without a mapping', [], () => ['Description', 'Category', 'Status']],
+  ])('labels the Detail tab with %s', async (_case, mapping, labelsOf) => {
+    const labels = labelsOf(harness.state().engagement.ClientFieldMappingObj);
+    await openTask({ tab: 1, mapping });
+    const values = ['Accounts receivable aging', 'Receivables', 'In Progress'];
+    labels.forEach((label, position) => {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(String(values[position]))).toBeTruthy();
+    });
     expect(screen.queryByText('Offene Posten Debitoren.xlsx')).toBeNull();
   });
 

@@ -479,10 +479,14 @@ class TaskDetailsView extends BaseComponent<Props, State> {
 
   private renderTaskDetails() {
     const { fieldMapping, description, category, status } = this.state;
+    // without the client's field names the boxes keep the app's own labels
+    const labelOf = (position: number, fallback: string) =>
+      fieldMapping[position]?.FieldName || fallback;
+    const labels = Strings.taskDetails;
     const boxes = [
-      { label: fieldMapping[1]?.FieldName ?? '', value: description },
-      { label: fieldMapping[3]?.FieldName ?? '', value: category },
-      { label: fieldMapping[4]?.FieldName ?? '', value: status },
+      { label: labelOf(1, labels.description), value: description },
+      { label: labelOf(3, labels.category), value: category },
+      { label: labelOf(4, labels.status), value: status },
     ];
     return boxes.map(({ label, value }, index) => (
       <View key={index} style={styles.detailBox}>

@@ -7,7 +7,7 @@ import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import * as engagementService from '../../services/engagement.service';
 import { setUserProfile } from '../../store/auth/actions';
 import { setUpServiceHarness } from '../../test/serviceHarness';
-import type { RequestTask } from '../../types';
+import type { ClientFieldMapping, RequestTask } from '../../types';
 import { APPLICATION_TYPE_EXTERNAL, TASK_FIELD_TYPE_ID } from '../../types/bodies';
 import { CONTACT_TYPE_EXTERNAL } from '../../types/session';
 import { settleScreen } from '../engagements/testRequests';
@@ -30,6 +30,8 @@ export type OpenTask = {
   route?: 'TaskDetailsScreen' | 'SearchTaskDetailsScreen';
   contactType?: number;
   access?: Partial<Pick<RequestTask, 'DownloadAccess' | 'UploadAccess' | 'DeleteAccess'>>;
+  /** The field mapping handed over; the stored client's by default. */
+  mapping?: ClientFieldMapping;
   callbackAfterUpdateFiles?: () => void;
 };
 
@@ -78,6 +80,7 @@ export function setUpTaskScreens() {
     tab = 2,
     contactType = CONTACT_TYPE_EXTERNAL,
     access,
+    mapping,
   }: OpenTask) => {
     const record = { ...taskNamed(task), ...access };
     return {
@@ -85,7 +88,7 @@ export function setUpTaskScreens() {
       title: record.EngagementTaskID,
       requestDetails: record,
       userContactType: contactType,
-      ClientFieldMappingObj: harness.state().engagement.ClientFieldMappingObj,
+      ClientFieldMappingObj: mapping ?? harness.state().engagement.ClientFieldMappingObj,
     };
   };
 
