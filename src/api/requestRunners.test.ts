@@ -226,6 +226,22 @@ describe('requestJson by reply', () => {
     if (row.alert === NOT_ALLOWED) expect(state.general.isLoading).toBe(false);
   });
 
+  it.each([
+    ['GET', buildHeader(true)],
+    ['POST', buildHeader(false)],
+  ] as const)(
+    'shows "not allowed" for a 403 to a %s sent without Authorization while a token is held',
+    async (method, headers) => {
+      signIn();
+      local.respond((_request, response) => sendJson(response, 403, { isSuccess: false }));
+      const record = recorder();
+      requestJson(record.callbacks, {}, method, 'JSON', false, `${local.url}/session`, headers);
+      await record.settled;
+      expect(alertCalls.map((call) => call.message)).toEqual([NOT_ALLOWED]);
+      expect(record.outcome.error).toEqual([]);
+    },
+  );
+
   it("hands a body that is not JSON to error without the parser's text, and completes", async () => {
     local.respond((_request, response) => {
       response.writeHead(200, { 'Content-Type': 'text/html' });

@@ -272,7 +272,9 @@ function jsonOutcomeOf(
       ? { kind: 'success', reply: envelope }
       : { kind: 'error', value: withRewrittenMessage(envelope), status };
   }
-  if (status === 403 && sentWith !== undefined) return { kind: 'notAllowed' };
+  // sign-in steps send no Authorization, yet a refusal while signed in is still "not allowed"
+  if (status === 403 && (sentWith !== undefined || heldToken() !== undefined))
+    return { kind: 'notAllowed' };
   if (status === 401 && sentWith !== undefined) return { kind: 'signOut' };
   if (status === 500) return { kind: 'error', value: { message: SOMETHING_WENT_WRONG }, status };
   if (status === 504) return { kind: 'error', value: { message: REQUEST_TIMED_OUT }, status };

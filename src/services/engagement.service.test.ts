@@ -28,6 +28,7 @@ import {
   getTnCContent,
   removeFromFavourites,
   searchEngagements,
+  setCurrentEngagement,
   updateTask,
 } from './engagement.service';
 
@@ -232,6 +233,17 @@ describe('tree reloads', () => {
       (path, index) => index > tree && path.endsWith('/engagement/all'),
     );
     expect([tree < files, files < users, users < record]).toEqual([true, true, true]);
+  });
+});
+
+describe('setCurrentEngagement', () => {
+  it('stores the engagement the lookup finds, and clears it when it finds none', async () => {
+    await harness.run(setCurrentEngagement(TREE_ENGAGEMENT));
+    expect(harness.state().engagement.currentEngagementItem).toMatchObject({
+      EngagementID: TREE_ENGAGEMENT,
+    });
+    await harness.run(setCurrentEngagement(999999));
+    expect(harness.state().engagement.currentEngagementItem).toEqual({});
   });
 });
 

@@ -209,8 +209,9 @@ export function createEngagementThunks<Args extends unknown[], Place extends unk
     (dispatch) => {
       operations.getEngagements(lookupQuery(engagementId), true, {
         success: (reply: EngagementsReply) => {
+          // an empty reply clears the previous engagement (and its star)
           const [first] = recordsIn(reply.Engagements) ?? [];
-          if (first) dispatch(storeCurrentEngagement(first));
+          dispatch(storeCurrentEngagement(first ?? {}));
         },
         error: () => undefined,
       });

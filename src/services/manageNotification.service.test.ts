@@ -50,16 +50,16 @@ describe('getAllNotificationClients', () => {
     },
   );
 
-  it('a user with no clients: an empty list, no settings request, the first-time flag stays raised', async () => {
+  it('a user with no clients: an empty list, no settings request, the first-time flag lowered', async () => {
     await harness.signInDirectly('morgan.ellis');
     await harness.run(getAllNotificationClients(true));
     expect(paths()).toEqual(['GET /user/clients']);
     expect(slice().allNotificationClients).toEqual([]);
-    expect(slice().firstTimeSetClientNameFlag).toBe(true);
+    expect(slice().firstTimeSetClientNameFlag).toBe(false);
     expect(harness.state().general.isLoading).toBe(false);
   });
 
-  it('a failing reply alerts, keeps the earlier list and leaves the first-time flag raised', async () => {
+  it('a failing reply alerts, keeps the earlier list and lowers the first-time flag', async () => {
     await harness.signInDirectly('alex.rivera');
     await harness.run(getAllNotificationClients(false));
     const before = slice().allNotificationClients;
@@ -71,7 +71,7 @@ describe('getAllNotificationClients', () => {
     });
     await harness.run(getAllNotificationClients(true));
     expect(slice().allNotificationClients).toEqual(before);
-    expect(slice().firstTimeSetClientNameFlag).toBe(true);
+    expect(slice().firstTimeSetClientNameFlag).toBe(false);
     expect(harness.state().general.isLoading).toBe(false);
     expect(alertCalls.map((call) => call.message)).toEqual(['Something went wrong.']);
   });

@@ -76,14 +76,14 @@ export const getAllNotificationClients =
       success: (reply) => {
         const clients = recordsIn(reply.Clients);
         if (clients) dispatch(setAllNotificationClients(clients));
-        if (clients && clients.length > 0) {
+        if (clients && clients.length > 0)
           dispatch(getNotificationDataByClientID(clients[0].ClientID, loadTaxDue));
-          dispatch(setIsFirstTimeSetClientNameFlag(false));
-        }
+        // lowered also without clients: a raised flag would keep resetting the client picker
+        dispatch(setIsFirstTimeSetClientNameFlag(false));
         // the settings request just started raises and lowers the flag on its own
         dispatch(setLoadingIndicator(false));
       },
-      error: failed(dispatch),
+      error: failed(dispatch, setIsFirstTimeSetClientNameFlag),
     });
   };
 

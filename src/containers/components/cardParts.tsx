@@ -31,12 +31,16 @@ type OptionButtonProps = {
   ids?: TestProps;
 };
 
+const swallowTap = (): void => undefined;
+
 export function OptionButton({ image, onPress, disabled, ids }: OptionButtonProps) {
   return (
+    // A disabled touchable would let the tap through to the card around it: this one stays
+    // enabled, swallows the tap and does nothing.
     <TouchableOpacity
       hitSlop={{ top: 20, bottom: 20, left: 30, right: 50 }}
-      disabled={disabled}
-      onPress={onPress}
+      onPress={disabled ? swallowTap : onPress}
+      activeOpacity={disabled ? 1 : undefined}
       {...ids}
     >
       <Image source={image} style={cardStyles.optionImage} />

@@ -124,6 +124,7 @@ describe('request-list cards', () => {
         index={0}
         shouldShowFolderOptions={false}
         onFolderOptionPress={jest.fn()}
+        onPress={jest.fn()}
       />,
     ],
     [
@@ -134,14 +135,16 @@ describe('request-list cards', () => {
         index={0}
         showFolderOptions={false}
         onFolderOptionPress={jest.fn()}
+        onPress={jest.fn()}
       />,
     ],
   ])('%s with the switch off keeps the star but ignores taps', (_name, element) => {
     render(element);
     expect(shownImages()).toContain('ic_my_favourites');
     fireEvent.press(screen.getByTestId('RequstListFavourite_0'));
-    expect(
-      (element.props as { onFolderOptionPress: jest.Mock }).onFolderOptionPress,
-    ).not.toHaveBeenCalled();
+    const props = element.props as { onFolderOptionPress: jest.Mock; onPress: jest.Mock };
+    expect(props.onFolderOptionPress).not.toHaveBeenCalled();
+    // the star swallows the tap: the card does not open
+    expect(props.onPress).not.toHaveBeenCalled();
   });
 });

@@ -301,6 +301,16 @@ describe('taps', () => {
       }
     },
   );
+
+  it.each(['7', 7])('finds the contact id of AppUserId %j by its value', async (appUserId) => {
+    store.dispatch(setEngagementTree(TREE));
+    store.dispatch(setSelectedEngagementFiles({ FileDetails: [file(9, 21, 'tax-2024.pdf')] }));
+    store.dispatch(setAllUsers([{ AppUserId: appUserId, ClientContactId: 70 } as never]));
+    await openPage({ shouldSearchTree: true, isFileSearch: true });
+    type('tax');
+    fireEvent.press(screen.getByTestId('SearchResult_0'));
+    expect(mockCalls.map((call) => call[4])).toEqual([70]);
+  });
 });
 
 describe('a found file on Android', () => {

@@ -11,6 +11,7 @@ import {
   searchByClientName,
   searchEngagements,
 } from '../../services/engagement.service';
+import { clientContactIdOf } from '../../services/engagementCommon';
 import type { AppDispatch, RootState } from '../../store';
 import { clearEngagementSearch, clearRequestListSearch } from '../../store/engagement/actions';
 import type { ClientSearchResult, DownloadRequest, FileDetail, TreeNode } from '../../types';
@@ -291,9 +292,7 @@ class SearchPageView extends BaseComponent<Props, State> {
       showAlert('', Strings.commonMessage.k_error_cannot_preview);
       return;
     }
-    // a user missing from the engagement's users sends 0 and the server answers for it
-    const contactId =
-      allUsersList.find((user) => user.AppUserId === appUserId)?.ClientContactId ?? 0;
+    const contactId = clientContactIdOf(allUsersList, appUserId);
     const body: DownloadRequest = { FileIDs: [file.Id], FolderIDs: [], EngFolderName: '' };
     dispatch(
       downloadAndOpenFile(

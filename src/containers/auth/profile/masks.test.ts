@@ -46,9 +46,23 @@ describe('mobileNumberMask', () => {
     ['"~" at position 3', '+49~305550103', '+99-999-9999-999'],
     ['"~" at position 4', '+351~912345678', '+999-999-9999-999'],
     ['"~" at position 0', '~4155550101', '+-999-9999-999'],
-    ['no "~"', '+1-415-5550-101', LOCAL_MOBILE_NUMBER_MASK],
+    ['no "~", as the form writes it', '+1-415-5550-101', '+9-999-9999-999'],
+    ['no "~", three-digit country', '+351-912-3456-78', '+999-999-9999-999'],
+    ['neither "~" nor "-"', '4155550101', LOCAL_MOBILE_NUMBER_MASK],
   ])('%s: %j gives %j', (_case, stored, mask) => {
     expect(mobileNumberMask(stored)).toBe(mask);
+  });
+
+  it.each([
+    ['+1~4155550109', '+1-415-5550-109'],
+    ['+49~305550103', '+49-305-5501-03'],
+    ['+351~912345678', '+351-912-3456-78'],
+    ['', '+141-555-5010-9'],
+  ])('reads back unchanged what the form wrote from %j', (stored, written) => {
+    // The user edits the number shown for `stored`; the form writes it as shown; it reloads.
+    const shownAfterEdit = applyMask(mobileNumberMask(stored), written);
+    expect(shownAfterEdit).toBe(written);
+    expect(applyMask(mobileNumberMask(shownAfterEdit), shownAfterEdit)).toBe(written);
   });
 
   it('masks a number without a country part as a local number', () => {

@@ -32,12 +32,15 @@ export function applyMask(mask: string, text: string): string {
 
 /**
  * The mobile-number field's mask for a stored number "+<country>~<number>": the first group
- * has one digit for each character between the first character and the "~".
+ * has one digit for each character between the first character and the "~". A number the form
+ * wrote ("+1-415-5550-109") has no "~": its country part is the text before the first "-", so
+ * that it reads back as it was written.
  */
 export function mobileNumberMask(stored: string | null | undefined): string {
   const number = stored ?? '';
   if (number === '') return DEFAULT_MOBILE_NUMBER_MASK;
-  const separator = number.indexOf('~');
+  const tilde = number.indexOf('~');
+  const separator = tilde >= 0 ? tilde : number.indexOf('-');
   if (separator < 0) return LOCAL_MOBILE_NUMBER_MASK;
   return `+${'9'.repeat(Math.max(0, separator - 1))}${LOCAL_PART}`;
 }
