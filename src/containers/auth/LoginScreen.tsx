@@ -88,7 +88,8 @@ class LoginScreenView extends BaseComponent<Props, State> {
   private readonly logoHeight = new Animated.Value(FULL_LOGO_HEIGHT);
   private keyboardSubscriptions: EmitterSubscription[] = [];
   private passwordInput: TextInput | null = null;
-  private rememberedRowPressed = false;
+  /** A touch went down on the remembered-users list and its blur has not come yet. */
+  private rememberedListTouched = false;
   private mounted = false;
 
   constructor(props: Props) {
@@ -192,7 +193,7 @@ class LoginScreenView extends BaseComponent<Props, State> {
   };
 
   private setDataInTextInput = (user: SavedUser) => {
-    this.rememberedRowPressed = false;
+    this.rememberedListTouched = false;
     this.setState({
       userName: user.title,
       password: '',
@@ -201,9 +202,20 @@ class LoginScreenView extends BaseComponent<Props, State> {
     });
   };
 
+  // A touch on the list is seen when it goes down, before the field's blur that it causes on
+  // the web and before the press itself, which react-native-web starts only after a delay.
+  private onRememberedListTouch = () => {
+    this.rememberedListTouched = true;
+    return false;
+  };
+
   private onUserNameBlur = () => {
-    // On the web the field loses the focus before a tap on a remembered user ends.
-    if (!this.rememberedRowPressed) this.setState({ showRememberMeList: false });
+    // The blur of a tap on a remembered user leaves the list up, so that the tap can land.
+    if (this.rememberedListTouched) {
+      this.rememberedListTouched = false;
+      return;
+    }
+    this.setState({ showRememberMeList: false });
   };
 
   private onPressSupport = () => {
@@ -217,18 +229,15 @@ class LoginScreenView extends BaseComponent<Props, State> {
     const { showRememberMeList, rememberMeList } = this.state;
     if (!showRememberMeList || rememberMeList.length === 0) return null;
     return (
-      <View style={styles.rememberedList}>
+      <View
+        style={styles.rememberedList}
+        onStartShouldSetResponderCapture={this.onRememberedListTouch}
+      >
         <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
           {rememberMeList.map((user) => (
             <TouchableOpacity
               key={user.id}
               style={styles.rememberedRow}
-              onPressIn={() => {
-                this.rememberedRowPressed = true;
-              }}
-              onPressOut={() => {
-                this.rememberedRowPressed = false;
-              }}
               onPress={() => this.setDataInTextInput(user)}
               {...testProps(`LoginRememberedUser_${user.title}`, true)}
             >
@@ -319,7 +328,10 @@ class LoginScreenView extends BaseComponent<Props, State> {
               maxLength={USER_NAME_MAX_LENGTH}
               value={userName}
               onChangeText={this.searchRememberMeListFunction}
-              onFocus={() => this.setState({ showRememberMeList: true })}
+              onFocus={() => {
+                this.rememberedListTouched = false;
+                this.setState({ showRememberMeList: true });
+              }}
               onBlur={this.onUserNameBlur}
               returnKeyType="next"
               blurOnSubmit={false}
@@ -348,7 +360,7 @@ class LoginScreenView extends BaseComponent<Props, State> {
               style={styles.rememberMe}
               onPress={() => this.setState({ rememberMe: !rememberMe })}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: rememberMe }}
+              aria-checked={rememberMe}
               {...testProps('LoginActionRemeberme', true)}
             >
               <Image

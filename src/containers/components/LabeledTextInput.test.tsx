@@ -41,6 +41,11 @@ describe('LabeledTextInput icons and ids', () => {
     expect([...new Set(allIds)].sort()).toEqual([...ids].sort());
   });
 
+  it('labels the input with its id as well, so that automation finds it on iOS', () => {
+    render(<LabeledTextInput placeholder="Label" testPropsId="Login.InputUsername" />);
+    expect(screen.getByLabelText('LoginInputUsername').props.testID).toBe('LoginInputUsername');
+  });
+
   it.each<[ImageKey, 'left' | 'right']>([
     ['ic_user', 'left'],
     ['ic_eye_not_visible', 'right'],

@@ -131,7 +131,7 @@ export function LabeledTextInput(props: LabeledTextInputProps) {
           multiline={multiline}
           numberOfLines={numberOfLines}
           maxLength={maxLength}
-          {...(testPropsId === undefined ? {} : testProps(testPropsId))}
+          {...(testPropsId === undefined ? {} : testProps(testPropsId, true))}
         />
         {rightIconName !== undefined ? (
           <BoxIcon image={rightIconName} onPress={rightIconPress} testPropsId={testPropsId} />

@@ -126,7 +126,14 @@ export const searchStyles = StyleSheet.create({
     resizeMode: 'contain',
     tintColor: Colors.gray,
   },
-  field: { flex: 1, marginHorizontal: 8, fontSize: Metrics.fontSize_15, color: Colors.black },
+  // minWidth 0: a browser's input keeps its own width (about 20 characters) unless told it may shrink
+  field: {
+    flex: 1,
+    minWidth: 0,
+    marginHorizontal: 8,
+    fontSize: Metrics.fontSize_15,
+    color: Colors.black,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray },
   loadingRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   loadingText: { marginLeft: 10, color: Colors.black, fontSize: Metrics.fontSize_14 },
