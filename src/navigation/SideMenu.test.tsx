@@ -254,6 +254,16 @@ describe('side menu presses', () => {
     expect(pageKey()).not.toBe(first);
   });
 
+  it('opens "Contact Us" with its title and page from the terms section of a fresh session', async () => {
+    await openMenu(CONTACT_TYPE_EXTERNAL);
+    pressEntry('Terms and Conditions');
+    act(() => openDrawer());
+    pressEntry('Contact Us');
+    expect(focusedPath()).toEqual(['App', 'CmsPagesScreen', 'CmsPagesScreen']);
+    expect(screen.getByTestId('CmsPagesWebView')).toHaveTextContent(WEB_URLS.CONTACT_US);
+    expect(within(screen.getByTestId('CmsPagesScreen')).getByText('Contact Us')).toBeTruthy();
+  });
+
   it.each(['FAQ', 'Support', 'My Home', 'Logout'])(
     'closes the drawer after "%s"',
     async (title) => {

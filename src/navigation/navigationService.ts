@@ -37,26 +37,37 @@ export const buildNavigateAction = (name: string, params?: Params) => {
 type StateLike = {
   index?: number;
   routeNames?: readonly string[];
-  routes: readonly { state?: StateLike }[];
+  routes: readonly { name?: string; state?: StateLike }[];
 };
 
-/** The route names of the innermost navigator on the focused path. */
-const focusedRouteNames = (): readonly string[] => {
+/** The innermost navigator on the focused path: its route names and the route that holds it. */
+const focusedNavigator = (): { names: readonly string[]; owner: string | undefined } => {
   let state = navigationRef.getRootState() as StateLike | undefined;
   let names: readonly string[] = [];
+  let owner: string | undefined;
+  let above: string | undefined;
   while (state) {
     names = state.routeNames ?? names;
-    state = state.routes[state.index ?? state.routes.length - 1]?.state;
+    owner = above;
+    const focused = state.routes[state.index ?? state.routes.length - 1];
+    above = focused?.name;
+    state = focused?.state;
   }
-  return names;
+  return { names, owner };
 };
 
 // The container hands an action to the focused navigator first, so a name that the focused
-// stack holds (a name several stacks share) is taken there without the nested path.
-const navigateAction = (name: string, params?: Params) =>
-  focusedRouteNames().includes(name)
+// stack holds (a name several stacks share) is taken there without the nested path. A screen
+// placed inside a navigator route of its own name ("CmsPagesScreen") is reached through that
+// route unless its own stack is the focused one: navigated to directly from the drawer, the
+// navigator route would take the params and its screen would get none.
+const navigateAction = (name: string, params?: Params) => {
+  const { names, owner } = focusedNavigator();
+  const wrapped = routePlaces.get(name)?.at(-1) === name;
+  return names.includes(name) && (!wrapped || owner === name)
     ? CommonActions.navigate(name, params, { pop: true, merge: true })
     : buildNavigateAction(name, params);
+};
 
 const whenReady = (work: () => void) => {
   if (navigationRef.isReady()) work();

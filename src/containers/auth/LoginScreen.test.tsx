@@ -137,7 +137,7 @@ describe('sign-in form', () => {
   it('opens the support mail and tells the feedback service', () => {
     renderLogin();
     fireEvent.press(screen.getByTestId('LoginInputSupport'));
-    expect(openedUrls).toEqual(['mailto:support@quorvellant.example?subject=Client Portal Help']);
+    expect(openedUrls).toEqual(['mailto:support@quorvellant.example?subject=Client%20Portal%20Help']);
     expect(feedbackCalls).toContain('sendEvent:appevent');
   });
 

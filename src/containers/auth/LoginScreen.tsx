@@ -16,11 +16,11 @@ import {
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { FEEDBACK_FORM_APP_ID, SUPPORT_MAIL_ADDRESS, SUPPORT_MAIL_SUBJECT } from '../../api/config';
+import { FEEDBACK_FORM_APP_ID } from '../../api/config';
+import { openSupportMail } from '../../navigation/externalLinks';
 import { device } from '../../platform/device';
 import { feedbackForm } from '../../platform/feedbackForm';
 import { keyValue } from '../../platform/keyValue';
-import { linking } from '../../platform/linking';
 import { Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { bioMetricAuthentication, discardPendingSignIn, login } from '../../services/auth.service';
@@ -220,9 +220,7 @@ class LoginScreenView extends BaseComponent<Props, State> {
 
   private onPressSupport = () => {
     feedbackForm.sendEvent('appevent');
-    linking
-      .openURL(`mailto:${SUPPORT_MAIL_ADDRESS}?subject=${SUPPORT_MAIL_SUBJECT}`)
-      .catch((error: unknown) => console.warn(TAG, 'mail app not opened', String(error)));
+    void openSupportMail();
   };
 
   private renderRememberMeList() {

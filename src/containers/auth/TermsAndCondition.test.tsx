@@ -57,6 +57,8 @@ describe('terms screen', () => {
     ]);
     expect(screen.getByText('Terms and conditions')).toBeTruthy();
     expect(screen.getByText('Quorvellant Client Portal – Terms of Use')).toBeTruthy();
+    // the text names the button as the button reads
+    expect(screen.getByText(/By selecting “I Agree”/)).toBeTruthy();
     expect(menuIconShown()).toBe(false);
     fireEvent.press(screen.getByTestId('HeaderLeftButton_Terms and conditions'));
     expect(openDrawer).not.toHaveBeenCalled();

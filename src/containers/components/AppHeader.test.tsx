@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Images } from '../../resources';
 import type { ImageKey } from '../../resources/Images';
@@ -122,6 +122,20 @@ describe('AppHeader title bar', () => {
     expect(screen.getByTestId('HeaderLeftButton_T')).toBeTruthy();
     expect(screen.queryByTestId('HeaderRightButton_T')).toBeNull();
     expect(shownImages()).toEqual([]);
+  });
+
+  it('puts the badge dot on the corner of the menu icon, not over the icon', () => {
+    render(<AppHeader renderTitle titleText="T" leftIcon="ic_round_menu" badgeFlag />);
+    const button = StyleSheet.flatten(screen.getByTestId('HeaderLeftButton_T').props.style);
+    const icon = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+    const dot = StyleSheet.flatten(screen.getByTestId('HeaderAlertDot').props.style);
+    const inset = (button.width - icon.width) / 2;
+    // the dot's centre is the icon's upper right corner
+    expect([button.width - dot.right - dot.width / 2, dot.top + dot.height / 2]).toEqual([
+      inset + icon.width,
+      inset,
+    ]);
+    expect(dot.width).toBeLessThanOrEqual(icon.width / 2);
   });
 
   it.each([true, false])('badge dot shown when badgeFlag is %s', (badgeFlag) => {

@@ -68,6 +68,10 @@ export type AppHeaderProps = {
 
 const SIDE_MARGIN = Metrics.width * 0.075;
 const LEFT_BUTTON_SIZE = 30;
+const LEFT_ICON_SIZE = 24;
+// Small enough to sit on the icon's upper right corner without hiding the icon.
+const BADGE_SIZE = 12;
+const ICON_INSET = (LEFT_BUTTON_SIZE - LEFT_ICON_SIZE) / 2;
 const TITLE_GAP = 10;
 const BADGE_RED = '#FF0000';
 
@@ -362,19 +366,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   leftIcon: {
-    width: 24,
-    height: 24,
+    width: LEFT_ICON_SIZE,
+    height: LEFT_ICON_SIZE,
     resizeMode: 'contain',
     tintColor: Colors.black,
   },
-  // where the icon font's 25-point "circle" glyph drew its dot
+  // centred on the icon's upper right corner, small enough to leave the icon visible
   badge: {
     position: 'absolute',
-    right: -8,
-    top: -6,
-    width: 21,
-    height: 21,
-    borderRadius: 10.5,
+    right: ICON_INSET - BADGE_SIZE / 2,
+    top: ICON_INSET - BADGE_SIZE / 2,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
     backgroundColor: BADGE_RED,
   },
   title: {
