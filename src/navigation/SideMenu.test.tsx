@@ -216,10 +216,16 @@ describe('side menu presses', () => {
     ['a web link', RTO.RTOLink, [RTO.RTOLink]],
     ['a script address', 'javascript:alert(1)', []],
   ])('"Together Safely" with %s', async (_case, link, opened) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openMenu(CONTACT_TYPE_INTERNAL, { IsRTONeeded: true, RTOLink: link });
     pressEntry('Together Safely');
     await act(async () => undefined);
     expect(openedUrls).toEqual(opened);
+    // a refused address is noted, not opened
+    expect(warn.mock.calls.map((call) => call.join(' '))).toEqual(
+      opened.length ? [] : ['===LINKS=== not a web address; not opened'],
+    );
+    warn.mockRestore();
   });
 
   it.each([

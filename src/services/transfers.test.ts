@@ -246,10 +246,11 @@ describe('preview', () => {
   });
 
   it.each`
-    platform     | toasts
-    ${'android'} | ${['You may not have a proper app for viewing this content']}
-    ${'ios'}     | ${[]}
-  `('answers a failing viewer on $platform with $toasts', async ({ platform, toasts }) => {
+    platform     | toasts                                                        | warned
+    ${'android'} | ${['You may not have a proper app for viewing this content']} | ${false}
+    ${'ios'}     | ${[]}                                                         | ${true}
+  `('answers a failing viewer on $platform with $toasts', async ({ platform, toasts, warned }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     setViewerPlatform(platform);
     failNextOpen();
     preview('Receipt photo.jpg');
@@ -258,6 +259,9 @@ describe('preview', () => {
     await harness.pause(10);
     expect(toastCalls).toEqual(toasts);
     expect(openedDocuments[0].name).toBe(platform === 'ios' ? 'Receipt photo.jpg' : 'Receiptphoto');
+    // iOS shows nothing: the failure is only noted
+    expect(warn.mock.calls.some((call) => String(call[1]).includes('viewer failed'))).toBe(warned);
+    warn.mockRestore();
   });
 
   it('removes the previews, and only them, at sign-out', async () => {

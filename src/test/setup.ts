@@ -1,14 +1,64 @@
 // Shared jest set-up for the app's tests.
 import 'react-native-gesture-handler/jestSetup';
+import { format } from 'node:util';
+
+import { cleanupAsync } from '@testing-library/react-native';
 
 // The drawer animates with reanimated, whose native worklet runtime jest does not have.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// Icons would load their font after the first drawing and draw again outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // Without a native side the provider never learns the insets and draws nothing.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Test output shows only what needs a look. The app's own diagnostics ("===API===" and the like)
+// are dropped; so are the warnings below, which libraries give for choices this app makes on
+// purpose: its drawer sections and their first screens share names, and search pages get their
+// result callback as a route param.
+const DIAGNOSTIC_TAG = /^===[A-Z_]+===$/;
+const KNOWN_WARNINGS = [
+  /^InteractionManager has been deprecated/,
+  /^Found screens with the same name nested inside one another/,
+  /^Non-serializable values were found in the navigation state/,
+];
+
+const { log, warn, error } = console;
+console.log = (...parts: unknown[]) => {
+  if (typeof parts[0] === 'string' && DIAGNOSTIC_TAG.test(parts[0])) return;
+  log(...parts);
+};
+console.warn = (...parts: unknown[]) => {
+  const text = format(...parts);
+  if (KNOWN_WARNINGS.some((pattern) => pattern.test(text))) return;
+  warn(...parts);
+};
+
+// An error that a test does not expect fails it. A test that provokes one on purpose spies on
+// console.error and asserts it; its spy then takes the call instead of this recorder.
+// One that comes between two tests (a timer of the previous one) fails the next.
+let unexpectedErrors: string[] = [];
+console.error = (...parts: unknown[]) => {
+  unexpectedErrors.push(format(...parts));
+  error(...parts);
+};
+const failOnErrors = () => {
+  const errors = unexpectedErrors;
+  unexpectedErrors = [];
+  if (errors.length > 0)
+    throw new Error(`console.error during the test or just before it:\n${errors.join('\n---\n')}`);
+};
+// The screen goes as soon as the test ends: a list's batching timer left running would otherwise
+// fire, outside act(), while the automatic clean-up waits for a turn of the event loop.
+afterEach(async () => {
+  await cleanupAsync();
+  failOnErrors();
+});
+afterAll(failOnErrors);
 
 export {};

@@ -26,7 +26,6 @@ import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
 import { createRestoredStore } from '../../test/storeHelpers';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../navigation/navigationService', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
@@ -137,7 +136,9 @@ describe('sign-in form', () => {
   it('opens the support mail and tells the feedback service', () => {
     renderLogin();
     fireEvent.press(screen.getByTestId('LoginInputSupport'));
-    expect(openedUrls).toEqual(['mailto:support@quorvellant.example?subject=Client%20Portal%20Help']);
+    expect(openedUrls).toEqual([
+      'mailto:support@quorvellant.example?subject=Client%20Portal%20Help',
+    ]);
     expect(feedbackCalls).toContain('sendEvent:appevent');
   });
 

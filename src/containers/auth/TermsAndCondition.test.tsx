@@ -13,7 +13,6 @@ import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
 import { HtmlText } from '../components/HtmlText';
 import { TermsAndCondition } from './TermsAndCondition';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../navigation/navigationService', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),

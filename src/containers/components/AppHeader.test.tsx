@@ -8,7 +8,6 @@ import { AppHeader, type AppHeaderProps } from './AppHeader';
 import { imageName } from './imageSource';
 
 // icon fonts count as loaded, so the glyphs draw at once
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const shownImages = (): string[] =>
   screen.UNSAFE_queryAllByType(Image).map((image) => imageName(image.props.source));

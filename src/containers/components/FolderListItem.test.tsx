@@ -6,8 +6,6 @@ import type { FileDetail, FolderNode } from '../../types';
 import { FolderListItem, type FolderListItemProps } from './FolderListItem';
 import { imageName } from './imageSource';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const shownImages = (): string[] =>
   screen.UNSAFE_queryAllByType(Image).map((image) => imageName(image.props.source));
 

@@ -6,8 +6,6 @@ import { createAppStore } from '../../store';
 import { setLoadingIndicator } from '../../store/general/actions';
 import { UploadSourceModal, type UploadSourceModalProps } from './UploadSourceModal';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const persistors: ReturnType<typeof createAppStore>['persistor'][] = [];
 
 afterEach(async () => {

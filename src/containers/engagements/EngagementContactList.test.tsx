@@ -97,7 +97,11 @@ describe('links', () => {
 
 it('goes back with the back button and the back arrow', async () => {
   await renderContacts([]);
-  expect(dispatchBackPress()).toBe(true);
+  let handled = false;
+  act(() => {
+    handled = dispatchBackPress();
+  });
+  expect(handled).toBe(true);
   await flush();
   expect(stackNames()).toEqual(['EngagementContactsScreen']);
   await renderContacts([]);

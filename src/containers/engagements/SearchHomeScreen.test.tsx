@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { dispatchBackPress } from '../../navigation/backHandler';
 import type { AppStore } from '../../store';
 import { setSearchEngagements, setSearchRequestLists } from '../../store/searchEngagements/actions';
+import { resetKeyValue } from '../../test/fakes/keyValue';
 import { createRestoredStore } from '../../test/storeHelpers';
 import type { Engagement } from '../../types';
 import { SearchHomeScreen } from './SearchHomeScreen';
@@ -47,6 +48,8 @@ let store: AppStore;
 
 beforeEach(async () => {
   mockCalls.length = 0;
+  // each test starts from empty storage, not from the lists an earlier test left there
+  resetKeyValue();
   store = (await createRestoredStore()).store;
 });
 

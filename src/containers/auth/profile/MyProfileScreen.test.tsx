@@ -5,7 +5,6 @@ import { setUpServiceHarness } from '../../../test/serviceHarness';
 import { type MyProfileParams } from './MyProfileScreen';
 import { renderProfileScreen, requestsTo, settle, signInAs } from './profileTestKit';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../navigation/navigationService', () =>
   jest.requireActual<MockFactories>('../../../test/mockFactories').navigationServiceMock(),
 );

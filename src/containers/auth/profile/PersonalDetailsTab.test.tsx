@@ -6,7 +6,6 @@ import type { MockFactories } from '../../../test/mockFactories';
 import { setUpServiceHarness } from '../../../test/serviceHarness';
 import { renderProfileScreen, requestsTo, settle, signInAs } from './profileTestKit';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../navigation/navigationService', () =>
   jest.requireActual<MockFactories>('../../../test/mockFactories').navigationServiceMock(),
 );
