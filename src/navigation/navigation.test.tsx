@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { setFetch } from '../api/requestRunners';
 import { navigationRef, navigate } from './navigationService';
 import { focusedPath, signedInApp, startStore, renderApp, userProfile } from '../test/appHarness';
 import { setAccessToken, setLogout } from '../store/auth/actions';
@@ -22,6 +23,14 @@ type Node = {
 };
 const mainStack = () =>
   (navigationRef.getRootState() as unknown as Node).routes[0].state!.routes[0].state!;
+
+// The sections' start-up requests get an empty answer at once (no portal runs here); a test
+// that starts them lets the answers land before it ends.
+beforeEach(() => {
+  setFetch(async () => ({ status: 200, text: async () => '{"isSuccess":true,"results":[]}' }));
+});
+afterEach(() => setFetch());
+const answersLanded = () => act(async () => undefined);
 
 describe('navigation by name', () => {
   it('holds the twenty-four main-stack routes in order', () => {
@@ -95,6 +104,7 @@ describe('navigation by name', () => {
     });
     expect(focusedPath()).toEqual(['App', 'MyHomeScreen', 'MyHomeScreen']);
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    await answersLanded();
   });
 
   it('leaves sign-in for the terms section', async () => {
@@ -104,5 +114,6 @@ describe('navigation by name', () => {
     );
     act(() => navigate('TermsAndCondiction'));
     expect(focusedPath()).toEqual(['App', 'TermsAndCondiction']);
+    await answersLanded();
   });
 });

@@ -2,7 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { format } from 'node:util';
 
-import { cleanupAsync } from '@testing-library/react-native';
+import { act, cleanupAsync } from '@testing-library/react-native';
 
 // The drawer animates with reanimated, whose native worklet runtime jest does not have.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -53,10 +53,12 @@ const failOnErrors = () => {
   if (errors.length > 0)
     throw new Error(`console.error during the test or just before it:\n${errors.join('\n---\n')}`);
 };
-// The screen goes as soon as the test ends: a list's batching timer left running would otherwise
-// fire, outside act(), while the automatic clean-up waits for a turn of the event loop.
+// The screen goes as soon as the test ends, all of it inside one act(): a list's batching timer or
+// a reply still on its way would otherwise update it, outside act(), while it is taken down.
 afterEach(async () => {
-  await cleanupAsync();
+  await act(async () => {
+    await cleanupAsync();
+  });
   failOnErrors();
 });
 afterAll(failOnErrors);
