@@ -48,6 +48,42 @@ test("a client reads and adds a folder's comments and returns to the folder", as
   await expect(browser.getByText('Correspondence', { exact: true })).toBeVisible();
 });
 
+test('a client downloads a file, opens and deletes it in My Downloads, and returns', async ({
+  page,
+  context,
+}) => {
+  const browser = await openEngagementFolders(page);
+  await browser.getByText('Correspondence', { exact: true }).click();
+  await browser.getByTestId('MoreButton_IRS notice CP2000pdf').click();
+  await page
+    .getByTestId(/^FolderOptions_/)
+    .getByText('Download', { exact: true })
+    .click();
+  const dialog = page.getByTestId('alertDialog');
+  await expect(dialog).toContainText('Downloading completed successfully');
+  await page.getByTestId('alertButton-Go To Downloads').click();
+
+  await expect(page.getByTestId('HeaderTitle_My Downloads')).toBeVisible();
+  const back = page.getByTestId('HeaderLeftButton_My Downloads');
+  await expect(back.locator('img')).toHaveAttribute('src', /ic_round_arrow_back_ios/);
+  const row = page.getByTestId('MyDownloadListItem_0');
+  await expect(row).toContainText('IRS notice CP2000.pdf');
+
+  const tab = context.waitForEvent('page');
+  await row.click();
+  await (await tab).close();
+
+  await page.getByTestId('MyDownloadListItemFolderOption_0').click();
+  await expect(dialog).toContainText('Do you want to delete IRS notice CP2000.pdf?');
+  await page.getByTestId('alertButton-Yes').click();
+  await expect(dialog).toContainText('Delete successfully');
+  await page.getByTestId('alertButton-Ok').click();
+  await expect(page.getByText('No Data')).toBeVisible();
+
+  await back.click();
+  await expect(browser.getByTestId('FolderTitle')).toHaveText('Correspondence');
+});
+
 test('a client opens My Downloads from the side menu, which the menu icon opens again', async ({
   page,
 }) => {

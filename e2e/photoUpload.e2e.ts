@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+
+import { declineBiometricOffer, resetDemoData, signIn } from './demo';
+import { expect, test } from './fixtures';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemoData(request);
+});
+
+async function photographAndName(page: Page, name: string) {
+  const browser = page.getByTestId('EngagementDetailScreen');
+  await browser.getByTestId('FolderTitleBarSecondButton').click();
+  await page
+    .getByTestId(/^FolderOptions_/)
+    .getByText('Upload File', { exact: true })
+    .click();
+  await page.getByText('Capture Image', { exact: true }).click();
+  await expect(page.getByText('Waiting', { exact: true })).toBeVisible();
+  // the live picture of Chromium's fake camera replaces the waiting view
+  await expect(page.getByText('Waiting', { exact: true })).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByText('Capture Image', { exact: true })).toBeHidden();
+  await page.getByTestId('CameraShutterButton').click();
+  await expect(page.getByTestId('previewImageScreen')).toBeVisible();
+  await page.getByTestId('PreviewUploadButton').click();
+  await page.getByTestId('PreviewFileNameInput').fill(name);
+  await page.getByTestId('PreviewDialogUpload').click();
+}
+
+test('a client photographs a page and uploads it into the folder on show', async ({ page }) => {
+  await signIn(page, 'alex.rivera', 'Harbor-Demo-2024');
+  await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
+  await declineBiometricOffer(page);
+  await page.getByTestId('MyHomeEngagement').click();
+  await page.getByText('2024 Corporate Tax Return').click();
+  const browser = page.getByTestId('EngagementDetailScreen');
+  await browser.getByText('Engagement Folders', { exact: true }).click();
+
+  await photographAndName(page, 'Site photo');
+  await expect(browser.getByText('Site photo.jpg', { exact: true })).toBeVisible();
+  await expect(browser.getByTestId('FolderTitle')).toHaveText('Engagement Folders');
+  await expect(page.getByTestId('previewImageScreen')).toHaveCount(0);
+  await expect(page.getByTestId('captureImageScreen')).toHaveCount(0);
+
+  await photographAndName(page, 'Site photo');
+  await expect(page.getByTestId('alertDialog')).toContainText('File with same name already exist');
+});
