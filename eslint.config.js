@@ -26,6 +26,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'node_modules/*',
+      'bench/blank-app/dist/*',
       'test-results/*',
       'playwright-report/*',
       'coverage/*',

@@ -6,13 +6,9 @@ import type {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppDrawerNavigator } from './AppDrawerNavigator';
+import { AppRoute, signInStackScreens } from './appRoute';
 import { AuthHandler } from './AuthHandler';
-import { registerAppRoutes } from './routes';
-import { signInStackScreens } from './screens';
 import { createStackOf, stackScreenOptions } from './stacks';
-
-registerAppRoutes();
 
 const Root = createNativeStackNavigator();
 
@@ -62,7 +58,7 @@ export function RootNavigator() {
       UNSTABLE_router={switchRouter}
     >
       <Root.Screen name="AuthHandler" component={AuthHandler} />
-      <Root.Screen name="App" component={AppDrawerNavigator} />
+      <Root.Screen name="App" component={AppRoute} />
       <Root.Screen name="Auth" component={SignInStackNavigator} />
     </Root.Navigator>
   );

@@ -16,6 +16,21 @@ export const registerRoutePlaces = (places: Record<string, readonly string[]>) =
   Object.entries(places).forEach(([route, parents]) => routePlaces.set(route, parents));
 };
 
+/** Set while the routes of a part of the app loaded later are not known yet. */
+let routesToCome: Promise<unknown> | undefined;
+
+/** Navigations to a route not known yet wait until `loading` settles. */
+export const whenRoutesKnown = (loading: Promise<unknown>) => {
+  const settled = loading.then(
+    () => undefined,
+    (error: unknown) => console.warn('===NAV=== routes not loaded', String(error)),
+  );
+  routesToCome = settled;
+  void settled.then(() => {
+    if (routesToCome === settled) routesToCome = undefined;
+  });
+};
+
 /** Builds the nested action that reaches `name` through its navigators. */
 export const buildNavigateAction = (name: string, params?: Params) => {
   const parents = routePlaces.get(name) ?? [];
@@ -75,8 +90,13 @@ const whenReady = (work: () => void) => {
 };
 
 /** Navigates by route name; a screen of that name already in its stack is returned to. */
-export const navigate = (name: string, params?: Params) =>
+export const navigate = (name: string, params?: Params): void => {
+  if (routesToCome && !routePlaces.has(name)) {
+    void routesToCome.then(() => navigate(name, params));
+    return;
+  }
   whenReady(() => navigationRef.dispatch(navigateAction(name, params)));
+};
 
 export const goBack = () =>
   whenReady(() => {

@@ -1,4 +1,3 @@
-import { LoginScreen } from '../containers/auth/LoginScreen';
 import {
   ChangePasswordScreen,
   MyProfileScreen,
@@ -47,10 +46,8 @@ import type { ScreenTable } from './types';
 // One table per navigator, routes in order (the first is the initial route). A screen that is
 // built replaces its PlaceholderScreen here.
 
-/** Stack of the switch route `Auth`. */
-export const signInStackScreens = {
-  LoginScreen,
-} satisfies ScreenTable;
+/** Stack of the switch route `Auth` (its own module: the web's first load takes it alone). */
+export { signInStackScreens } from './signInScreens';
 
 /** `MainStackNavigator`, drawer section `MyHomeScreen`. */
 export const mainStackScreens = {

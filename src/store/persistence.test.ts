@@ -365,15 +365,28 @@ describe('large slices', () => {
       warnings.push(parts.map(String).join(' '));
     });
   });
-  afterEach(() => jest.restoreAllMocks());
+  // a store of an earlier test must not write into the rows of the next one
+  const made: ReturnType<typeof createAppStore>[] = [];
+  const storeOverRows = () => {
+    const app = createAppStore(limitedRows);
+    made.push(app);
+    return app;
+  };
+  afterEach(async () => {
+    for (const app of made.splice(0)) {
+      app.persistor.pause();
+      await app.persistor.flush();
+    }
+    jest.restoreAllMocks();
+  });
 
   const restart = async (prepare: (store: ReturnType<typeof createAppStore>['store']) => void) => {
-    const first = createAppStore(limitedRows);
+    const first = storeOverRows();
     await waitForRestore(first.persistor);
     prepare(first.store);
     await first.persistor.flush();
     first.persistor.pause();
-    const second = createAppStore(limitedRows);
+    const second = storeOverRows();
     await waitForRestore(second.persistor);
     return { first, second };
   };
@@ -400,7 +413,7 @@ describe('large slices', () => {
 
   it('a change of a small field does not write the large fields again', async () => {
     const { tree, files } = largeEngagement(200, 2500);
-    const app = createAppStore(limitedRows);
+    const app = storeOverRows();
     await waitForRestore(app.persistor);
     app.store.dispatch(setEngagementTree(tree));
     app.store.dispatch(setSelectedEngagementFiles(files));
@@ -429,7 +442,7 @@ describe('large slices', () => {
     await second.persistor.flush();
     second.persistor.pause();
     expect(allPaths().filter((path) => path.endsWith('.json'))).toHaveLength(1);
-    const third = createAppStore(limitedRows);
+    const third = storeOverRows();
     await waitForRestore(third.persistor);
     third.persistor.pause();
     expect(third.store.getState().engagement.engagementTree).toEqual(other.tree);
@@ -441,7 +454,7 @@ describe('large slices', () => {
       (_, index) =>
         ({ EngagementID: index, EngagementName: `Engagement ${index}` }) as unknown as Engagement,
     );
-    const app = createAppStore(limitedRows);
+    const app = storeOverRows();
     await waitForRestore(app.persistor);
     app.store.dispatch(setAllEngagements(many));
     await app.persistor.flush();

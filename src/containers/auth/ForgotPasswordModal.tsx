@@ -3,7 +3,8 @@ import React from 'react';
 import { showAlert } from '../../platform/alert';
 import { Strings } from '../../resources';
 import { sendPasswordLink } from '../../services/auth.service';
-import { BaseComponent, LabeledTextInput } from '../components';
+import { BaseComponent } from '../components/BaseComponent';
+import { LabeledTextInput } from '../components/LabeledTextInput';
 import {
   ModalCard,
   ModalTitle,

@@ -35,7 +35,10 @@ import {
 import type { LoginRequest, SavedUser } from '../../types';
 import { testProps } from '../../utils/testProps';
 import { validateLogin } from '../../utils/validators';
-import { BaseComponent, LabeledTextInput, PrimaryButton } from '../components';
+// by module, not through the index: the first screen loads only what it shows
+import { BaseComponent } from '../components/BaseComponent';
+import { LabeledTextInput } from '../components/LabeledTextInput';
+import { PrimaryButton } from '../components/PrimaryButton';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { ResetPasswordModal } from './ResetPasswordModal';
 import { TwoFactorPinModal } from './TwoFactorPinModal';

@@ -6,7 +6,8 @@ import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { updatePassword } from '../../services/auth.service';
 import { validateResetPassword } from '../../utils/validators';
-import { BaseComponent, LabeledTextInput } from '../components';
+import { BaseComponent } from '../components/BaseComponent';
+import { LabeledTextInput } from '../components/LabeledTextInput';
 import {
   ModalCard,
   ModalTitle,

@@ -6,7 +6,7 @@ import { Colors, Strings } from '../../resources';
 import { getPendingProfile, sendSMS, verifyPin } from '../../services/auth.service';
 import type { AppDispatch, RootState } from '../../store';
 import { testProps } from '../../utils/testProps';
-import { BaseComponent } from '../components';
+import { BaseComponent } from '../components/BaseComponent';
 import { CodeInput } from './CodeInput';
 import { maskedContactNumber } from './maskedContact';
 import { ModalCard, modalTextStyles, SignInModalFrame } from './SignInModalFrame';

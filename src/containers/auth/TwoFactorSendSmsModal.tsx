@@ -5,7 +5,7 @@ import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { getPendingProfile, sendSMS } from '../../services/auth.service';
 import { testProps } from '../../utils/testProps';
-import { BaseComponent } from '../components';
+import { BaseComponent } from '../components/BaseComponent';
 import { maskedContactNumber } from './maskedContact';
 import {
   ModalCard,
