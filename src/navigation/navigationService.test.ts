@@ -1,0 +1,38 @@
+import { navigate, navigationRef, registerRoutePlaces, whenRoutesKnown } from './navigationService';
+
+describe('routes loaded later', () => {
+  const dispatched: unknown[] = [];
+
+  beforeEach(() => {
+    dispatched.length = 0;
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigationRef, 'getRootState').mockReturnValue(undefined as never);
+    jest.spyOn(navigationRef, 'dispatch').mockImplementation((action) => {
+      dispatched.push(action);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a navigation to a route not known yet waits for its part of the app, then goes there', async () => {
+    registerRoutePlaces({ Auth: [] });
+    let load: () => void = () => undefined;
+    whenRoutesKnown(
+      new Promise<void>((resolve) => {
+        load = () => {
+          registerRoutePlaces({ LateScreen: ['App', 'LateStack'] });
+          resolve();
+        };
+      }),
+    );
+    navigate('LateScreen', { id: 1 });
+    navigate('Auth');
+    expect(dispatched).toHaveLength(1);
+    load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(dispatched).toHaveLength(2);
+    expect(dispatched[1]).toMatchObject({
+      type: 'NAVIGATE',
+      payload: { name: 'App', params: { screen: 'LateStack', params: { screen: 'LateScreen' } } },
+    });
+  });
+});
