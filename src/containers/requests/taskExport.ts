@@ -14,13 +14,11 @@ const ACTIONS_COLUMN = 'Actions';
 export function assigneeNames(task: Pick<RequestTask, 'Assignee' | 'folderAccessUsers'>): string {
   const { Assignee: assignees } = task;
   if (!assignees) return '';
-  let names = '';
+  const names: string[] = [];
   for (const user of task.folderAccessUsers ?? []) {
-    if (assignees.includes(user.ClientContactId)) {
-      names = names === '' ? user.FullName : `${names},${user.FullName}`;
-    }
+    if (assignees.includes(user.ClientContactId)) names.push(user.FullName);
   }
-  return names;
+  return names.join(',');
 }
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
