@@ -31,10 +31,13 @@ test('a client sorts, filters and stars request lists, then opens one', async ({
   await expect(page.getByText('APPLY', { exact: true })).toBeHidden();
   await expect(page.getByTestId('RequstList_0')).toContainText(AUDIT_PBC);
   await expect(page.getByText(YEAR_END)).toHaveCount(0);
+  const filterDot = page.getByTestId('FilterAppliedDot').filter({ visible: true });
+  await expect(filterDot).toBeVisible();
 
   await page.getByText('Filter', { exact: true }).click();
   await page.getByText('Clear All', { exact: true }).click();
   await expect(page.getByText(YEAR_END)).toBeVisible();
+  await expect(filterDot).toHaveCount(0);
 
   await page.getByTestId('RequstListFavourite_1').click();
   await expect(page.getByTestId('alertDialog')).toContainText('Add Request to Favorites?');
