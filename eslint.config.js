@@ -17,6 +17,7 @@ const nativeModules = [
   'expo-application',
   'expo-linking',
   'expo-crypto',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([

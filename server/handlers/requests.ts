@@ -178,7 +178,7 @@ function readTaskFields(
   body: Record<string, unknown>,
 ): TaskFields | string {
   const EngagementTaskID = text(body, 'EngagementTaskID', { max: 50 }).trim();
-  const TaskDescription = text(body, 'TaskDescription', { optional: true, max: 2000 }).trim();
+  const TaskDescription = text(body, 'TaskDescription', { optional: true, max: 4000 }).trim();
   const Category = text(body, 'Category', { optional: true, nullable: true, max: 200 }).trim();
   const DueDate = dateText(body, 'DueDate', NO_DATE);
   const ReceivedDate = dateText(body, 'ReceivedDate', NO_DATE);

@@ -32,6 +32,10 @@ import {
   RequestListDetailScreen,
   SearchRequestListDetailScreen,
 } from '../containers/requests/RequestListDetailScreen';
+import {
+  AddEditRequestListScreen,
+  SearchAddEditRequestListScreen,
+} from '../containers/requests/AddEditRequestListScreen';
 import { TaskCommentRepliesScreen } from '../containers/requests/TaskCommentRepliesScreen';
 import {
   SearchTaskDetailsScreen,
@@ -58,7 +62,7 @@ export const mainStackScreens = {
   FolderCommentsScreen,
   RequestListScreen,
   RequestListDetailScreen,
-  AddEditRequestListScreen: PlaceholderScreen,
+  AddEditRequestListScreen,
   TaskDetailsScreen,
   UserActivityScreen,
   SearchRequestListScreen,
@@ -71,7 +75,7 @@ export const mainStackScreens = {
   SearchRequestListDetailScreen,
   SearchTaskDetailsScreen,
   SearchClientsEngagementsScreen,
-  SearchAddEditRequestListScreen: PlaceholderScreen,
+  SearchAddEditRequestListScreen,
   captureImageScreen: CaptureImageScreen,
   previewImageScreen: PreviewImageScreen,
   taskCommentReplies: TaskCommentRepliesScreen,

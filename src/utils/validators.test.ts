@@ -146,6 +146,25 @@ describe('validateAddEditTask', () => {
       undefined,
       'Please enter the Description',
     ],
+    [
+      'an id of blanks',
+      { requestId: '   ', descriptionText: 'd' },
+      undefined,
+      'Please enter the request id',
+    ],
+    [
+      'a description of blanks',
+      { requestId: 'T-9', descriptionText: ' \n ' },
+      undefined,
+      'Please enter the Description',
+    ],
+    [
+      'a taken id typed with a blank',
+      { requestId: ' T-1', descriptionText: 'd' },
+      undefined,
+      'Please enter unique request id',
+    ],
+    ['its own id typed with a blank', { requestId: 'T-1 ', descriptionText: 'd' }, tasks[0], null],
   ])('%s', (_case, form, edited, message) => {
     expect(outcome(validateAddEditTask(form, tasks, edited))).toBe(message);
   });

@@ -114,12 +114,14 @@ export function validateAddEditTask(
   editedTask?: TaskId | null,
 ): boolean {
   const texts = Strings.requestList.validation;
+  // the ID is sent trimmed, so it is judged trimmed; letter case still counts
+  const id = (requestId ?? '').trim();
   const takenByAnother = () =>
-    (tasks ?? []).some((task) => task.EngagementTaskID === requestId) &&
-    (!editedTask || editedTask.EngagementTaskID !== requestId);
+    (tasks ?? []).some((task) => task.EngagementTaskID === id) &&
+    (!editedTask || editedTask.EngagementTaskID !== id);
   return check([
-    [isEmpty(requestId), texts.k_empty_request_id],
+    [isEmpty(id), texts.k_empty_request_id],
     [takenByAnother, texts.k_valid_request_id],
-    [isEmpty(descriptionText), texts.k_empty_description],
+    [isEmpty((descriptionText ?? '').trim()), texts.k_empty_description],
   ]);
 }
