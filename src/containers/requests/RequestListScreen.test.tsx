@@ -361,10 +361,11 @@ describe("one client's request lists, for staff", () => {
     expect(screen.queryByText(AUDIT_PBC)).toBeNull();
     await applyFilter({ year: '2024' });
     await settle();
+    // the staff user's own favourite: the star takes it out
     await pressStar(0, 'Yes');
     expect(harness.state().searchEngagements.allRequestSearchList[0]).toMatchObject({
       EngagementID: 3003,
-      isFav: true,
+      isFav: false,
     });
     fireEvent.press(screen.getByTestId('HeaderLeftButton_Request Lists'));
     await settle();
