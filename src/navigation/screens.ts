@@ -24,7 +24,10 @@ import {
   SearchMyEngagementTeam,
 } from '../containers/engagements/SearchEngagementsScreen';
 import { CaptureImageScreen } from '../containers/folders/CaptureImageScreen';
-import { EngagementDetailScreen } from '../containers/folders/EngagementDetailScreen';
+import {
+  EngagementDetailScreen,
+  SearchEngagementDetailScreen,
+} from '../containers/folders/EngagementDetailScreen';
 import { FolderCommentsScreen } from '../containers/folders/FolderCommentsScreen';
 import { MyDownloadScreen } from '../containers/folders/MyDownloadScreen';
 import { PreviewImageScreen } from '../containers/folders/PreviewImageScreen';
@@ -70,7 +73,7 @@ export const mainStackScreens = {
   EngagementContactList,
   SearchHomeScreen,
   SearchEngagementListScreen,
-  SearchEngagementDetailScreen: PlaceholderScreen,
+  SearchEngagementDetailScreen,
   SearchClientRequestScreen,
   SearchRequestListDetailScreen,
   SearchTaskDetailsScreen,

@@ -138,6 +138,8 @@ type Props = OwnProps & ConnectedProps<typeof connector>;
 type Params = {
   clientName?: string;
   clientID?: number;
+  /** Given by the client-search opener only. */
+  clientCode?: string;
   shoudUpdateEngagement?: boolean;
   routeData?: number[];
 };
@@ -160,6 +162,7 @@ type State = {
   engagementItem: Engagement | undefined;
   clientName?: string;
   clientID?: number;
+  clientCode?: string;
   shoudUpdateEngagement: boolean;
   optionLists: KeptOptionLists;
   openSheet: 'child' | 'header' | 'file' | 'moreInfo' | null;
@@ -218,6 +221,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
       engagementItem: props.storeEngagementItem,
       clientName: params.clientName,
       clientID: params.clientID,
+      clientCode: params.clientCode,
       shoudUpdateEngagement: params.shoudUpdateEngagement ?? false,
       optionLists: pruneOptionLists(
         keptOptionLists(props.userContactType),
@@ -757,6 +761,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     if (!item) return;
     const query = this.variantRow.favouriteQuery(this.props.filter, {
       clientID: this.state.clientID,
+      clientCode: this.state.clientCode,
     });
     const change = item.isFav
       ? this.variantRow.removeFromFavourites
@@ -989,6 +994,11 @@ const ConnectedEngagementDetail = connector(EngagementDetailView);
 /** The folder browser of one engagement's tree. */
 export function EngagementDetailScreen(props: ScreenProps) {
   return <ConnectedEngagementDetail {...props} variant="EngagementDetailScreen" />;
+}
+
+/** The same browser for internal users, inside the engagement of a client found by the search. */
+export function SearchEngagementDetailScreen(props: ScreenProps) {
+  return <ConnectedEngagementDetail {...props} variant="SearchEngagementDetailScreen" />;
 }
 
 const styles = StyleSheet.create({

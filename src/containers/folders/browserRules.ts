@@ -117,6 +117,16 @@ const nameOf = (item: TreeNode): string =>
 /** One key: the folder's `text` or the file's `FileName`, in lower case. */
 export const singleKeyNameOrder: ItemOrder<TreeNode> = byTextKey(nameOf);
 
+/**
+ * Two keys: folders by `text` in the chosen direction, files by `FileName` always A to Z;
+ * folders come before files, so the order stays one consistent ordering of all items.
+ */
+export const twoKeyNameOrder: ItemOrder<TreeNode> = (a, b, ascending) => {
+  const aIsFolder = isFolderNode(a);
+  if (aIsFolder !== isFolderNode(b)) return aIsFolder ? -1 : 1;
+  return singleKeyNameOrder(a, b, aIsFolder ? ascending : true);
+};
+
 /** "Name", "Created By", "Modify Date", none selected; the Name row orders by `nameOrder`. */
 export const folderSortOptions = (
   nameOrder: ItemOrder<TreeNode> = singleKeyNameOrder,

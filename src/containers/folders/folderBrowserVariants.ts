@@ -2,7 +2,9 @@
 // reached through the client search. One screen reads its differences from here.
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { IosUtisList } from '../../api/config';
 import * as engagementService from '../../services/engagement.service';
+import * as searchService from '../../services/searchEngagements.service';
 import type { AppThunk, RootState } from '../../store';
 import type { FilterYear, TappedIndex } from '../../store/engagement/actions';
 import type {
@@ -13,7 +15,7 @@ import type {
   UploadPart,
 } from '../../types';
 import { listQuery, type ItemOrder } from '../engagements/listRules';
-import { singleKeyNameOrder } from './browserRules';
+import { singleKeyNameOrder, twoKeyNameOrder } from './browserRules';
 
 export type StoreFilter = { filterYear: FilterYear; filterService: number };
 
@@ -65,7 +67,7 @@ export type FolderBrowserVariant = {
   photoOrigin: 'fromEngagement' | 'FromSearch';
 };
 
-export type FolderBrowserVariantName = 'EngagementDetailScreen';
+export type FolderBrowserVariantName = 'EngagementDetailScreen' | 'SearchEngagementDetailScreen';
 
 export const folderBrowserVariants: Record<FolderBrowserVariantName, FolderBrowserVariant> = {
   EngagementDetailScreen: {
@@ -95,5 +97,34 @@ export const folderBrowserVariants: Record<FolderBrowserVariantName, FolderBrows
     favouriteQuery: (filter) =>
       listQuery({ clientID: 0, clientCode: '' }, filter.filterYear, filter.filterService),
     photoOrigin: 'fromEngagement',
+  },
+  // internal users, inside one client found by the search
+  SearchEngagementDetailScreen: {
+    filterOf: (state) => ({
+      filterYear: state.searchEngagements.engagementFilterYear,
+      filterService: state.searchEngagements.engagementFilterServiceType,
+    }),
+    // back to the client's engagement list as it was left
+    leave: (navigation) => navigation.goBack(),
+    scroll: 'onContentSize',
+    nameOrder: twoKeyNameOrder,
+    followsDeeplink: false,
+    // the engagement slice is stored whole: a dialog left open must not come back
+    closesUploadDialogOnStart: true,
+    searchRoute: 'SearchClientsEngagementsScreen',
+    createFolderOffered: { child: (depth) => depth !== 4, header: (depth) => depth !== 5 },
+    isFromSearchEngagement: true,
+    deleteFiles: searchService.deleteFiles,
+    uploadEngagementFilesToServer: searchService.uploadEngagementFilesToServer,
+    addToFavourites: searchService.addToFavourites,
+    removeFromFavourites: searchService.removeFromFavourites,
+    favouriteQuery: (filter, client) =>
+      listQuery(
+        { clientID: client.clientID ?? 0, clientCode: client.clientCode ?? '' },
+        filter.filterYear,
+        filter.filterService,
+      ),
+    pickerTypes: IosUtisList,
+    photoOrigin: 'FromSearch',
   },
 };
