@@ -1,5 +1,6 @@
 import { buildAccessToken } from './auth';
 import { demoSignIns } from './fixtures';
+import { userSeeds } from './fixtures/people';
 import { startServer } from './index';
 import type { DemoServer } from './index';
 import { call, demoPassword, field, login, UUID_V1 } from './testing';
@@ -123,16 +124,24 @@ describe('password guessing', () => {
       await login(server, userName, 'not-the-password');
       return performance.now() - started;
     };
+    // One failure per known name stays below the per-name slow-down; the median of
+    // interleaved rounds keeps a busy machine's pauses out of the comparison.
+    const knownNames = userSeeds.map((seed) => seed.userName);
     const known: number[] = [];
     const unknown: number[] = [];
-    for (let round = 0; round < 4; round += 1) {
-      known.push(await timeOf('alex.rivera'));
+    for (const [round, userName] of knownNames.entries()) {
+      known.push(await timeOf(userName));
       unknown.push(await timeOf(`nobody-${round}`));
     }
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[2] ?? 0;
+    const median = (values: number[]) => {
+      const sorted = [...values].sort((a, b) => a - b);
+      const middle = sorted.length / 2;
+      return (sorted[Math.floor(middle - 0.5)] + sorted[Math.ceil(middle - 0.5)]) / 2;
+    };
     const ratio = median(unknown) / median(known);
-    expect(ratio).toBeGreaterThan(0.5);
-    expect(ratio).toBeLessThan(2);
+    // without the dummy hash an unknown name answered about 30 times sooner
+    expect(ratio).toBeGreaterThan(0.25);
+    expect(ratio).toBeLessThan(4);
   });
 });
 
