@@ -45,9 +45,11 @@ import {
   TaskDetailsScreen,
 } from '../containers/requests/TaskDetailsScreen';
 import { UserActivityScreen } from '../containers/folders/UserActivityScreen';
+import { AllNotificationScreen } from '../containers/notifications/AllNotificationScreen';
+import { ManageNotificationScreen } from '../containers/notifications/ManageNotificationScreen';
 import { RecentActivityScreen } from '../containers/notifications/RecentActivityScreen';
+import { TaxDueAlertsScreen } from '../containers/notifications/TaxDueAlertsScreen';
 import { CmsPagesScreen } from './CmsPagesScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenTable } from './types';
 
 // One table per navigator, routes in order (the first is the initial route). A screen that is
@@ -93,19 +95,19 @@ export const twoFactorAuthenticationScreens = {
 } satisfies ScreenTable;
 export const cmsPagesScreens = { CmsPagesScreen } satisfies ScreenTable;
 export const manageNotificationScreens = {
-  ManageNotificationScreen: PlaceholderScreen,
-  TaxDueAlertsScreen: PlaceholderScreen,
+  ManageNotificationScreen,
+  TaxDueAlertsScreen,
 } satisfies ScreenTable;
 export const recentActivityScreens = {
   RecentActivityScreen,
-  ManageNotificationScreen: PlaceholderScreen,
+  ManageNotificationScreen,
 } satisfies ScreenTable;
 export const contactsScreens = {
   EngagementContactsScreen,
   EngagementContactList,
   SearchMyEngagementTeam,
 } satisfies ScreenTable;
-export const alertListScreens = { AllNotificationScreen: PlaceholderScreen } satisfies ScreenTable;
+export const alertListScreens = { AllNotificationScreen } satisfies ScreenTable;
 
 /** The terms section is the terms screen itself, not a stack. */
 export const termsScreen = TermsAndCondition;

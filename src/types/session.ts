@@ -191,6 +191,11 @@ export type TaxDueAlert = {
 
 export type TaxDueAlertsReply = ApiEnvelope<{ UserAlerts: TaxDueAlert[] }>;
 
+/** `isMarketngAlertSubscribed` is 1 while the user takes the firm's announcements. */
+export type MarketingAlertReply = ApiEnvelope<{
+  UserAlertSetting: { isMarketngAlertSubscribed: number };
+}>;
+
 /** Reply of the static configuration key 700200; `value2` is the feedback form's id. */
 export type StaticKeyReply = ApiEnvelope<{ KeyValue: { value2: string } }>;
 

@@ -2,9 +2,7 @@ import React from 'react';
 import {
   FlatList,
   Image,
-  ImageBackground,
   type ListRenderItem,
-  StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -12,6 +10,7 @@ import {
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { listenToFocus } from '../../navigation/focusListeners';
 import * as navigationService from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { Colors, Images, Metrics, Strings } from '../../resources';
@@ -26,7 +25,7 @@ import type { AppDispatch, RootState } from '../../store';
 import { setUserActivityUpdateFlag } from '../../store/engagement/actions';
 import { type ActivityAlert, CONTACT_TYPE_EXTERNAL, type Engagement } from '../../types';
 import { testProps } from '../../utils/testProps';
-import { AppHeader, BaseComponent, BottomSheet } from '../components';
+import { BaseComponent, BottomSheet } from '../components';
 import {
   FlagLowering,
   initialTakeOver,
@@ -36,6 +35,7 @@ import {
 import { ActivityAlertItem } from './ActivityAlertItem';
 import { ActivityFilterSheet, type ActivityFilterResult } from './ActivityFilterSheet';
 import { AlertItem } from './AlertItem';
+import { type NotificationTab, NotificationTabs } from './NotificationTabs';
 import {
   type ActionTypeRow,
   actionTypeTable,
@@ -51,6 +51,7 @@ import {
   type UnreadMarks,
   unreadMarks,
 } from './recentActivityRules';
+import { ScreenFrame } from './ScreenFrame';
 
 const connector = connect(
   (state: RootState) => ({ contactType: state.auth.userProfile?.ContactType }),
@@ -72,12 +73,17 @@ type State = UnreadMarks & {
   replyMark: TakeOverMark;
 };
 
-type TabButton = { tab: RecentTab; image: ImageKey; mark: keyof UnreadMarks; id: string };
+type TabButton = NotificationTab<RecentTab> & { mark: keyof UnreadMarks };
 
 const TAB_BUTTONS: readonly TabButton[] = [
-  { tab: 2, image: 'ic_engagementtab', mark: 'isNewEngagmentAlert', id: 'RecentActivityTab1' },
-  { tab: 3, image: 'ic_duedate_icon', mark: 'isNewDueAlert', id: 'RecentActivityTab2' },
-  { tab: 4, image: 'ic_marketingAlertIcon', mark: 'isNewMaketingAlert', id: 'RecentActivityTab3' },
+  { value: 2, image: 'ic_engagementtab', mark: 'isNewEngagmentAlert', id: 'RecentActivityTab1' },
+  { value: 3, image: 'ic_duedate_icon', mark: 'isNewDueAlert', id: 'RecentActivityTab2' },
+  {
+    value: 4,
+    image: 'ic_marketingAlertIcon',
+    mark: 'isNewMaketingAlert',
+    id: 'RecentActivityTab3',
+  },
 ];
 
 const TAB_ICONS: Readonly<Record<3 | 4, ImageKey>> = {
@@ -97,12 +103,11 @@ const tabOfParams = (params: unknown): RecentTab | undefined => {
 /** Recent engagement activity, due-date alerts and announcements, on three tabs. */
 class RecentActivityView extends BaseComponent<Props, State> {
   private readonly lowering = new FlagLowering();
-  private stopListening: (() => void)[] = [];
+  private stopListening?: () => void;
   // navigation merges params, so an old `navigateToTab` stays: only a new params object counts
   private paramsSeen: unknown;
   private querySerial = 0;
   private mounted = false;
-  private focused = false;
 
   constructor(props: Props) {
     super(props);
@@ -136,11 +141,7 @@ class RecentActivityView extends BaseComponent<Props, State> {
   override componentDidMount() {
     this.mounted = true;
     const { navigation } = this.props;
-    this.stopListening = [
-      navigation.addListener('focus', this.onFocus),
-      navigation.addListener('blur', this.onBlur),
-    ];
-    if (navigation.isFocused()) this.onFocus();
+    this.stopListening = listenToFocus(navigation, this.onFocus, this.onBlur);
   }
 
   override componentDidUpdate() {
@@ -157,19 +158,15 @@ class RecentActivityView extends BaseComponent<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.stopListening.forEach((stop) => stop());
+    this.stopListening?.();
   }
 
   private onFocus = () => {
-    // the first focus comes both as the mount and as its event
-    if (this.focused) return;
-    this.focused = true;
     this.load();
     this.props.dispatch(checkHasNewAlert());
   };
 
   private onBlur = () => {
-    this.focused = false;
     this.props.dispatch(makeAlertVisited());
     this.setState({ selectedTab: 2, isFilterPopupVisible: false });
   };
@@ -277,28 +274,11 @@ class RecentActivityView extends BaseComponent<Props, State> {
 
   private renderTabs() {
     return (
-      <View style={styles.tabs}>
-        {TAB_BUTTONS.map((button) => {
-          const selected = button.tab === this.state.selectedTab;
-          return (
-            <TouchableOpacity
-              key={button.id}
-              style={[styles.tab, selected && styles.tabSelected]}
-              onPress={() => this.onTabSelection(button.tab)}
-              accessibilityState={{ selected }}
-              {...testProps(button.id, true)}
-            >
-              <View>
-                <Image source={Images[button.image]} style={styles.tabImage} />
-                <View
-                  style={[styles.tabDot, this.state[button.mark] && styles.tabDotNew]}
-                  testID={this.state[button.mark] ? `${button.id}_unread` : undefined}
-                />
-              </View>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <NotificationTabs
+        tabs={TAB_BUTTONS.map((button) => ({ ...button, unread: this.state[button.mark] }))}
+        selected={this.state.selectedTab}
+        onSelect={this.onTabSelection}
+      />
     );
   }
 
@@ -306,66 +286,63 @@ class RecentActivityView extends BaseComponent<Props, State> {
     const { selectedTab, listData, isFilterApplied, isFilterPopupVisible } = this.state;
     const rows = recordsOfTab(listData, selectedTab);
     return (
-      <View style={styles.screen} testID={this.props.route.name}>
-        <ImageBackground source={Images.bg_image} style={styles.screen}>
-          <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-          <AppHeader
-            renderTitle
-            leftIcon="ic_round_menu"
-            onLeftIconPress={navigationService.openDrawer}
-            titleText={TITLE}
-            rightLeftIcon="ic_settings"
-            rightLeftIconPress={() =>
-              this.props.navigation.navigate('ManageNotificationScreen', {
-                fromRecentActivity: true,
-              })
-            }
-          />
-          {this.renderTabs()}
-          <FlatList
-            key={selectedTab}
-            data={rows}
-            keyExtractor={(_item, position) => String(position)}
-            renderItem={selectedTab === 2 ? this.renderActivity : this.renderAlert}
-            initialNumToRender={FIRST_ROWS}
-            maxToRenderPerBatch={FIRST_ROWS}
-            contentContainerStyle={rows.length === 0 ? styles.emptyList : styles.list}
-            ListEmptyComponent={
-              <View style={styles.empty}>
-                <Text style={styles.emptyText}>{this.emptyText()}</Text>
-              </View>
-            }
-          />
-          {selectedTab === 2 ? (
-            <TouchableOpacity
-              style={[
-                styles.fab,
-                { backgroundColor: isFilterApplied ? Colors.primaryColor : Colors.gray_dark },
-              ]}
-              onPress={() => this.setState({ isFilterPopupVisible: true })}
-              accessibilityState={{ selected: isFilterApplied }}
-              {...testProps('RecentActivityActionButton', true)}
-            >
-              <Image source={Images.ic_round_filter_list} style={styles.fabIcon} />
-            </TouchableOpacity>
-          ) : null}
-          <BottomSheet
-            visible={isFilterPopupVisible}
-            onRequestClose={() => this.setState({ isFilterPopupVisible: false })}
+      <ScreenFrame
+        routeName={this.props.route.name}
+        header={{
+          leftIcon: 'ic_round_menu',
+          onLeftIconPress: navigationService.openDrawer,
+          titleText: TITLE,
+          rightLeftIcon: 'ic_settings',
+          rightLeftIconPress: () =>
+            this.props.navigation.navigate('ManageNotificationScreen', {
+              fromRecentActivity: true,
+            }),
+        }}
+      >
+        {this.renderTabs()}
+        <FlatList
+          key={selectedTab}
+          data={rows}
+          keyExtractor={(_item, position) => String(position)}
+          renderItem={selectedTab === 2 ? this.renderActivity : this.renderAlert}
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={FIRST_ROWS}
+          contentContainerStyle={rows.length === 0 ? styles.emptyList : styles.list}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>{this.emptyText()}</Text>
+            </View>
+          }
+        />
+        {selectedTab === 2 ? (
+          <TouchableOpacity
+            style={[
+              styles.fab,
+              { backgroundColor: isFilterApplied ? Colors.primaryColor : Colors.gray_dark },
+            ]}
+            onPress={() => this.setState({ isFilterPopupVisible: true })}
+            accessibilityState={{ selected: isFilterApplied }}
+            {...testProps('RecentActivityActionButton', true)}
           >
-            {isFilterPopupVisible ? (
-              <ActivityFilterSheet
-                selectedActivities={selectedGroupNames(this.state.arrActionTypes)}
-                startDate={this.state.startDate}
-                endDate={this.state.endDate}
-                onCloseFilterPopup={() => this.setState({ isFilterPopupVisible: false })}
-                callbackAfterApplyFilter={this.applyFilterTap}
-                onResetTapped={this.resetButtonTap}
-              />
-            ) : null}
-          </BottomSheet>
-        </ImageBackground>
-      </View>
+            <Image source={Images.ic_round_filter_list} style={styles.fabIcon} />
+          </TouchableOpacity>
+        ) : null}
+        <BottomSheet
+          visible={isFilterPopupVisible}
+          onRequestClose={() => this.setState({ isFilterPopupVisible: false })}
+        >
+          {isFilterPopupVisible ? (
+            <ActivityFilterSheet
+              selectedActivities={selectedGroupNames(this.state.arrActionTypes)}
+              startDate={this.state.startDate}
+              endDate={this.state.endDate}
+              onCloseFilterPopup={() => this.setState({ isFilterPopupVisible: false })}
+              callbackAfterApplyFilter={this.applyFilterTap}
+              onResetTapped={this.resetButtonTap}
+            />
+          ) : null}
+        </BottomSheet>
+      </ScreenFrame>
     );
   }
 }
@@ -375,32 +352,6 @@ export const RecentActivityScreen = connector(RecentActivityView);
 const FAB_SIZE = 56;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  tabs: {
-    flexDirection: 'row',
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.gray_light,
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: Colors.primaryColor },
-  tabImage: { width: 30, height: 30, resizeMode: 'contain' },
-  tabDot: {
-    position: 'absolute',
-    top: -2,
-    right: -6,
-    width: 9,
-    height: 9,
-    borderRadius: 4.5,
-    backgroundColor: 'transparent',
-  },
-  tabDotNew: { backgroundColor: Colors.red },
   list: { paddingBottom: 90 },
   emptyList: { flexGrow: 1 },
   empty: {

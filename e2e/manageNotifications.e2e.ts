@@ -1,0 +1,81 @@
+import { declineBiometricOffer, resetDemoData, signIn } from './demo';
+import { expect, test } from './fixtures';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemoData(request);
+});
+
+const TITLE = 'Manage Notifications';
+
+test('a client switches notification settings per client and the subscriptions', async ({
+  page,
+}) => {
+  await signIn(page, 'alex.rivera', 'Harbor-Demo-2024');
+  await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
+  await declineBiometricOffer(page);
+
+  await page.getByTestId('HeaderLeftButton_My Home').click();
+  await page.getByTestId(`sideMenu_${TITLE}`).click();
+  const settings = page.getByTestId('ManageNotificationScreen');
+  const picker = settings.getByTestId('ManageNotificationClientPicker');
+  const firstSwitch = settings.getByTestId('ManageNotificationSwitch_0');
+  await expect(picker).toHaveText('Harbor & Pine Holdings LLC');
+  await expect(settings.getByTestId(/^ManageNotificationSwitch_/)).toHaveCount(5);
+  await expect(settings.getByText('Email me when a file is uploaded')).toBeVisible();
+  await expect(firstSwitch).toHaveAttribute('aria-checked', 'true');
+  await firstSwitch.click();
+  await expect(firstSwitch).toHaveAttribute('aria-checked', 'false');
+
+  // leave and come back: the server kept the change
+  await settings.getByTestId(`HeaderLeftButton_${TITLE}`).click();
+  await page.getByTestId('sideMenu_My Home').click();
+  await page.getByTestId('HeaderLeftButton_My Home').click();
+  await page.getByTestId(`sideMenu_${TITLE}`).click();
+  await expect(picker).toHaveText('Harbor & Pine Holdings LLC');
+  await expect(firstSwitch).toHaveAttribute('aria-checked', 'false');
+
+  await picker.click();
+  await expect(page.getByText('Select Client', { exact: true })).toBeVisible();
+  await page.getByText('Nordlicht Bäckerei GmbH', { exact: true }).click();
+  await expect(picker).toHaveText('Nordlicht Bäckerei GmbH');
+  await expect(settings.getByTestId(/^ManageNotificationSwitch_/)).toHaveCount(5);
+  await expect(firstSwitch).toHaveAttribute('aria-checked', 'true');
+
+  await settings.getByTestId('ManageNotificationTab2').click();
+  await expect(settings.getByText('TEXT MESSAGES AND DATA RATE MAY APPLY')).toBeVisible();
+  await settings.getByTestId('ManageNotificationDueDateSwitch').click();
+  const dialog = page.getByTestId('alertDialog');
+  await expect(dialog).toContainText('please contact your Quorvellant team member');
+  await page.getByTestId('alertButton-Ok').click();
+  await expect(dialog).toBeHidden();
+
+  await settings.getByTestId('ManageNotificationTab3').click();
+  const announcements = settings.getByTestId('ManageNotificationAnnouncementsSwitch');
+  await expect(
+    settings.getByText('Subscribe for Alerts/Announcements from Quorvellant'),
+  ).toBeVisible();
+  await expect(announcements).toHaveAttribute('aria-checked', 'true');
+  await announcements.click();
+  await expect(announcements).toHaveAttribute('aria-checked', 'false');
+  await announcements.click();
+  await expect(announcements).toHaveAttribute('aria-checked', 'true');
+});
+
+test('from Recent Notifications the gear opens the settings with a way back', async ({ page }) => {
+  await signIn(page, 'alex.rivera', 'Harbor-Demo-2024');
+  await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
+  await declineBiometricOffer(page);
+  await page.getByTestId('HeaderLeftButton_My Home').click();
+  await page.getByTestId('sideMenu_Recent Notifications').click();
+  const recent = page.getByTestId('RecentActivityScreen');
+  await expect(recent.getByText('Form 941 Q4.pdf')).toBeVisible();
+
+  await recent.getByTestId('HeaderRightButton_Recent Notifications').click();
+  const settings = page.getByTestId('ManageNotificationScreen');
+  await expect(settings.getByTestId('ManageNotificationClientPicker')).toHaveText(
+    'Harbor & Pine Holdings LLC',
+  );
+  await settings.getByTestId(`HeaderLeftButton_${TITLE}`).click();
+  await expect(recent.getByText('Form 941 Q4.pdf')).toBeVisible();
+  await expect(settings).toBeHidden();
+});

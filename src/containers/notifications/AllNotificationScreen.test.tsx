@@ -1,0 +1,50 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as navigationService from '../../navigation/navigationService';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { openedUrls, resetLinking } from '../../test/fakes/linking';
+import { setUpServiceHarness } from '../../test/serviceHarness';
+import { settleScreen } from '../engagements/testRequests';
+import { renderStack } from '../engagements/testStack';
+import { AllNotificationScreen } from './AllNotificationScreen';
+
+const harness = setUpServiceHarness();
+const settle = () => settleScreen(harness);
+
+const alertLoads = () => harness.calls.filter((call) => call.path.endsWith('/alerts/all')).length;
+
+async function openAlerts() {
+  await renderStack(harness.store, { AllNotificationScreen, MyHomeScreen: PlaceholderScreen }, [
+    { name: 'AllNotificationScreen' },
+  ]);
+  await settle();
+}
+
+beforeEach(async () => {
+  resetLinking();
+  await harness.signInDirectly('alex.rivera');
+  harness.calls.length = 0;
+});
+
+it('lists the alerts, loads them on every focus without the overlay, and opens a linked one', async () => {
+  await openAlerts();
+  expect(screen.getByText('Alerts')).toBeTruthy();
+  expect(screen.getByText('Welcome to the client portal')).toBeTruthy();
+  expect(alertLoads()).toBe(1);
+  expect(harness.state().general.isLoading).toBe(false);
+  fireEvent.press(screen.getByTestId('AlertLinkItem_0'));
+  await act(async () => undefined);
+  expect(openedUrls).toEqual(['https://www.example.com/portal-tour']);
+
+  act(() => navigationService.navigate('MyHomeScreen'));
+  act(() => navigationService.goBack());
+  await settle();
+  expect(alertLoads()).toBe(2);
+});
+
+it('shows "No Alerts Found" for an empty reply', async () => {
+  const alex = harness.server.data.users.find((user) => user.UserName === 'alex.rivera');
+  alex?.alerts.splice(0, Infinity);
+  await openAlerts();
+  expect(screen.getByText('No Alerts Found')).toBeTruthy();
+});

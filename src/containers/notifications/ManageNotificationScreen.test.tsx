@@ -1,0 +1,246 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import * as navigationService from '../../navigation/navigationService';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { setUserProfile } from '../../store/auth/actions';
+import { alertCalls } from '../../test/fakes/alert';
+import { setUpServiceHarness } from '../../test/serviceHarness';
+import { NOTIFICATION_ACCESS_OFF, NOTIFICATION_ACCESS_ON } from '../../types';
+import { settleScreen } from '../engagements/testRequests';
+import { renderStack, stackNames } from '../engagements/testStack';
+import { DUE_DATE_CONTACT_TEAM, ManageNotificationScreen } from './ManageNotificationScreen';
+
+const harness = setUpServiceHarness();
+const settle = () => settleScreen(harness);
+
+const TITLE = 'Manage Notifications';
+
+const user = (name: string) => {
+  const found = harness.server.data.users.find((entry) => entry.UserName === name);
+  if (!found) throw new Error(`no demo user ${name}`);
+  return found;
+};
+
+let nextSettingId = 95_000;
+/** A client of the demo client with one setting of its own, named `label`. */
+function addClient(ClientID: number, ClientName: string, label: string) {
+  harness.server.data.clients.push({ ...harness.server.data.clients[0], ClientID, ClientName });
+  const alex = user('alex.rivera');
+  alex.clientIds.push(ClientID);
+  alex.notificationSettings.push({
+    ...alex.notificationSettings[0],
+    NotificationActionInstanceAccessID: (nextSettingId += 1),
+    NotificationDisplayText: label,
+    AccessID: NOTIFICATION_ACCESS_ON,
+    ClientID,
+  });
+}
+
+const signIn = async (name: string) => {
+  harness.store.dispatch(setUserProfile(await harness.signInDirectly(name)));
+};
+
+async function openSettings(params?: Record<string, unknown>) {
+  await renderStack(
+    harness.store,
+    { ManageNotificationScreen, RecentActivityScreen: PlaceholderScreen },
+    [{ name: 'RecentActivityScreen' }, { name: 'ManageNotificationScreen', params }],
+  );
+  await settle();
+}
+
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const pickedClient = (): string =>
+  within(screen.getByTestId('ManageNotificationClientPicker')).queryByText(/./)?.props.children ??
+  '';
+const rows = () =>
+  screen
+    .queryAllByTestId(/^ManageNotificationSwitch_/)
+    .map((node) => [node.props.accessibilityLabel, node.props.accessibilityState?.checked]);
+const rowTexts = () =>
+  harness.state().manageNotification.notificationListData.map((row) => row.NotificationDisplayText);
+const chooseClient = (position: number) => {
+  press('ManageNotificationClientPicker');
+  press(`ManageNotificationClient_${position}`);
+};
+const updates = () =>
+  harness.calls
+    .filter((call) => call.method === 'PUT' && /\/user\/\d+\/notifications$/.test(call.path))
+    .map((call) => ({ path: call.path, body: JSON.parse(call.body ?? 'null') }));
+const switchNamed = (label: string) => screen.getByLabelText(label);
+
+beforeEach(async () => {
+  await signIn('alex.rivera');
+  harness.calls.length = 0;
+});
+
+describe('the clients and their settings', () => {
+  beforeEach(() => addClient(1003, 'Ōkawa Trading Co.', 'Email me about Ōkawa'));
+
+  it('shows the first client, the chosen one, and the first again on the next focus', async () => {
+    await openSettings();
+    expect(pickedClient()).toBe('Harbor & Pine Holdings LLC');
+    expect(screen.getAllByTestId(/^ManageNotificationSwitch_/)).toHaveLength(5);
+    chooseClient(2);
+    await settle();
+    expect(pickedClient()).toBe('Ōkawa Trading Co.');
+    expect(screen.getByText('Email me about Ōkawa')).toBeTruthy();
+    act(() => navigationService.goBack());
+    act(() => navigationService.navigate('ManageNotificationScreen'));
+    await settle();
+    expect(pickedClient()).toBe('Harbor & Pine Holdings LLC');
+    expect(screen.queryByText('Email me about Ōkawa')).toBeNull();
+  });
+
+  it('shows the settings of the second of two clients of one name', async () => {
+    addClient(1004, 'Ōkawa Trading Co.', 'Email me about the other Ōkawa');
+    await openSettings();
+    chooseClient(3);
+    await settle();
+    expect(screen.getByText('Email me about the other Ōkawa')).toBeTruthy();
+    fireEvent.press(switchNamed('ManageNotificationSwitch_0'));
+    await settle();
+    expect(updates().map((call) => call.path)).toEqual(['/user/1004/notifications']);
+  });
+
+  it('keeps the rows and the picker on one client when a client is chosen during a load', async () => {
+    harness.server.faults.set('getNotificationDataByClientID', {
+      kind: 'delay',
+      ms: 300,
+      times: 1,
+    });
+    await renderStack(harness.store, { ManageNotificationScreen }, [
+      { name: 'ManageNotificationScreen' },
+    ]);
+    await act(async () => harness.pause(120));
+    chooseClient(2);
+    await settle();
+    expect(pickedClient()).toBe('Ōkawa Trading Co.');
+    expect(screen.getByText('Email me about Ōkawa')).toBeTruthy();
+    fireEvent.press(switchNamed('ManageNotificationSwitch_0'));
+    await settle();
+    expect(updates()).toEqual([
+      {
+        path: '/user/1003/notifications',
+        body: expect.objectContaining({ NotificationDisplayText: 'Email me about Ōkawa' }),
+      },
+    ]);
+  });
+});
+
+it('shows an empty picker and "No Data" for a user without clients', async () => {
+  await signIn('morgan.ellis');
+  await openSettings();
+  expect(pickedClient()).toBe('');
+  expect(screen.getByText('No Data')).toBeTruthy();
+});
+
+describe('a settings switch', () => {
+  it('sends the setting switched off and shows it off at once', async () => {
+    await openSettings();
+    const [first] = harness.state().manageNotification.notificationListData;
+    expect(first.AccessID).toBe(NOTIFICATION_ACCESS_ON);
+    fireEvent.press(switchNamed('ManageNotificationSwitch_0'));
+    expect(rows()[0]).toEqual(['ManageNotificationSwitch_0', false]);
+    await settle();
+    expect(updates()).toEqual([
+      {
+        path: '/user/1001/notifications',
+        body: { ...first, AccessID: NOTIFICATION_ACCESS_OFF },
+      },
+    ]);
+    expect(rowTexts()[0]).toBe(first.NotificationDisplayText);
+    expect(harness.state().manageNotification.notificationListData[0].AccessID).toBe(
+      NOTIFICATION_ACCESS_OFF,
+    );
+  });
+
+  it('shows the stored value again when the server refuses', async () => {
+    await openSettings();
+    harness.server.faults.set('updateEngagementNotificationAlert', {
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    fireEvent.press(switchNamed('ManageNotificationSwitch_0'));
+    await settle();
+    expect(alertCalls).toHaveLength(1);
+    expect(rows()[0]).toEqual(['ManageNotificationSwitch_0', true]);
+  });
+});
+
+describe('the due-date switch', () => {
+  it.each([
+    [
+      'a client switching on is told to contact the team',
+      'alex.rivera',
+      1,
+      [DUE_DATE_CONTACT_TEAM],
+    ],
+    ['a client switching on and off again is told once', 'alex.rivera', 2, [DUE_DATE_CONTACT_TEAM]],
+    ['staff cannot switch it', 'morgan.ellis', 1, []],
+  ])('%s', async (_case, name, taps, messages) => {
+    await signIn(name);
+    await openSettings();
+    press('ManageNotificationTab2');
+    for (let tap = 0; tap < taps; tap += 1)
+      fireEvent.press(switchNamed('ManageNotificationDueDateSwitch'));
+    await settle();
+    expect(alertCalls.map((call) => call.message)).toEqual(messages);
+    expect(harness.calls.filter((call) => call.method !== 'GET')).toEqual([]);
+  });
+});
+
+describe('the announcements switch', () => {
+  const sent = () =>
+    harness.calls
+      .filter((call) => call.path.endsWith('/user/alertssetting'))
+      .map((call) => JSON.parse(call.body ?? 'null'));
+
+  it('starts from the server and sends 0, then 1', async () => {
+    await openSettings();
+    press('ManageNotificationTab3');
+    const toggle = () => switchNamed('ManageNotificationAnnouncementsSwitch');
+    expect(toggle().props.accessibilityState?.checked).toBe(true);
+    fireEvent.press(toggle());
+    await settle();
+    expect(toggle().props.accessibilityState?.checked).toBe(false);
+    fireEvent.press(toggle());
+    await settle();
+    expect(sent()).toEqual([
+      { UserAlertSetting: { isMarketngAlertSubscribed: 0 } },
+      { UserAlertSetting: { isMarketngAlertSubscribed: 1 } },
+    ]);
+    expect(toggle().props.accessibilityState?.checked).toBe(true);
+  });
+
+  it('goes back when its update fails', async () => {
+    await openSettings();
+    press('ManageNotificationTab3');
+    harness.server.faults.set('setMarketingAlertFlag', { kind: 'status', status: 500, times: 1 });
+    fireEvent.press(switchNamed('ManageNotificationAnnouncementsSwitch'));
+    await settle();
+    expect(alertCalls).toHaveLength(1);
+    expect(
+      switchNamed('ManageNotificationAnnouncementsSwitch').props.accessibilityState?.checked,
+    ).toBe(true);
+  });
+});
+
+describe('the header', () => {
+  it('has a back arrow to Recent Notifications when opened from there', async () => {
+    await openSettings({ fromRecentActivity: true });
+    press(`HeaderLeftButton_${TITLE}`);
+    expect(stackNames()).toEqual(['RecentActivityScreen']);
+  });
+
+  it('opens the side menu otherwise', async () => {
+    const openDrawer = jest
+      .spyOn(navigationService, 'openDrawer')
+      .mockImplementation(() => undefined);
+    await openSettings();
+    press(`HeaderLeftButton_${TITLE}`);
+    expect(openDrawer).toHaveBeenCalledTimes(1);
+    openDrawer.mockRestore();
+  });
+});
