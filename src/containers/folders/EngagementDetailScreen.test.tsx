@@ -6,12 +6,14 @@ import { navigationRef } from '../../navigation/navigationService';
 import { dispatchBackPress } from '../../navigation/backHandler';
 import type { AppStore } from '../../store';
 import {
+  createFolderModal,
   setCreateFolderTappedIndex,
   setCurrentEngagement,
   setEngagementSearchResults,
   setEngagementTree,
   setUpEngagementFilterFlags,
   type TappedIndex,
+  uploadSelectionModal,
 } from '../../store/engagement/actions';
 import { setShowProgressLoader } from '../../store/general/actions';
 import { alertCalls, resetAlerts } from '../../test/fakes/alert';
@@ -348,6 +350,29 @@ describe('missing rights', () => {
       await open();
       fireEvent.press(screen.getByTestId('HeaderRightButton_Tax 2024'));
       expect(alertCalls).toEqual([]);
+    }),
+  );
+});
+
+describe('the dialogs', () => {
+  it(
+    'are left to the screen on top while the browser is covered',
+    settled(async () => {
+      await renderStack(store, { EngagementDetailScreen }, [
+        { name: 'MyHomeScreen' },
+        { name: 'EngagementDetailScreen', params: { routeData: [1], shoudUpdateEngagement: true } },
+        { name: 'RequestListDetailScreen' },
+      ]);
+      act(() => {
+        store.dispatch(uploadSelectionModal(true));
+        store.dispatch(createFolderModal(true));
+      });
+      // a covered screen's elements are hidden from the default queries, a modal of it is not
+      const hidden = { includeHiddenElements: true };
+      expect(screen.queryByText(/^Upload Files to/, hidden)).toBeNull();
+      expect(screen.queryByText(/^New Folder/, hidden)).toBeNull();
+      await act(() => void navigationRef.goBack());
+      expect(screen.getByText(/^Upload Files to/)).toBeTruthy();
     }),
   );
 });

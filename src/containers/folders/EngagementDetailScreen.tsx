@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -94,7 +95,11 @@ import {
   type DownloadPlan,
 } from './transferRules';
 
-type OwnProps = ScreenProps & { variant: FolderBrowserVariantName };
+type OwnProps = ScreenProps & {
+  variant: FolderBrowserVariantName;
+  /** Whether the screen is on top of its stack. */
+  focused: boolean;
+};
 
 const EMPTY_ROOT: FolderNode = {
   id: 0,
@@ -921,7 +926,8 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     return (
       <>
         <CreateFolderModal
-          visible={this.props.isCreateFolderModalVisible}
+          // the dialog flags are the store's: a covered browser leaves them to the screen on top
+          visible={this.props.isCreateFolderModalVisible && this.props.focused}
           folderModalTitle={createFolderModalTitle}
           tappedFolderId={this.state.tappedFolderId}
           tappedFolderIndex={createFolderTappedIndex}
@@ -931,7 +937,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
           isFromSearchEngagement={this.variantRow.isFromSearchEngagement}
         />
         <UploadSourceModal
-          visible={this.props.isUploadSelectionVisible}
+          visible={this.props.isUploadSelectionVisible && this.props.focused}
           folderModalTitle={createFolderModalTitle}
           folderHeaderData={folderHeaderData}
           folderChildrenData={folderChildrenData}
@@ -993,12 +999,22 @@ const ConnectedEngagementDetail = connector(EngagementDetailView);
 
 /** The folder browser of one engagement's tree. */
 export function EngagementDetailScreen(props: ScreenProps) {
-  return <ConnectedEngagementDetail {...props} variant="EngagementDetailScreen" />;
+  const focused = useIsFocused();
+  return (
+    <ConnectedEngagementDetail {...props} variant="EngagementDetailScreen" focused={focused} />
+  );
 }
 
 /** The same browser for internal users, inside the engagement of a client found by the search. */
 export function SearchEngagementDetailScreen(props: ScreenProps) {
-  return <ConnectedEngagementDetail {...props} variant="SearchEngagementDetailScreen" />;
+  const focused = useIsFocused();
+  return (
+    <ConnectedEngagementDetail
+      {...props}
+      variant="SearchEngagementDetailScreen"
+      focused={focused}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
