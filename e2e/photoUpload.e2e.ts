@@ -7,6 +7,40 @@ test.beforeEach(async ({ request }) => {
   await resetDemoData(request);
 });
 
+type CameraGate = { open: () => void; close: () => void };
+
+/**
+ * Chromium's fake camera can answer before the waiting view has drawn a frame: the camera
+ * screen's requests wait behind a gate that the road opens once it has seen that view.
+ */
+async function gateCamera(page: Page) {
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices;
+    const original = media.getUserMedia.bind(media);
+    let open: () => void = () => undefined;
+    let gate = Promise.resolve();
+    const cameraGate: CameraGate = {
+      open: () => open(),
+      close: () => {
+        gate = new Promise<void>((resolve) => {
+          open = resolve;
+        });
+      },
+    };
+    (window as unknown as { cameraGate: CameraGate }).cameraGate = cameraGate;
+    // only the camera screen's own requests wait: the permission check before it goes through
+    media.getUserMedia = async (constraints) => {
+      if (document.querySelector('[data-testid="captureImageScreen"]')) await gate;
+      return original(constraints);
+    };
+  });
+}
+
+const setCameraGate = (page: Page, state: keyof CameraGate) =>
+  page.evaluate((which) => {
+    (window as unknown as { cameraGate: CameraGate }).cameraGate[which]();
+  }, state);
+
 async function photographAndName(page: Page, name: string) {
   const browser = page.getByTestId('EngagementDetailScreen');
   await browser.getByTestId('FolderTitleBarSecondButton').click();
@@ -14,8 +48,10 @@ async function photographAndName(page: Page, name: string) {
     .getByTestId(/^FolderOptions_/)
     .getByText('Upload File', { exact: true })
     .click();
+  await setCameraGate(page, 'close');
   await page.getByText('Capture Image', { exact: true }).click();
   await expect(page.getByText('Waiting', { exact: true })).toBeVisible();
+  await setCameraGate(page, 'open');
   // the live picture of Chromium's fake camera replaces the waiting view
   await expect(page.getByText('Waiting', { exact: true })).toBeHidden({ timeout: 15_000 });
   await expect(page.getByText('Capture Image', { exact: true })).toBeHidden();
@@ -27,6 +63,7 @@ async function photographAndName(page: Page, name: string) {
 }
 
 test('a client photographs a page and uploads it into the folder on show', async ({ page }) => {
+  await gateCamera(page);
   await signIn(page, 'alex.rivera', 'Harbor-Demo-2024');
   await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
   await declineBiometricOffer(page);
