@@ -5,6 +5,7 @@ import { dispatchBackPress } from '../../navigation/backHandler';
 import { navigationRef } from '../../navigation/navigationService';
 import * as engagementService from '../../services/engagement.service';
 import * as searchService from '../../services/searchEngagements.service';
+import { uploadSelectionModal } from '../../store/engagement/actions';
 import { setShowProgressLoader } from '../../store/general/actions';
 import { alertCalls, pressAlertButton, toastCalls } from '../../test/fakes/alert';
 import { answerNextPick, pickedFile, resetDocumentPicker } from '../../test/fakes/documentPicker';
@@ -161,6 +162,19 @@ describe('upload from storage', () => {
     expect(alertCalls.at(-1)?.message).toBe(message);
     expect(sentUploads).toEqual([]);
     expect(screen.getByText('From Storage')).toBeTruthy();
+  });
+
+  it('leaves the dialog to the screen on top while it is covered', async () => {
+    await openTask();
+    act(() => navigationRef.navigate('captureImageScreen'));
+    act(() => harness.store.dispatch(uploadSelectionModal(true)));
+    const dialog = () =>
+      screen.queryByText('Upload Files to (PBC-02)', { includeHiddenElements: true });
+    expect(dialog()).toBeNull();
+    act(() => harness.store.dispatch(uploadSelectionModal(false)));
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('TaskFilesUpload'));
+    expect(dialog()).toBeTruthy();
   });
 
   it('closes the dialog with Cancel', async () => {

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import {
   FlatList,
@@ -79,7 +80,11 @@ type Params = {
   callbackAfterUpdateFiles?: () => void;
 };
 
-type OwnProps = ScreenProps & { variant: TaskDetailsVariantName };
+type OwnProps = ScreenProps & {
+  variant: TaskDetailsVariantName;
+  /** Whether the screen is on top of its stack. */
+  focused: boolean;
+};
 
 const connector = connect(
   (state: RootState) => {
@@ -556,7 +561,8 @@ class TaskDetailsView extends BaseComponent<Props, State> {
       >
         <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
         <UploadSourceModal
-          visible={this.props.isUploadSelectionVisible}
+          // the flag is the store's: a covered screen leaves the dialog to the screen on top
+          visible={this.props.isUploadSelectionVisible && this.props.focused}
           folderModalTitle={this.state.title}
           fromCameraPRessed={this.onCameraFeaturePressed}
           fromStoragePressed={this.onUploadFilesTapped}
@@ -584,12 +590,14 @@ const ConnectedTaskDetails = connector(TaskDetailsView);
 
 /** One task of the open request list: its details, files, comments and activity. */
 export function TaskDetailsScreen(props: ScreenProps) {
-  return <ConnectedTaskDetails {...props} variant="TaskDetailsScreen" />;
+  const focused = useIsFocused();
+  return <ConnectedTaskDetails {...props} variant="TaskDetailsScreen" focused={focused} />;
 }
 
 /** The same, for internal users inside one client; changes run through the search service. */
 export function SearchTaskDetailsScreen(props: ScreenProps) {
-  return <ConnectedTaskDetails {...props} variant="SearchTaskDetailsScreen" />;
+  const focused = useIsFocused();
+  return <ConnectedTaskDetails {...props} variant="SearchTaskDetailsScreen" focused={focused} />;
 }
 
 export default TaskDetailsScreen;
