@@ -126,6 +126,8 @@ describe('downloads', () => {
   it(
     'the header of top folder 2 asks for its own files and every sub-folder',
     settled(async () => {
+      // the archive holds the whole area: small contents keep it quick on a busy machine
+      for (const stored of harness.server.data.files) stored.content = Buffer.from('x');
       press('Engagement Folders');
       await downloadWith(() => {
         fireEvent.press(screen.getByTestId('FolderTitleBarSecondButton'));
