@@ -67,8 +67,13 @@ test('a client downloads, previews, uploads and deletes files, and drops the fav
   const tab = context.waitForEvent('page');
   await browser.getByText('Bank statement – January.pdf').click();
   await (await tab).close();
+  // the press must reach the row, not the preview's overlay on its way out
+  await page.bringToFront();
+  await expect(page.getByTestId('DownloadOverlay')).toHaveCount(0);
+  await expect(page.getByTestId('LoadingOverlay')).toHaveCount(0);
 
   await browser.getByText('Bank statement – January.pdf').click({ delay: 900 });
+  await expect(browser.getByText('1 selected')).toBeVisible();
   await browser.getByText('Bank statement – February.pdf').click();
   await expect(browser.getByText('2 selected')).toBeVisible();
   await browser.getByTestId('SelectionDownload').click();
