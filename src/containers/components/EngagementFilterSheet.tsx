@@ -1,18 +1,11 @@
 import React from 'react';
-import {
-  Image,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import type { ServiceTypeEntry } from '../../types';
 import { BaseComponent } from './BaseComponent';
+import { FilterSheetFooter, FilterSheetTitleBar, filterSheetStyles } from './filterSheetParts';
 
 /** Year part of a filter meaning "any year". */
 export const ANY_ENGAGEMENT_YEAR = '-1';
@@ -229,14 +222,12 @@ export class EngagementFilterSheet extends BaseComponent<EngagementFilterSheetPr
     return (
       <View style={styles.sheet}>
         <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        <View style={styles.titleRow}>
-          <TouchableOpacity onPress={this.props.onCloseFilterPopup} accessibilityRole="button">
-            <Image source={Images.ic_close} style={styles.closeIcon} />
-          </TouchableOpacity>
-          <Text style={styles.title} numberOfLines={1}>
-            {Strings.filter.filter}
-          </Text>
-        </View>
+        <FilterSheetTitleBar
+          title={Strings.filter.filter}
+          onClose={this.props.onCloseFilterPopup}
+          closeProps={{ accessibilityRole: 'button' }}
+          numberOfLines={1}
+        />
         <View style={styles.tabBar}>
           {this.renderTab(1, Strings.filter.service_type)}
           {this.renderTab(2, Strings.filter.year)}
@@ -244,15 +235,13 @@ export class EngagementFilterSheet extends BaseComponent<EngagementFilterSheetPr
         <View style={styles.chips}>
           {this.state.currentSelectedTab === 1 ? this.renderServiceTypes() : this.renderYears()}
         </View>
-        <View style={styles.divider} />
-        <View style={styles.bottomBar}>
-          <TouchableOpacity onPress={this.onClearAll}>
-            <Text style={styles.clearAll}>{Strings.filter.clear_all}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.apply} onPress={this.onApply}>
-            <Text style={styles.applyText}>{Strings.filter.apply}</Text>
-          </TouchableOpacity>
-        </View>
+        <View style={filterSheetStyles.divider} />
+        <FilterSheetFooter
+          clearText={Strings.filter.clear_all}
+          onClear={this.onClearAll}
+          applyText={Strings.filter.apply}
+          onApply={this.onApply}
+        />
       </View>
     );
   }
@@ -265,25 +254,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingBottom: Metrics.isIphoneX ? 34 : 10,
     maxHeight: Metrics.height * 0.85,
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  closeIcon: {
-    width: 24,
-    height: 24,
-    resizeMode: 'contain',
-    tintColor: Colors.black,
-  },
-  title: {
-    flex: 1,
-    marginLeft: 14,
-    color: Colors.blackTextColor,
-    fontSize: Metrics.fontSize_15,
-    ...fontFace('fontFamily_semi_bold'),
   },
   tabBar: {
     flexDirection: 'row',
@@ -351,33 +321,6 @@ const styles = StyleSheet.create({
   },
   chipTextMarked: {
     color: Colors.white,
-  },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: Colors.modalBorderColor,
-  },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 12,
-  },
-  clearAll: {
-    color: Colors.grayTextColor,
-    fontSize: Metrics.fontSize_14,
-    ...fontFace('fontFamily_semi_bold'),
-  },
-  apply: {
-    backgroundColor: Colors.primaryColor,
-    borderRadius: 25,
-    paddingHorizontal: 36,
-    paddingVertical: 12,
-  },
-  applyText: {
-    color: Colors.white,
-    fontSize: Metrics.fontSize_14,
-    ...fontFace('fontFamily_bold'),
   },
 });
 

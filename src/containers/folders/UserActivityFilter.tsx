@@ -15,6 +15,7 @@ import { fontFace } from '../../resources/Metrics';
 import type { FolderNode } from '../../types';
 import { testProps } from '../../utils/testProps';
 import { BaseComponent } from '../components/BaseComponent';
+import { FilterSheetFooter, FilterSheetTitleBar } from '../components/filterSheetParts';
 import {
   ACTIVITY_KEY_NAMES,
   ALL_ACTIVITY_KEYS,
@@ -198,18 +199,24 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
     );
   }
 
+  private closePicker = () => this.setState({ isPickerOpen: false });
+
   private renderFolderPage() {
     return (
       <View style={styles.sheet}>
-        <View style={styles.titleBar}>
-          <TouchableOpacity
-            onPress={() => this.setState({ isPickerOpen: false })}
-            {...testProps('UserActivityFolderCancel', true)}
-          >
-            <Text style={styles.cancel}>{Strings.cancel}</Text>
-          </TouchableOpacity>
-          <Text style={styles.title}>{filter.select_folder}</Text>
-        </View>
+        <FilterSheetTitleBar
+          title={filter.select_folder}
+          onClose={this.closePicker}
+          style={styles.titleBar}
+          left={
+            <TouchableOpacity
+              onPress={this.closePicker}
+              {...testProps('UserActivityFolderCancel', true)}
+            >
+              <Text style={styles.cancel}>{Strings.cancel}</Text>
+            </TouchableOpacity>
+          }
+        />
         {this.renderEntries()}
       </View>
     );
@@ -221,15 +228,12 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
     if (onPage && isPickerOpen) return this.renderFolderPage();
     return (
       <View style={styles.sheet}>
-        <View style={styles.titleBar}>
-          <TouchableOpacity
-            onPress={this.props.onCloseFilterPopup}
-            {...testProps('UserActivityFilterClose', true)}
-          >
-            <Image source={Images.ic_close} style={styles.closeIcon} />
-          </TouchableOpacity>
-          <Text style={styles.title}>{filter.advanced_filter}</Text>
-        </View>
+        <FilterSheetTitleBar
+          title={filter.advanced_filter}
+          onClose={this.props.onCloseFilterPopup}
+          closeProps={testProps('UserActivityFilterClose', true)}
+          style={styles.titleBar}
+        />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           {AREAS.map((area) =>
             this.renderMarkRow(
@@ -253,18 +257,14 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
             ),
           )}
         </ScrollView>
-        <View style={styles.bottomBar}>
-          <TouchableOpacity onPress={this.onReset} {...testProps('UserActivityFilterReset', true)}>
-            <Text style={styles.reset}>{filter.reset}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.search}
-            onPress={this.onSearch}
-            {...testProps('UserActivityFilterSearch', true)}
-          >
-            <Text style={styles.searchText}>{filter.search}</Text>
-          </TouchableOpacity>
-        </View>
+        <FilterSheetFooter
+          clearText={filter.reset}
+          onClear={this.onReset}
+          clearProps={testProps('UserActivityFilterReset', true)}
+          applyText={filter.search}
+          onApply={this.onSearch}
+          applyProps={testProps('UserActivityFilterSearch', true)}
+        />
       </View>
     );
   }
@@ -279,20 +279,8 @@ const styles = StyleSheet.create({
     maxHeight: Metrics.height * 0.85,
   },
   titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.modalBorderColor,
-  },
-  closeIcon: { width: 24, height: 24, resizeMode: 'contain', tintColor: Colors.black },
-  title: {
-    flex: 1,
-    marginLeft: 16,
-    color: Colors.blackTextColor,
-    fontSize: Metrics.fontSize_15,
-    ...fontFace('fontFamily_semi_bold'),
   },
   cancel: {
     color: Colors.primaryColor,
@@ -348,29 +336,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 4,
     color: Colors.blackTextColor,
-    fontSize: Metrics.fontSize_14,
-    ...fontFace('fontFamily_semi_bold'),
-  },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 12,
-  },
-  reset: {
-    color: Colors.grayTextColor,
-    fontSize: Metrics.fontSize_14,
-    ...fontFace('fontFamily_reg'),
-  },
-  search: {
-    paddingHorizontal: 28,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: Colors.primaryColor,
-  },
-  searchText: {
-    color: Colors.white,
     fontSize: Metrics.fontSize_14,
     ...fontFace('fontFamily_semi_bold'),
   },

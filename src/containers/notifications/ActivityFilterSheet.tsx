@@ -6,6 +6,7 @@ import { fontFace } from '../../resources/Metrics';
 import { testProps } from '../../utils/testProps';
 import { AppHeader } from '../components/AppHeader';
 import { BaseComponent } from '../components/BaseComponent';
+import { FilterSheetFooter, filterSheetStyles } from '../components/filterSheetParts';
 import { ACTIVITY_GROUPS, type ActivityGroup } from './recentActivityRules';
 
 export type ActivityFilterType = { KeyName: ActivityGroup; title: string; isSelected: boolean };
@@ -97,22 +98,15 @@ export class ActivityFilterSheet extends BaseComponent<ActivityFilterSheetProps,
         ))}
         {/* the place of a date range the sheet does not offer */}
         <View style={styles.band} pointerEvents="none" />
-        <View style={styles.divider} />
-        <View style={styles.bottomBar}>
-          <TouchableOpacity
-            onPress={this.resetButtonPress}
-            {...testProps('ActivityFilterReset', true)}
-          >
-            <Text style={styles.reset}>{Strings.filter.reset}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.apply}
-            onPress={this.handleApplyButtonCallback}
-            {...testProps('ActivityFilterApply', true)}
-          >
-            <Text style={styles.applyText}>{Strings.filter.apply}</Text>
-          </TouchableOpacity>
-        </View>
+        <View style={filterSheetStyles.divider} />
+        <FilterSheetFooter
+          clearText={Strings.filter.reset}
+          onClear={this.resetButtonPress}
+          clearProps={testProps('ActivityFilterReset', true)}
+          applyText={Strings.filter.apply}
+          onApply={this.handleApplyButtonCallback}
+          applyProps={testProps('ActivityFilterApply', true)}
+        />
       </View>
     );
   }
@@ -142,30 +136,6 @@ const styles = StyleSheet.create({
     ...fontFace('fontFamily_reg'),
   },
   band: { height: 90 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.modalBorderColor },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 12,
-  },
-  reset: {
-    color: Colors.grayTextColor,
-    fontSize: Metrics.fontSize_14,
-    ...fontFace('fontFamily_reg'),
-  },
-  apply: {
-    paddingHorizontal: 28,
-    paddingVertical: 10,
-    borderRadius: 6,
-    backgroundColor: Colors.primaryColor,
-  },
-  applyText: {
-    color: Colors.white,
-    fontSize: Metrics.fontSize_14,
-    ...fontFace('fontFamily_bold'),
-  },
 });
 
 export default ActivityFilterSheet;

@@ -9,6 +9,11 @@ import {
 } from 'react-native';
 
 import { BaseComponent } from '../components/BaseComponent';
+import {
+  FilterSheetFooter,
+  FilterSheetTitleBar,
+  filterSheetStyles,
+} from '../components/filterSheetParts';
 import { Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 
@@ -77,17 +82,12 @@ export class TaskFilterSheet extends BaseComponent<TaskFilterSheetProps, State> 
     const { isPastDueSelected, isAssignedToMeSelected } = this.state;
     return (
       <View style={styles.sheet}>
-        <View style={styles.titleRow}>
-          <TouchableOpacity
-            onPress={this.props.onCloseFilterPopup}
-            accessibilityRole="button"
-            accessibilityLabel={Strings.filter.close}
-          >
-            <Image source={Images.ic_close} style={styles.closeIcon} />
-          </TouchableOpacity>
-          <Text style={styles.title}>{Strings.filter.filter}</Text>
-        </View>
-        <View style={styles.divider} />
+        <FilterSheetTitleBar
+          title={Strings.filter.filter}
+          onClose={this.props.onCloseFilterPopup}
+          closeProps={{ accessibilityRole: 'button', accessibilityLabel: Strings.filter.close }}
+        />
+        <View style={filterSheetStyles.divider} />
         <Text style={styles.filterOnlyBy}>{Strings.filter.filter_only_by}</Text>
         <View style={styles.tiles}>
           {this.renderTile(
@@ -104,15 +104,15 @@ export class TaskFilterSheet extends BaseComponent<TaskFilterSheetProps, State> 
               this.setState((state) => ({ isAssignedToMeSelected: !state.isAssignedToMeSelected })),
           )}
         </View>
-        <View style={styles.divider} />
-        <View style={styles.bottomBar}>
-          <TouchableOpacity onPress={this.onClearAll} accessibilityRole="button">
-            <Text style={styles.clearAll}>{Strings.filter.clear_all}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.apply} onPress={this.onApply} accessibilityRole="button">
-            <Text style={styles.applyText}>{Strings.filter.apply}</Text>
-          </TouchableOpacity>
-        </View>
+        <View style={filterSheetStyles.divider} />
+        <FilterSheetFooter
+          clearText={Strings.filter.clear_all}
+          onClear={this.onClearAll}
+          clearProps={{ accessibilityRole: 'button' }}
+          applyText={Strings.filter.apply}
+          onApply={this.onApply}
+          applyProps={{ accessibilityRole: 'button' }}
+        />
       </View>
     );
   }
@@ -124,29 +124,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingBottom: Metrics.isIphoneX ? 34 : 10,
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  closeIcon: {
-    width: 24,
-    height: 24,
-    resizeMode: 'contain',
-    tintColor: Colors.black,
-  },
-  title: {
-    flex: 1,
-    marginLeft: 14,
-    color: Colors.blackTextColor,
-    fontSize: Metrics.fontSize_15,
-    ...fontFace('fontFamily_semi_bold'),
-  },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: Colors.modalBorderColor,
   },
   filterOnlyBy: {
     marginHorizontal: 20,
@@ -184,29 +161,6 @@ const styles = StyleSheet.create({
     color: Colors.blackTextColor,
     fontSize: Metrics.fontSize_13,
     ...fontFace('fontFamily_semi_bold'),
-  },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 12,
-  },
-  clearAll: {
-    color: Colors.grayTextColor,
-    fontSize: Metrics.fontSize_14,
-    ...fontFace('fontFamily_semi_bold'),
-  },
-  apply: {
-    backgroundColor: Colors.primaryColor,
-    borderRadius: 25,
-    paddingHorizontal: 36,
-    paddingVertical: 12,
-  },
-  applyText: {
-    color: Colors.white,
-    fontSize: Metrics.fontSize_14,
-    ...fontFace('fontFamily_bold'),
   },
 });
 
