@@ -3,20 +3,15 @@
 // first cell, and from "select all" to the selection count; prints the medians and the ratios.
 // Needs the web export in dist/ (built when missing) and Chromium (`chromium` on PATH or
 // CHROMIUM_PATH).
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
+import { type Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { findChromium } from '../e2e/chromium';
-import { startServer, type DemoServer } from '../server';
+import { type DemoServer } from '../server';
+import { median, runBench, signInOnWeb, withWebApp } from './browserBench';
 
 const ENGAGEMENT_ID = 3001;
 const ENGAGEMENT_FOLDERS = 2;
 const SIZES = [50, 5000] as const;
 const ROUNDS = 5;
-const DIST = path.join(__dirname, '..', 'dist');
 
 const folderName = (size: number) => `Bench ${size} files`;
 const fileName = (size: number, index: number) =>
@@ -52,17 +47,11 @@ function addBenchFolders(server: DemoServer): void {
 }
 
 async function openEngagementFolders(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('LoginInputUsername').fill('alex.rivera');
-  await page.getByTestId('LoginInputPassword').fill('Harbor-Demo-2024');
-  await page.getByTestId('LoginActionLogin').click();
-  await page.getByTestId('alertButton-Never').click();
+  await signInOnWeb(page, url);
   await page.getByTestId('MyHomeEngagement').click();
   await page.getByText('2024 Corporate Tax Return').click();
   await page.getByTestId('EngagementDetailScreen').getByText('Engagement Folders').click();
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function measure(page: Page, size: number) {
   const browser = page.getByTestId('EngagementDetailScreen');
@@ -92,14 +81,8 @@ async function measure(page: Page, size: number) {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(path.join(DIST, 'index.html'))) {
-    execSync('npm run build:web', { stdio: 'inherit', cwd: path.join(__dirname, '..') });
-  }
-  const server = await startServer({ port: 0, quiet: true, staticDir: DIST });
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
+  await withWebApp(async (page, server) => {
     addBenchFolders(server);
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await openEngagementFolders(page, server.url);
     await page.getByTestId('EngagementDetailScreen').getByText('View', { exact: true }).click();
     // one warm-up round of each, then the measured rounds
@@ -112,13 +95,7 @@ async function main(): Promise<void> {
     console.log(`${''.padEnd(28)} ${'50'.padStart(9)} ${'5,000'.padStart(9)}`);
     row('tap to first cell', small.open, large.open);
     row('select all to the count', small.selectAll, large.selectAll);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

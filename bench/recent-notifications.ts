@@ -2,19 +2,14 @@
 // from the demo server against 50. Times from the side menu's entry to the first row of the new
 // reply; prints the medians and the ratio. Needs the web export in dist/ (built when missing) and
 // Chromium (`chromium` on PATH or CHROMIUM_PATH).
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
+import { type Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { findChromium } from '../e2e/chromium';
-import { startServer, type DemoServer } from '../server';
+import { type DemoServer } from '../server';
+import { median, runBench, signInOnWeb, withWebApp } from './browserBench';
 import type { ActivityEvent } from '../server/types';
 
 const SIZES = [50, 5000] as const;
 const ROUNDS = 5;
-const DIST = path.join(__dirname, '..', 'dist');
 
 const itemName = (size: number, index: number) =>
   `bench-${size}-${String(index).padStart(5, '0')}.pdf`;
@@ -38,17 +33,6 @@ function serve(server: DemoServer, size: number): void {
   server.data.activities.splice(0, Infinity, ...benchActivities(size));
 }
 
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('LoginInputUsername').fill('alex.rivera');
-  await page.getByTestId('LoginInputPassword').fill('Harbor-Demo-2024');
-  await page.getByTestId('LoginActionLogin').click();
-  await page.getByTestId('alertButton-Never').click();
-  await page.getByTestId('MyHomeScreen').waitFor();
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
 /** One opening from the home screen: the time to the first row, and back home. */
 async function openOnce(page: Page, server: DemoServer, size: number): Promise<number> {
   serve(server, size);
@@ -64,14 +48,8 @@ async function openOnce(page: Page, server: DemoServer, size: number): Promise<n
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(path.join(DIST, 'index.html'))) {
-    execSync('npm run build:web', { stdio: 'inherit', cwd: path.join(__dirname, '..') });
-  }
-  const server = await startServer({ port: 0, quiet: true, staticDir: DIST });
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await signIn(page, server.url);
+  await withWebApp(async (page, server) => {
+    await signInOnWeb(page, server.url);
     // a warm-up opening of each size, then the measured rounds, the sizes taking turns
     for (const size of SIZES) await openOnce(page, server, size);
     const times: Record<number, number[]> = { [SIZES[0]]: [], [SIZES[1]]: [] };
@@ -83,13 +61,7 @@ async function main(): Promise<void> {
     console.log(
       `${'entry to first row'.padEnd(24)} ${small.toFixed(0).padStart(6)} ms ${large.toFixed(0).padStart(6)} ms   ratio ${(large / small).toFixed(2)}`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

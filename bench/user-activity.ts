@@ -3,19 +3,14 @@
 // "User Activity" to the first row, and from the tap on "Item Name" to the re-sorted first row;
 // prints the medians and the ratios. Needs the web export in dist/ (built when missing) and
 // Chromium (`chromium` on PATH or CHROMIUM_PATH).
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
+import { type Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { findChromium } from '../e2e/chromium';
-import { startServer, type DemoServer } from '../server';
+import { type DemoServer } from '../server';
+import { median, runBench, signInOnWeb, withWebApp } from './browserBench';
 import type { ActivityEvent } from '../server/types';
 
 const SIZES = [100, 10_000] as const;
 const ROUNDS = 5;
-const DIST = path.join(__dirname, '..', 'dist');
 
 const itemName = (size: number, rank: number) =>
   `item-${size}-${String(rank).padStart(5, '0')}.pdf`;
@@ -36,17 +31,11 @@ function benchActivities(size: number): ActivityEvent[] {
 }
 
 async function openEngagement(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('LoginInputUsername').fill('alex.rivera');
-  await page.getByTestId('LoginInputPassword').fill('Harbor-Demo-2024');
-  await page.getByTestId('LoginActionLogin').click();
-  await page.getByTestId('alertButton-Never').click();
+  await signInOnWeb(page, url);
   await page.getByTestId('MyHomeEngagement').click();
   await page.getByText('2024 Corporate Tax Return').click();
   await page.getByTestId('EngagementDetailScreen').waitFor();
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function measure(page: Page, server: DemoServer, size: number) {
   server.data.activities.splice(0, Infinity, ...benchActivities(size));
@@ -77,13 +66,7 @@ async function measure(page: Page, server: DemoServer, size: number) {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(path.join(DIST, 'index.html'))) {
-    execSync('npm run build:web', { stdio: 'inherit', cwd: path.join(__dirname, '..') });
-  }
-  const server = await startServer({ port: 0, quiet: true, staticDir: DIST });
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await withWebApp(async (page, server) => {
     await openEngagement(page, server.url);
     // a warm-up round of each size, then the measured rounds, the sizes taking turns
     for (const size of SIZES) await measure(page, server, size);
@@ -105,13 +88,7 @@ async function main(): Promise<void> {
     console.log(`${''.padEnd(28)} ${'100'.padStart(9)} ${'10,000'.padStart(9)}`);
     row('opening to the first row', 'open');
     row('"Item Name" to sorted row', 'sort');
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);
