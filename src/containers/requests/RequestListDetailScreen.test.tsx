@@ -605,3 +605,63 @@ describe('export', () => {
     expect(messages).toEqual([shown]);
   });
 });
+
+describe('two request-list details in one stack', () => {
+  drawListAfterEach();
+
+  it("a covered staff detail leaves another list's reload alone and starts over with that list when shown", async () => {
+    await signIn('morgan.ellis');
+    const scope = { clientID: 1002, clientCode: 'NBG002' };
+    await harness.run(
+      searchService.getSearchEngagements({ ...ALL_ENGAGEMENTS_QUERY, ...scope }, false),
+    );
+    const searched = harness
+      .state()
+      .searchEngagements.allRequestSearchList.find((entry) => entry.EngagementID === PBC_LIST)!;
+    await renderStack(harness.store, SCREENS, [{ name: 'SearchHomeScreen' }]);
+    await act(async () => {
+      await harness.run(
+        searchService.getRequestList(
+          PBC_LIST,
+          searched,
+          false,
+          true,
+          scope.clientID,
+          scope.clientCode,
+        ),
+      );
+    });
+    await settle();
+    // a notification opens the main detail of another client's list on top
+    const other = await act(() => requestListItem(YEAR_END_LIST));
+    await act(async () => {
+      await harness.run(engagementService.getRequestList(YEAR_END_LIST, other, false, true));
+    });
+    await settle();
+    expect(stackNames()).toEqual([
+      'SearchHomeScreen',
+      'SearchRequestListDetailScreen',
+      'RequestListDetailScreen',
+    ]);
+    // that list is reloaded, as after adding a task or opening a task's files
+    await act(async () => {
+      await harness.run(engagementService.getRequestList(YEAR_END_LIST, undefined, true, false));
+    });
+    await settle();
+    expect(harness.state().engagement.isAddEditTask).toBe(false);
+    harness.calls.length = 0;
+    act(() => navigate('SearchRequestListDetailScreen'));
+    await settle();
+    expect(stackNames().slice(-1)).toEqual(['SearchRequestListDetailScreen']);
+    // back on it, the staff detail starts over with the list the store now holds
+    expect(screen.getByTestId('HeaderTitle_2024 Year-End Document Request')).toBeTruthy();
+    expect(shownTasks()).toEqual(['T-001', 'T-002', 'T-003', 'T-004', 'T-005', 'T-006']);
+    expect(fieldMappingCalls().map((call) => JSON.parse(call.body ?? '{}').ClientID)).toEqual([
+      1001,
+    ]);
+    fireEvent.press(screen.getByLabelText('Task actions'));
+    fireEvent.press(screen.getByText('Add New Task'));
+    await settle();
+    expect(topParams()).toMatchObject({ engagementId: YEAR_END_LIST });
+  });
+});

@@ -184,7 +184,16 @@ class RequestListDetailView extends BaseComponent<Props, State> {
   // the store's one-shot reload signal, the favourite flag and the field mapping
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
     const patch: Partial<State> = {};
-    const step = takeOverStep(props.isAddEditTask, props.requestList, state.reloadTakeOver);
+    // a reload of another list (opened above this screen) is left to the screen showing it;
+    // this one starts over when it is focused again
+    const reloadsShownList =
+      state.response === undefined ||
+      props.requestList?.EngagementID === state.response.EngagementID;
+    const step = takeOverStep(
+      props.isAddEditTask && reloadsShownList,
+      props.requestList,
+      state.reloadTakeOver,
+    );
     if (step) patch.reloadTakeOver = step.mark;
     if (step?.take) {
       Object.assign(patch, {
