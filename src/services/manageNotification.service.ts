@@ -167,11 +167,15 @@ export const updateTaxDueAlert =
     });
   };
 
+// a read of the subscription answered after an update was sent may hold the old value
+let marketingUpdatesSent = 0;
+
 /** Switches the announcements subscription; the dispatch tells the caller whether it took. */
 export const updateMarketingAlertFlag =
   (setting: AlertSettingUpdate): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     new Promise((resolve) => {
+      marketingUpdatesSent += 1;
       dispatch(setLoadingIndicator(true));
       API.setMarketingAlertFlag(setting, true, {
         success: () => {
@@ -189,10 +193,15 @@ export const updateMarketingAlertFlag =
       });
     });
 
-/** Reads the announcements subscription into `marketingAlertFlag`; a failure changes nothing. */
+/**
+ * Reads the announcements subscription into `marketingAlertFlag`; a failure, or an update sent
+ * since the read was, changes nothing.
+ */
 export const getMarketingAlertFlag = (): AppThunk => (dispatch) => {
+  const updatesBefore = marketingUpdatesSent;
   API.getMarketingAlertFlag<MarketingAlertReply>('', true, {
     success: (reply) => {
+      if (marketingUpdatesSent !== updatesBefore) return;
       const value = recordIn(reply.UserAlertSetting)?.isMarketngAlertSubscribed;
       if (value === 0 || value === 1) dispatch(setMarketingNotificationFlag(value === 1));
     },

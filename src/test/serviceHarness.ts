@@ -117,6 +117,8 @@ export function setUpServiceHarness() {
     },
     state: () => app().store.getState(),
     calls,
+    /** The counting fetch the runners use, for a test that wraps it (to hold a reply back). */
+    fetch: countingFetch,
     settle,
     run,
     pause,

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { setFetch, type FetchLike } from '../../api/requestRunners';
 
 import * as navigationService from '../../navigation/navigationService';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
@@ -68,6 +70,17 @@ const updates = () =>
     .filter((call) => call.method === 'PUT' && /\/user\/\d+\/notifications$/.test(call.path))
     .map((call) => ({ path: call.path, body: JSON.parse(call.body ?? 'null') }));
 const switchNamed = (label: string) => screen.getByLabelText(label);
+const settingsReads = () =>
+  harness.calls.filter(
+    (call) => call.method === 'GET' && /\/user\/\d+\/notifications$/.test(call.path),
+  );
+const clientReads = () => harness.calls.filter((call) => call.path.endsWith('/user/clients'));
+
+/** Covers the screen with another one and comes back to it. */
+const leaveAndReturn = () => {
+  act(() => navigationService.navigate('MyProfileScreen'));
+  act(() => navigationService.goBack());
+};
 
 beforeEach(async () => {
   await signIn('alex.rivera');
@@ -128,6 +141,37 @@ describe('the clients and their settings', () => {
   });
 });
 
+describe('loading', () => {
+  beforeEach(() => addClient(1003, 'Ōkawa Trading Co.', 'Email me about Ōkawa'));
+
+  it('asks once for settings that cannot be loaded and keeps the rows it had', async () => {
+    harness.server.faults.set('getNotificationDataByClientID', { kind: 'status', status: 500 });
+    await openSettings();
+    expect(settingsReads()).toHaveLength(1);
+    expect(alertCalls).toHaveLength(1);
+    expect(screen.getByText('No Data')).toBeTruthy();
+  });
+
+  it('a return during a load loads again: the first client and its rows', async () => {
+    harness.server.faults.set('getNotificationDataByClientID', {
+      kind: 'delay',
+      ms: 300,
+      times: 1,
+    });
+    await renderStack(harness.store, { ManageNotificationScreen }, [
+      { name: 'ManageNotificationScreen' },
+    ]);
+    await waitFor(() => expect(pickedClient()).toBe('Harbor & Pine Holdings LLC'));
+    chooseClient(2);
+    leaveAndReturn();
+    await settle();
+    expect(clientReads()).toHaveLength(2);
+    expect(pickedClient()).toBe('Harbor & Pine Holdings LLC');
+    expect(screen.queryByText('Email me about Ōkawa')).toBeNull();
+    expect(screen.getAllByTestId(/^ManageNotificationSwitch_/)).toHaveLength(5);
+  });
+});
+
 it('shows an empty picker and "No Data" for a user without clients', async () => {
   await signIn('morgan.ellis');
   await openSettings();
@@ -170,23 +214,34 @@ describe('a settings switch', () => {
 });
 
 describe('the due-date switch', () => {
-  it.each([
+  it.each<[string, string, number, string[], { disabled: boolean; on: boolean }]>([
     [
       'a client switching on is told to contact the team',
       'alex.rivera',
       1,
       [DUE_DATE_CONTACT_TEAM],
+      { disabled: false, on: true },
     ],
-    ['a client switching on and off again is told once', 'alex.rivera', 2, [DUE_DATE_CONTACT_TEAM]],
-    ['staff cannot switch it', 'morgan.ellis', 1, []],
-  ])('%s', async (_case, name, taps, messages) => {
+    [
+      'a client switching on and off again is told once',
+      'alex.rivera',
+      2,
+      [DUE_DATE_CONTACT_TEAM],
+      { disabled: false, on: false },
+    ],
+    ['staff cannot switch it', 'morgan.ellis', 1, [], { disabled: true, on: false }],
+  ])('%s', async (_case, name, taps, messages, after) => {
     await signIn(name);
     await openSettings();
     press('ManageNotificationTab2');
-    for (let tap = 0; tap < taps; tap += 1)
-      fireEvent.press(switchNamed('ManageNotificationDueDateSwitch'));
+    const dueDate = () => switchNamed('ManageNotificationDueDateSwitch');
+    for (let tap = 0; tap < taps; tap += 1) fireEvent.press(dueDate());
     await settle();
     expect(alertCalls.map((call) => call.message)).toEqual(messages);
+    expect(dueDate().props.accessibilityState).toMatchObject({
+      disabled: after.disabled,
+      checked: after.on,
+    });
     expect(harness.calls.filter((call) => call.method !== 'GET')).toEqual([]);
   });
 });
@@ -212,6 +267,54 @@ describe('the announcements switch', () => {
       { UserAlertSetting: { isMarketngAlertSubscribed: 1 } },
     ]);
     expect(toggle().props.accessibilityState?.checked).toBe(true);
+  });
+
+  const reads = () => harness.calls.filter((call) => call.path.endsWith('/user/alertsetting'));
+  const announcements = () =>
+    switchNamed('ManageNotificationAnnouncementsSwitch').props.accessibilityState?.checked;
+
+  it('is read once while the screen exists', async () => {
+    await openSettings();
+    leaveAndReturn();
+    await settle();
+    expect(reads()).toHaveLength(1);
+  });
+
+  it('drops a read that answers after the switch was changed', async () => {
+    // the read's reply is held back until the switch has been changed twice
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let delivered = () => undefined as void;
+    const readDelivered = new Promise<void>((resolve) => (delivered = resolve));
+    const holding: FetchLike = async (url, init) => {
+      const reply = await harness.fetch(url, init);
+      if (!new URL(url).pathname.endsWith('/user/alertsetting')) return reply;
+      await held;
+      return {
+        status: reply.status,
+        text: async () => {
+          const text = await reply.text();
+          delivered();
+          return text;
+        },
+      };
+    };
+    setFetch(holding);
+    await openSettings();
+    await waitFor(() => expect(reads()).toHaveLength(1));
+    press('ManageNotificationTab3');
+    fireEvent.press(switchNamed('ManageNotificationAnnouncementsSwitch'));
+    await settle();
+    fireEvent.press(switchNamed('ManageNotificationAnnouncementsSwitch'));
+    await settle();
+    expect(sent()).toEqual([
+      { UserAlertSetting: { isMarketngAlertSubscribed: 1 } },
+      { UserAlertSetting: { isMarketngAlertSubscribed: 0 } },
+    ]);
+    release();
+    await act(() => readDelivered);
+    await settle();
+    expect(announcements()).toBe(false);
   });
 
   it('goes back when its update fails', async () => {

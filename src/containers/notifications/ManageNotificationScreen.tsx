@@ -94,6 +94,7 @@ class ManageNotificationView extends BaseComponent<Props, State> {
   private mounted = false;
   // read across awaits, so kept beside the state that draws them
   private loading = false;
+  private reloadQueued = false;
   private rowsClient: Identifier | undefined;
 
   constructor(props: Props) {
@@ -128,6 +129,8 @@ class ManageNotificationView extends BaseComponent<Props, State> {
     this.mounted = true;
     const { navigation } = this.props;
     this.stopListening = listenToFocus(navigation, this.onFocus);
+    // the switch keeps its value while the screen exists: read once
+    this.props.dispatch(getMarketingAlertFlag());
     this.lowerClientFlag();
   }
 
@@ -149,12 +152,17 @@ class ManageNotificationView extends BaseComponent<Props, State> {
 
   private onFocus = () => {
     void this.getNotificationData();
-    this.props.dispatch(getMarketingAlertFlag());
   };
 
-  /** Loads the clients and the first one's settings, then the settings of a client chosen meanwhile. */
+  /**
+   * Loads the clients and the first one's settings, then the settings of a client chosen
+   * meanwhile. Asked during a load, it loads again once that load ends.
+   */
   private async getNotificationData() {
-    if (this.loading) return;
+    if (this.loading) {
+      this.reloadQueued = true;
+      return;
+    }
     this.setLoading(true);
     const first = await this.props.dispatch(getAllNotificationClients(true));
     if (!this.mounted) return;
@@ -162,6 +170,12 @@ class ManageNotificationView extends BaseComponent<Props, State> {
       this.showRows(first.clientId, first.settings);
     } else if (this.props.allNotificationClients.length === 0) {
       this.showRows(undefined, []);
+    } else {
+      // the failure was told once; the picker goes back to the client whose rows are shown
+      await new Promise<void>((resolve) =>
+        this.setState({ selectedClientId: this.rowsClient }, resolve),
+      );
+      if (!this.mounted) return;
     }
     await this.followSelection();
   }
@@ -181,7 +195,12 @@ class ManageNotificationView extends BaseComponent<Props, State> {
       }
       this.showRows(wanted, settings);
     }
-    if (this.mounted) this.setLoading(false);
+    if (!this.mounted) return;
+    this.setLoading(false);
+    if (this.reloadQueued) {
+      this.reloadQueued = false;
+      void this.getNotificationData();
+    }
   }
 
   private setLoading(loading: boolean) {
