@@ -151,7 +151,7 @@ describe('tax-due alerts and announcements', () => {
   it('updateTaxDueAlert reloads the list from the server', async () => {
     await harness.run(getTaxDueAlertsData());
     const [alert] = slice().taxDueAlertsData;
-    const [choice, ...otherChoices] = alert.UserAlertReminderFrequency;
+    const [choice, ...otherChoices] = alert.UserAlertReminderFrequency ?? [];
     const edited = {
       ...alert,
       UserAlertReminderFrequency: [
@@ -161,7 +161,7 @@ describe('tax-due alerts and announcements', () => {
     };
     harness.store.dispatch(setTaxDueAlertsData([]));
     await harness.run(updateTaxDueAlert(edited));
-    expect(slice().taxDueAlertsData[0].UserAlertReminderFrequency[0].IsSubscribed).toBe(
+    expect(slice().taxDueAlertsData[0].UserAlertReminderFrequency?.[0].IsSubscribed).toBe(
       !choice.IsSubscribed,
     );
     expect(slice().updateTaxDueAlertDataFlag).toBe(false);

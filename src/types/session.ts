@@ -185,8 +185,9 @@ export type TaxDueAlert = {
   /** Shown as sent. */
   AlertDueDate: string;
   CategoryName: string;
-  UserAlertReminderFrequency: ReminderFrequency[];
-  UserAlertCommunicationChannel: CommunicationChannel[];
+  /** Absent or null in some records: sent back so. */
+  UserAlertReminderFrequency?: ReminderFrequency[] | null;
+  UserAlertCommunicationChannel?: CommunicationChannel[] | null;
 };
 
 export type TaxDueAlertsReply = ApiEnvelope<{ UserAlerts: TaxDueAlert[] }>;

@@ -17,7 +17,12 @@ const deepFreeze = <Value,>(value: Value): Value => {
   return value;
 };
 
-type Alert = TaxDueAlert & { UserAlertID: number; Note: string };
+type Alert = TaxDueAlert & {
+  UserAlertID: number;
+  Note: string;
+  UserAlertReminderFrequency: NonNullable<TaxDueAlert['UserAlertReminderFrequency']>;
+  UserAlertCommunicationChannel: NonNullable<TaxDueAlert['UserAlertCommunicationChannel']>;
+};
 
 /** The demo client's first alert, reminded 7, 15 and 30 days ahead, 15 not subscribed. */
 const alertOf = (overrides: Partial<Alert> = {}): Alert =>
@@ -135,6 +140,48 @@ describe('UPDATE', () => {
     expect(given).toEqual(alertOf());
     // the editor stays with its edits
     expect(screen.getByText('Deselect All')).toBeTruthy();
+  });
+
+  const without = (field: 'UserAlertReminderFrequency' | 'UserAlertCommunicationChannel') => {
+    const { [field]: _left, ...rest } = alertOf();
+    return deepFreeze(rest) as Alert;
+  };
+
+  const reminders = alertOf().UserAlertReminderFrequency.map((entry) => ({
+    ...entry,
+    IsSubscribed: true,
+  }));
+  const channels = [
+    { CommunicationChannelsID: 1, ConfigurationDetail: 'Email', Subscribed: false },
+  ];
+
+  it.each<[string, Alert, string, Partial<Alert>]>([
+    [
+      'no channel list',
+      without('UserAlertCommunicationChannel'),
+      'TaxDueReminder_1',
+      { UserAlertReminderFrequency: reminders },
+    ],
+    [
+      'a null channel list',
+      alertOf({
+        UserAlertCommunicationChannel: null as unknown as Alert['UserAlertCommunicationChannel'],
+      }),
+      'TaxDueReminder_1',
+      { UserAlertReminderFrequency: reminders },
+    ],
+    [
+      'no reminder list',
+      without('UserAlertReminderFrequency'),
+      'TaxDueChannel_0',
+      { UserAlertCommunicationChannel: channels },
+    ],
+  ])('sends an alert with %s as it came but for the edit', async (_case, given, tap, edited) => {
+    await openEditor(given);
+    press(tap);
+    press('TaxDueUpdate');
+    await settle();
+    expect(sentAlerts()).toEqual([{ ...given, ...edited }]);
   });
 
   it('sends an alert without channels', async () => {

@@ -71,7 +71,7 @@ class TaxDueAlertsView extends BaseComponent<Props, State> {
           </TouchableOpacity>
         </View>
         <View style={styles.reminders}>
-          {alert.UserAlertReminderFrequency.map((entry, position) => (
+          {(alert.UserAlertReminderFrequency ?? []).map((entry, position) => (
             <View key={position} style={styles.reminder}>
               <TouchableOpacity
                 onPress={() =>
@@ -95,7 +95,7 @@ class TaxDueAlertsView extends BaseComponent<Props, State> {
             </View>
           ))}
         </View>
-        {alert.UserAlertCommunicationChannel.map((channel, position) => (
+        {(alert.UserAlertCommunicationChannel ?? []).map((channel, position) => (
           <SwitchRow
             key={position}
             title={channel.ConfigurationDetail}

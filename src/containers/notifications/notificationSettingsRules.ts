@@ -30,16 +30,29 @@ export const switchedSettings = (
       : { ...entry },
   );
 
+type ReminderList = TaxDueAlert['UserAlertReminderFrequency'];
+type ChannelList = TaxDueAlert['UserAlertCommunicationChannel'];
+
+/** The record with its lists copied; a list it did not have (absent or null) stays so. */
+function withLists(
+  alert: TaxDueAlert,
+  reminders: (list: NonNullable<ReminderList>) => NonNullable<ReminderList>,
+  channels: (list: NonNullable<ChannelList>) => NonNullable<ChannelList>,
+): TaxDueAlert {
+  const copy = { ...alert };
+  if (Array.isArray(alert.UserAlertReminderFrequency))
+    copy.UserAlertReminderFrequency = reminders(alert.UserAlertReminderFrequency);
+  if (Array.isArray(alert.UserAlertCommunicationChannel))
+    copy.UserAlertCommunicationChannel = channels(alert.UserAlertCommunicationChannel);
+  return copy;
+}
+
+const copyEntries = <Entry extends object>(list: readonly Entry[]): Entry[] =>
+  list.map((entry) => ({ ...entry }));
+
 /** A deep copy, so that the record the editor was given stays as it came. */
-export const copyAlert = (alert: TaxDueAlert): TaxDueAlert => ({
-  ...alert,
-  UserAlertReminderFrequency: (alert.UserAlertReminderFrequency ?? []).map((entry) => ({
-    ...entry,
-  })),
-  UserAlertCommunicationChannel: (alert.UserAlertCommunicationChannel ?? []).map((entry) => ({
-    ...entry,
-  })),
-});
+export const copyAlert = (alert: TaxDueAlert): TaxDueAlert =>
+  withLists(alert, copyEntries, copyEntries);
 
 /** Whether every reminder entry is subscribed: the link then reads "Deselect All". */
 export const allRemindersSubscribed = (alert: TaxDueAlert): boolean =>
@@ -47,31 +60,35 @@ export const allRemindersSubscribed = (alert: TaxDueAlert): boolean =>
 
 /** Flips every reminder entry of that id. */
 export function toggleReminder(alert: TaxDueAlert, id: Identifier): TaxDueAlert {
-  const copy = copyAlert(alert);
-  copy.UserAlertReminderFrequency = copy.UserAlertReminderFrequency.map((entry) =>
-    sameId(entry.UserAlertReminderFrequencyID, id)
-      ? { ...entry, IsSubscribed: !entry.IsSubscribed }
-      : entry,
+  return withLists(
+    alert,
+    (list) =>
+      list.map((entry) =>
+        sameId(entry.UserAlertReminderFrequencyID, id)
+          ? { ...entry, IsSubscribed: !entry.IsSubscribed }
+          : { ...entry },
+      ),
+    copyEntries,
   );
-  return copy;
 }
 
 /** Subscribes all when one is not, else unsubscribes all. */
 export function toggleAllReminders(alert: TaxDueAlert): TaxDueAlert {
   const subscribe = !allRemindersSubscribed(alert);
-  const copy = copyAlert(alert);
-  copy.UserAlertReminderFrequency = copy.UserAlertReminderFrequency.map((entry) => ({
-    ...entry,
-    IsSubscribed: subscribe,
-  }));
-  return copy;
+  return withLists(
+    alert,
+    (list) => list.map((entry) => ({ ...entry, IsSubscribed: subscribe })),
+    copyEntries,
+  );
 }
 
 /** Flips every channel of that id. */
 export function toggleChannel(alert: TaxDueAlert, id: Identifier): TaxDueAlert {
-  const copy = copyAlert(alert);
-  copy.UserAlertCommunicationChannel = copy.UserAlertCommunicationChannel.map((entry) =>
-    sameId(entry.CommunicationChannelsID, id) ? { ...entry, Subscribed: !entry.Subscribed } : entry,
+  return withLists(alert, copyEntries, (list) =>
+    list.map((entry) =>
+      sameId(entry.CommunicationChannelsID, id)
+        ? { ...entry, Subscribed: !entry.Subscribed }
+        : { ...entry },
+    ),
   );
-  return copy;
 }
