@@ -17,8 +17,14 @@ async function openFavourite(page: Page, user: string, password: string, list: s
   await expect(page.getByTestId(`HeaderTitle_${list}`)).toBeVisible();
 }
 
-/** The form lies over the request-list detail, whose page stays below it. */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+// The form lies over the request-list detail, whose page stays below it.
+/** A text box of the form, by its field name. */
+const box = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+/** A read-only box whose row opens a picker, by its field name. */
+const pickerRow = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+const save = (page: Page) => page.getByText('Save', { exact: true }).filter({ visible: true });
 
 async function openNewTaskForm(page: Page) {
   await page.getByLabel('Task actions').click();
@@ -30,17 +36,17 @@ test('a staff member adds a task, edits it and meets the unique-ID rule', async 
   await openFavourite(page, 'morgan.ellis', 'Staff-Demo-2024', '2024 Year-End Document Request');
 
   await openNewTaskForm(page);
-  await shown(page, 'TaskFormId').fill('T-007');
-  await shown(page, 'TaskFormDescription').fill('Fixed asset register 2024');
-  await shown(page, 'TaskFormStatus').click();
+  await box(page, 'Task ID').fill('T-007');
+  await box(page, 'Description').fill('Fixed asset register 2024');
+  await pickerRow(page, 'Status').click();
   await page.getByText('In Progress', { exact: true }).click();
-  await expect(shown(page, 'TaskFormStatus').locator('input')).toHaveValue('In Progress');
-  await shown(page, 'TaskFormAssignee_0').click();
-  await shown(page, 'TaskFormDueDate').click();
+  await expect(pickerRow(page, 'Status').locator('input')).toHaveValue('In Progress');
+  await page.getByRole('checkbox').filter({ visible: true }).first().click();
+  await pickerRow(page, 'Due Date').click();
   await page.getByTestId('DatePickerInput').fill('2026-03-05');
   await page.getByTestId('DatePickerDone').click();
-  await expect(shown(page, 'TaskFormDueDate').locator('input')).toHaveValue('03-05-2026');
-  await shown(page, 'TaskFormSave').click();
+  await expect(pickerRow(page, 'Due Date').locator('input')).toHaveValue('03-05-2026');
+  await save(page).click();
 
   await expect(page.getByTestId('HeaderTitle_Add New Task')).toBeHidden();
   const card = page.getByText('T-007', { exact: true });
@@ -49,15 +55,15 @@ test('a staff member adds a task, edits it and meets the unique-ID rule', async 
 
   await card.click();
   await expect(page.getByTestId('HeaderTitle_T-007')).toBeVisible();
-  await shown(page, 'TaskFormDescription').fill('Fixed asset register, all sites');
-  await shown(page, 'TaskFormSave').click();
+  await box(page, 'Description').fill('Fixed asset register, all sites');
+  await save(page).click();
   await expect(page.getByTestId('HeaderTitle_T-007')).toBeHidden();
   await expect(page.getByText('Fixed asset register, all sites')).toBeVisible();
 
   await openNewTaskForm(page);
-  await shown(page, 'TaskFormId').fill('T-001');
-  await shown(page, 'TaskFormDescription').fill('A second bank statement task');
-  await shown(page, 'TaskFormSave').click();
+  await box(page, 'Task ID').fill('T-001');
+  await box(page, 'Description').fill('A second bank statement task');
+  await save(page).click();
   await expect(page.getByTestId('alertDialog')).toContainText('Please enter unique request id');
 });
 
@@ -65,11 +71,11 @@ test("a client changes a task's status where the mapping lets it", async ({ page
   await openFavourite(page, 'alex.rivera', 'Harbor-Demo-2024', '2025 Audit PBC List');
   await page.getByText('PBC-02', { exact: true }).click();
   await expect(page.getByTestId('HeaderTitle_PBC-02')).toBeVisible();
-  await expect(shown(page, 'TaskFormId')).not.toBeEditable();
-  await shown(page, 'TaskFormStatus').click();
+  await expect(box(page, 'PBC Nr.')).not.toBeEditable();
+  await pickerRow(page, 'Status').click();
   await page.getByText('Completed', { exact: true }).click();
-  await shown(page, 'TaskFormSave').click();
+  await save(page).click();
   await expect(page.getByTestId('HeaderTitle_PBC-02')).toBeHidden();
   await page.getByText('PBC-02', { exact: true }).click();
-  await expect(shown(page, 'TaskFormStatus').locator('input')).toHaveValue('Completed');
+  await expect(pickerRow(page, 'Status').locator('input')).toHaveValue('Completed');
 });

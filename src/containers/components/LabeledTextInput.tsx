@@ -30,6 +30,7 @@ type InnerInputProps = Pick<
   | 'multiline'
   | 'numberOfLines'
   | 'maxLength'
+  | 'accessibilityLabel'
 >;
 
 type OwnProps = InnerInputProps & {
@@ -102,6 +103,7 @@ export function LabeledTextInput(props: LabeledTextInputProps) {
     multiline,
     numberOfLines,
     maxLength,
+    accessibilityLabel,
     ...containerProps
   } = props;
   return (
@@ -131,6 +133,7 @@ export function LabeledTextInput(props: LabeledTextInputProps) {
           multiline={multiline}
           numberOfLines={numberOfLines}
           maxLength={maxLength}
+          accessibilityLabel={accessibilityLabel}
           {...(testPropsId === undefined ? {} : testProps(testPropsId, true))}
         />
         {rightIconName !== undefined ? (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { DOWNLOAD_PATH } from '../../api/config';
 import { dispatchBackPress } from '../../navigation/backHandler';
@@ -18,6 +19,7 @@ import {
   APPLICATION_TYPE_INTERNAL,
   TASK_FIELD_TYPE_ID,
 } from '../../types/bodies';
+import { imageName } from '../components/imageSource';
 import { settleScreen } from '../engagements/testRequests';
 import { navigationRef } from '../../navigation/navigationService';
 import { renderStack, stackNames, topParams } from '../engagements/testStack';
@@ -104,10 +106,11 @@ const sent = <Body,>(method: string): Body[] =>
   harness.calls
     .filter((call) => call.method === method && /\/requesttask$/.test(call.path))
     .map((call) => JSON.parse(call.body ?? 'null') as Body);
-const typeInto = (testId: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testId), text);
+const typeInto = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const pickerRow = (label: string) => screen.getByRole('button', { name: label });
 const save = async () => {
-  fireEvent.press(screen.getByTestId('TaskFormSave'));
+  fireEvent.press(screen.getByText('Save'));
   await settle();
 };
 
@@ -117,20 +120,39 @@ beforeEach(() => {
   resetTransfers();
 });
 
+describe("the form's boxes and buttons", () => {
+  it('carry no test identifiers, so a screen reader reads their words', async () => {
+    await openForm({ task: 'T-001' });
+    expect(screen.queryAllByTestId(/^TaskForm/)).toEqual([]);
+    expect(screen.queryAllByLabelText(/^TaskForm/)).toEqual([]);
+    expect(screen.getByLabelText('Task ID').props.value).toBe('T-001');
+    expect(screen.getByRole('button', { name: 'Status' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Due Date' })).toBeTruthy();
+  });
+
+  it('show a calendar icon on the three date boxes only', async () => {
+    await openForm();
+    const calendars = screen
+      .UNSAFE_queryAllByType(Image)
+      .filter((image) => imageName(image.props.source) === 'ic_round_calendar_today');
+    expect(calendars).toHaveLength(3);
+  });
+});
+
 describe('add mode', () => {
   it('adds a task with its status, assignee and due date, then returns to the detail', async () => {
     await openForm();
     expect(screen.getByText('Add New Task')).toBeTruthy();
     expect(screen.queryByTestId('HeaderRightButton_Add New Task')).toBeNull();
     expect(screen.getByText('(0 files)')).toBeTruthy();
-    typeInto('TaskFormId', 'T-007');
-    typeInto('TaskFormDescription', '  Fixed asset register  ');
+    typeInto('Task ID', 'T-007');
+    typeInto('Description', '  Fixed asset register  ');
     expect(screen.getByDisplayValue('Open')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('TaskFormStatus'));
+    fireEvent.press(pickerRow('Status'));
     fireEvent.press(screen.getByText('In Progress'));
     expect(screen.getByDisplayValue('In Progress')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('TaskFormAssignee_0'));
-    fireEvent.press(screen.getByTestId('TaskFormDueDate'));
+    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    fireEvent.press(pickerRow('Due Date'));
     expect(openPickerValue().toDateString()).toBe(new Date().toDateString());
     act(() => pickDate(2026, 3, 5));
     expect(screen.getByDisplayValue('03-05-2026')).toBeTruthy();
@@ -158,8 +180,8 @@ describe('add mode', () => {
     ['a description of blanks', 'T-009', '  ', 'Please enter the Description'],
   ])('refuses %s', async (_case, id, description, message) => {
     await openForm();
-    typeInto('TaskFormId', id);
-    typeInto('TaskFormDescription', description);
+    typeInto('Task ID', id);
+    typeInto('Description', description);
     await save();
     expect(alertCalls.at(-1)).toMatchObject({ title: '', message });
     expect(sent('POST')).toEqual([]);
@@ -168,8 +190,8 @@ describe('add mode', () => {
 
   it('cuts the ID at 10 characters', async () => {
     await openForm();
-    typeInto('TaskFormId', 'ABCDEFGHIJK');
-    expect(screen.getByTestId('TaskFormId').props.value).toBe('ABCDEFGHIJ');
+    typeInto('Task ID', 'ABCDEFGHIJK');
+    expect(screen.getByLabelText('Task ID').props.value).toBe('ABCDEFGHIJ');
   });
 
   it('toggles every assignee from the select-all control', async () => {
@@ -188,7 +210,7 @@ describe('edit mode', () => {
     await openForm({ task: 'T-001' });
     const task = taskNamed('T-001');
     expect(screen.getByDisplayValue(task.TaskDescription)).toBeTruthy();
-    typeInto('TaskFormDescription', 'Bank statements, all accounts');
+    typeInto('Description', 'Bank statements, all accounts');
     await save();
     const [body] = sent<TaskUpdateRequest>('PUT');
     expect(Object.keys(body ?? {})[0]).toBe('RequestTaskId');
@@ -205,8 +227,8 @@ describe('edit mode', () => {
 
   it("keeps the ID box closed where the client's mapping does not grant it", async () => {
     await openForm({ who: CLIENT, task: 'PBC-02' });
-    expect(screen.getByTestId('TaskFormId').props.editable).toBe(false);
-    fireEvent.press(screen.getByTestId('TaskFormStatus'));
+    expect(screen.getByLabelText('PBC Nr.').props.editable).toBe(false);
+    fireEvent.press(pickerRow('Status'));
     fireEvent.press(screen.getByText('Completed'));
     await save();
     expect(sent<TaskUpdateRequest>('PUT')[0]).toMatchObject({
@@ -218,7 +240,7 @@ describe('edit mode', () => {
 
   it('opens the date picker on the date the field shows', async () => {
     await openForm({ task: 'T-001' });
-    const shown = screen.getByTestId('TaskFormDueDate');
+    const shown = pickerRow('Due Date');
     fireEvent.press(shown);
     const [month, day, year] = String(
       screen.getAllByDisplayValue(/^\d\d-\d\d-\d{4}$/)[1]?.props.value,
@@ -290,7 +312,7 @@ describe('edit mode', () => {
 describe('back', () => {
   it('closes the status sheet first, then leaves without asking', async () => {
     await openForm();
-    fireEvent.press(screen.getByTestId('TaskFormStatus'));
+    fireEvent.press(pickerRow('Status'));
     act(() => {
       dispatchBackPress();
     });
@@ -309,7 +331,7 @@ describe('client-search form', () => {
     const searchUpdate = jest.spyOn(searchService, 'updateTask');
     try {
       await openForm({ task: 'T-001', route: 'SearchAddEditRequestListScreen' });
-      typeInto('TaskFormCategory', 'Bank');
+      typeInto('Category', 'Bank');
       await save();
       expect(searchUpdate).toHaveBeenCalledTimes(1);
       expect(stackNames()).toEqual(['SearchRequestListDetailScreen']);

@@ -22,7 +22,6 @@ import { downloadOperation } from '../../services/transfers';
 import type { AppDispatch, RootState } from '../../store';
 import type { ClientFieldMapping, EngagementUser, RequestTask, TaskStatus } from '../../types';
 import { formatDate } from '../../utils/format';
-import { testProps } from '../../utils/testProps';
 import { validateAddEditTask } from '../../utils/validators';
 import { AppHeader } from '../components/AppHeader';
 import { BaseComponent } from '../components/BaseComponent';
@@ -309,7 +308,6 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
     value: string,
     onChangeText: (text: string) => void,
     maxLength: number,
-    testId: string,
     multiline = false,
   ) {
     const editable = this.canEdit(entry);
@@ -317,6 +315,7 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
       <LabeledTextInput
         style={styles.field}
         placeholder={this.labelOf(entry)}
+        accessibilityLabel={this.labelOf(entry)}
         value={value}
         onChangeText={(text) => onChangeText(text.slice(0, maxLength))}
         maxLength={maxLength}
@@ -325,19 +324,21 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
         multiline={multiline}
-        testPropsId={testId}
       />
     );
   }
 
-  private renderPickerRow(entry: number, value: string, onPress: () => void, testId: string) {
+  /** A read-only box whose row opens a picker; only the date boxes show a calendar icon. */
+  private renderPickerRow(entry: number, value: string, onPress: () => void, isDate: boolean) {
     const editable = this.canEdit(entry);
     return (
       <TouchableOpacity
         onPress={onPress}
         disabled={!editable}
+        accessibilityRole="button"
+        accessibilityLabel={this.labelOf(entry)}
+        accessibilityValue={{ text: value }}
         accessibilityState={{ disabled: !editable }}
-        {...testProps(testId, true)}
       >
         <LabeledTextInput
           style={styles.field}
@@ -345,7 +346,7 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
           value={value}
           editable={false}
           pointerEvents="none"
-          rightIconName="ic_round_calendar_today"
+          {...(isDate ? { rightIconName: 'ic_round_calendar_today' } : {})}
         />
       </TouchableOpacity>
     );
@@ -359,18 +360,14 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
       <View style={styles.assignees}>
         <View style={styles.assigneeHeading}>
           <Text style={styles.label}>{this.labelOf(5)}</Text>
-          <TouchableOpacity
-            onPress={this.onSelectAllAssigneesPress}
-            disabled={!editable}
-            {...testProps('TaskFormSelectAll', true)}
-          >
+          <TouchableOpacity onPress={this.onSelectAllAssigneesPress} disabled={!editable}>
             <Text style={styles.link}>
               {everyone ? Strings.addRequest.deselect_all : Strings.addRequest.select_all}
             </Text>
           </TouchableOpacity>
         </View>
         <ScrollView style={styles.assigneeList} nestedScrollEnabled>
-          {arrAssignees.map((user, index) => {
+          {arrAssignees.map((user) => {
             const marked = markedAssignees.has(user.ClientContactId);
             return (
               <TouchableOpacity
@@ -380,7 +377,6 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
                 disabled={!editable}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: marked, disabled: !editable }}
-                {...testProps(`TaskFormAssignee_${index}`, true)}
               >
                 <Image
                   source={
@@ -455,14 +451,12 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
             this.state.requestId,
             (requestId) => this.setState({ requestId }),
             ID_MAX_LENGTH,
-            'TaskFormId',
           )}
           {this.renderTextField(
             1,
             this.state.descriptionText,
             (descriptionText) => this.setState({ descriptionText }),
             DESCRIPTION_MAX_LENGTH,
-            'TaskFormDescription',
             true,
           )}
           <View pointerEvents="none">
@@ -479,15 +473,13 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
             this.state.categoryText,
             (categoryText) => this.setState({ categoryText }),
             CATEGORY_MAX_LENGTH,
-            'TaskFormCategory',
           )}
-          {this.renderPickerRow(4, this.state.statusText, this.openStatusPicker, 'TaskFormStatus')}
+          {this.renderPickerRow(4, this.state.statusText, this.openStatusPicker, false)}
           <View style={styles.divider} />
           <TouchableOpacity
             style={styles.filesRow}
             onPress={this.onNavigateToFileTap}
             disabled={!this.canEdit(8)}
-            {...testProps('TaskFormFiles', true)}
           >
             <Text style={styles.label}>{this.labelOf(8)}</Text>
             <Text style={styles.value}>{`(${fileCount} ${Strings.addRequest.count_files})`}</Text>
@@ -505,24 +497,19 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
                   Keyboard.dismiss();
                   this.setState({ openDatePicker: field });
                 },
-                field === 'dueDate' ? 'TaskFormDueDate' : 'TaskFormReceivedDate',
+                true,
               )}
             </React.Fragment>
           ))}
         </ScrollView>
         <View style={styles.bottomBar}>
-          <TouchableOpacity
-            onPress={this.leave}
-            style={styles.cancel}
-            {...testProps('TaskFormCancel', true)}
-          >
+          <TouchableOpacity onPress={this.leave} style={styles.cancel}>
             <Text style={styles.cancelText}>{Strings.addRequest.cancel}</Text>
           </TouchableOpacity>
           <PrimaryButton
             buttonText={Strings.addRequest.save}
             onPress={this.oSubmitDataTapped}
             style={styles.save}
-            {...testProps('TaskFormSave', true)}
           />
         </View>
         <DatePickerModal
