@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { dispatchBackPress } from '../../navigation/backHandler';
 import { Metrics } from '../../resources/Metrics';
@@ -6,6 +7,7 @@ import { setTaskActivities, setTaskDetailCommentData } from '../../store/engagem
 import { alertCalls } from '../../test/fakes/alert';
 import type { TaskComment, TaskCommentPost } from '../../types';
 import { stackNames, topParams } from '../engagements/testStack';
+import { COMMENT_BAR_HEIGHT } from './CommentInputBar';
 import { REPLY_REFRESH_DELAY_MS } from './TaskCommentRepliesScreen';
 import { setUpTaskScreens } from './testTask';
 
@@ -121,6 +123,24 @@ describe('Activity tab', () => {
     await openTask({ task: 'PBC-01', tab: 4 });
     act(() => harness.store.dispatch(setTaskActivities([])));
     expect(screen.getByText('No Data')).toBeTruthy();
+  });
+
+  // the divider and the empty bar as high as the Comments tab's input bar
+  const endBars = () =>
+    screen.UNSAFE_root.findAll((node) => {
+      if (typeof node.type !== 'string') return false;
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      return style.height === COMMENT_BAR_HEIGHT && Number(style.borderTopWidth) > 0;
+    });
+
+  it.each<[string, boolean]>([
+    ['with activity', false],
+    ['without activity', true],
+  ])('ends the list with a divider and an empty bar %s', async (_case, empty) => {
+    await openTask({ task: 'PBC-01', tab: 4 });
+    if (empty) act(() => harness.store.dispatch(setTaskActivities([])));
+    expect(screen.queryByText('No Data') !== null).toBe(empty);
+    expect(endBars()).toHaveLength(1);
   });
 });
 

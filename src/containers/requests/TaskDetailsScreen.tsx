@@ -418,14 +418,20 @@ class TaskDetailsView extends BaseComponent<Props, State> {
 
   private renderTaskActivity() {
     const { taskActivity } = this.props;
-    if (taskActivity.length === 0) {
-      return <Text style={styles.noData}>{Strings.engagement.noData}</Text>;
-    }
     return (
       <>
-        {taskActivity.map((item: TaskActivity, index) => (
-          <TaskActivityItem key={index} item={item} index={index} arrLength={taskActivity.length} />
-        ))}
+        {taskActivity.length === 0 ? (
+          <Text style={styles.noData}>{Strings.engagement.noData}</Text>
+        ) : (
+          taskActivity.map((item: TaskActivity, index) => (
+            <TaskActivityItem
+              key={index}
+              item={item}
+              index={index}
+              arrLength={taskActivity.length}
+            />
+          ))
+        )}
         <View style={styles.activityEnd} />
       </>
     );
