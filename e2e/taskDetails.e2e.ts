@@ -49,3 +49,32 @@ test('a client uploads, deletes and previews the files of a task', async ({ page
   await page.getByLabel('Task options PBC-02').click();
   await expect(page.getByText('Files (1)', { exact: true })).toBeVisible();
 });
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 320, height: 844 },
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+]) {
+  test.describe(`at ${viewport.width} by ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the four tabs show their labels whole', async ({ page }) => {
+      await openTaskOption(page, 'PBC-02', 'Details');
+      const tabs = page.getByRole('tab').filter({ visible: true });
+      await expect(tabs).toHaveCount(4);
+      for (const label of ['Detail', 'Files', 'Comments', 'Activity']) {
+        const tab = tabs.filter({ hasText: label });
+        const tabBox = await tab.boundingBox();
+        const textBox = await tab.getByText(label, { exact: true }).boundingBox();
+        expect(tabBox && textBox).toBeTruthy();
+        if (!tabBox || !textBox) continue;
+        expect(textBox.x, `${label} starts inside its tab`).toBeGreaterThanOrEqual(tabBox.x);
+        expect(textBox.x + textBox.width, `${label} ends inside its tab`).toBeLessThanOrEqual(
+          tabBox.x + tabBox.width,
+        );
+        expect(textBox.height, `${label} on one line`).toBeLessThanOrEqual(tabBox.height);
+      }
+    });
+  });
+}

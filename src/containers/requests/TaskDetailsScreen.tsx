@@ -480,7 +480,13 @@ class TaskDetailsView extends BaseComponent<Props, State> {
               accessibilityState={{ selected: active }}
               {...testProps(`TaskDetailsTab_${tab}`)}
             >
-              <Text style={[styles.tabText, active && styles.activeTabText]}>{label}</Text>
+              <Text
+                style={[styles.tabText, active && styles.activeTabText]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+              >
+                {label}
+              </Text>
             </TouchableOpacity>
           );
         })}
@@ -609,6 +615,17 @@ export function SearchTaskDetailsScreen(props: ScreenProps) {
 export default TaskDetailsScreen;
 
 const SIDE = Metrics.width * 0.05;
+const TAB_PADDING = 4;
+
+// The font grows with the window's height, a tab with its width: on a narrow window the longest
+// label would spill out of its tab. A semi-bold letter is about 0.65 em wide; 0.7 leaves a margin.
+const TAB_LABEL_SIZE = Math.min(
+  Metrics.fontSize_13,
+  Math.floor(
+    ((Metrics.width - 2 * SIDE) / TABS.length - 2 * TAB_PADDING) /
+      (0.7 * Math.max(...TABS.map(({ label }) => label.length))),
+  ),
+);
 
 const styles = StyleSheet.create({
   screen: {
@@ -627,6 +644,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingVertical: 9,
+    paddingHorizontal: TAB_PADDING,
     backgroundColor: Colors.white,
   },
   tabDivider: {
@@ -638,7 +656,7 @@ const styles = StyleSheet.create({
   },
   tabText: {
     color: Colors.primaryColor,
-    fontSize: Metrics.fontSize_13,
+    fontSize: TAB_LABEL_SIZE,
     ...fontFace('fontFamily_semi_bold'),
   },
   activeTabText: {
