@@ -27,11 +27,15 @@ beforeEach(async () => {
 });
 
 it('lists the alerts, loads them on every focus without the overlay, and opens a linked one', async () => {
+  const overlay: boolean[] = [];
+  const stop = harness.store.subscribe(() => {
+    const shown = harness.state().general.isLoading;
+    if (overlay.at(-1) !== shown) overlay.push(shown);
+  });
   await openAlerts();
   expect(screen.getByText('Alerts')).toBeTruthy();
   expect(screen.getByText('Welcome to the client portal')).toBeTruthy();
   expect(alertLoads()).toBe(1);
-  expect(harness.state().general.isLoading).toBe(false);
   fireEvent.press(screen.getByTestId('AlertLinkItem_0'));
   await act(async () => undefined);
   expect(openedUrls).toEqual(['https://www.example.com/portal-tour']);
@@ -40,6 +44,9 @@ it('lists the alerts, loads them on every focus without the overlay, and opens a
   act(() => navigationService.goBack());
   await settle();
   expect(alertLoads()).toBe(2);
+  stop();
+  // the flag never rose, not even for a moment during a load
+  expect(overlay.filter(Boolean)).toEqual([]);
 });
 
 it('shows "No Alerts Found" for an empty reply', async () => {

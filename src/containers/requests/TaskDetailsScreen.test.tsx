@@ -364,11 +364,12 @@ describe('selection and back', () => {
     expect(screen.getByText('0 selected')).toBeTruthy();
   });
 
-  it.each([
-    ['a transfer runs', true, false, ['TaskDetailsScreen'], 0],
-    ['files are selected', false, true, ['TaskDetailsScreen'], 0],
-    ['nothing else is going on', false, false, [], 1],
-  ])('back while %s', async (_case, transfer, selecting, left, callbacks) => {
+  it.each<[string, boolean, boolean, string[], number, boolean]>([
+    ['a transfer runs', true, false, ['TaskDetailsScreen'], 0, false],
+    ['a transfer runs during a selection', true, true, ['TaskDetailsScreen'], 0, true],
+    ['files are selected', false, true, ['TaskDetailsScreen'], 0, false],
+    ['nothing else is going on', false, false, [], 1, false],
+  ])('back while %s', async (_case, transfer, selecting, left, callbacks, stillSelected) => {
     const callback = jest.fn();
     await openTask({ callbackAfterUpdateFiles: callback });
     if (selecting) startSelection();
@@ -380,7 +381,7 @@ describe('selection and back', () => {
     expect(handled).toBe(true);
     expect(stackNames()).toEqual(['RequestListDetailScreen', ...left]);
     expect(callback).toHaveBeenCalledTimes(callbacks);
-    if (selecting) expect(screen.queryByText('1 selected')).toBeNull();
+    if (left.length > 0) expect(screen.queryByText('1 selected') !== null).toBe(stillSelected);
     act(() => harness.store.dispatch(setShowProgressLoader(false)));
   });
 

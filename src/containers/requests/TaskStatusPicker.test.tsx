@@ -65,8 +65,13 @@ describe('TaskStatusPicker', () => {
     expect(onStatusChanged.mock.calls[0][0]).toBe(options[1]);
   });
 
-  it('a tap without onStatusChanged does nothing', () => {
-    render(<TaskStatusPicker arrPickerOptions={statuses([])} headerTitle="Status" />);
-    expect(() => fireEvent.press(screen.getByText('Open'))).not.toThrow();
+  it('keeps no mark of its own: a tap without onStatusChanged changes nothing shown', () => {
+    const options = statuses([2]);
+    render(<TaskStatusPicker arrPickerOptions={options} headerTitle="Status" />);
+    fireEvent.press(screen.getByText('Open'));
+    expect(checkMarks()).toHaveLength(1);
+    expect(nameColor('Open')).toBe(Colors.black);
+    expect(nameColor('In Progress')).toBe(Colors.primaryColor);
+    expect(options[0]).not.toHaveProperty('isSelected');
   });
 });

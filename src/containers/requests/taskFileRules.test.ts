@@ -1,5 +1,4 @@
 import {
-  backActionOf,
   deleteRequestOf,
   downloadPlanOf,
   fileSizeText,
@@ -58,15 +57,4 @@ it('asks to delete the selected files in selection order, then the folder and en
   expect(JSON.stringify(deleteRequestOf([notes, report], 5012, 3103))).toBe(
     '{"FileList":[13,11],"EngagementFolderId":5012,"EngagementId":3103}',
   );
-});
-
-describe('backActionOf', () => {
-  it.each([
-    [true, true, 'ignore'],
-    [true, false, 'ignore'],
-    [false, true, 'endSelection'],
-    [false, false, 'leave'],
-  ] as const)('transfer %j, selecting %j: %s', (transfer, selecting, action) => {
-    expect(backActionOf(transfer, selecting)).toBe(action);
-  });
 });
