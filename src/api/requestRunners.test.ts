@@ -311,33 +311,59 @@ describe('requestJson and a callback that throws', () => {
   );
 });
 
+/** Holds the next request at the server until the test answers it. */
+const holdNext = (status: number, body: unknown) => {
+  let answer: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => {
+    local.respond((_request, response) => {
+      answer = () => sendJson(response, status, body);
+      resolve();
+    });
+  });
+  return { arrived, answer: () => answer() };
+};
+
 describe('requestJson and an ended session', () => {
   const NEXT_TOKEN = 'next-user-token';
   const nextEngagement = { EngagementID: 4002 } as unknown as Engagement;
-
-  it.each([
+  const lateReplies = [
     ['a success', 200, { isSuccess: true, Engagements: [{ EngagementID: 9 }] }],
     ['a refusal', 200, { isSuccess: false, results: [], message: 'no' }],
     ['a 500', 500, { message: 'x' }],
     ['a 403', 403, {}],
     ['a 401', 401, {}],
-  ] as const)(
+  ] as const;
+
+  it.each(lateReplies)(
+    '%s that arrives after a sign-out lowers the loading overlay and reaches only complete',
+    async (_label, status, body) => {
+      signIn();
+      app.store.dispatch(setLoadingIndicator(true));
+      const held = holdNext(status, body);
+      const record = run('GET');
+      await held.arrived;
+      app.store.dispatch(setLogout());
+      held.answer();
+      await record.settled;
+      expect(record.outcome).toEqual({ success: [], error: [], complete: 1 });
+      expect(app.store.getState().general.isLoading).toBe(false);
+      expect(alertCalls).toEqual([]);
+      expect(resetToAuth).not.toHaveBeenCalled();
+      expect(app.store.getState().engagement.allEngagement).toEqual([engagement]);
+    },
+  );
+
+  it.each(lateReplies)(
     '%s that arrives after another user signed in is dropped: only complete',
     async (_label, status, body) => {
       signIn();
-      let answer: () => void = () => undefined;
-      const arrived = new Promise<void>((resolve) => {
-        local.respond((_request, response) => {
-          answer = () => sendJson(response, status, body);
-          resolve();
-        });
-      });
+      const held = holdNext(status, body);
       const record = run('GET');
-      await arrived;
+      await held.arrived;
       app.store.dispatch(setLogout());
       app.store.dispatch(setAccessToken(NEXT_TOKEN));
       app.store.dispatch(setAllEngagements([nextEngagement]));
-      answer();
+      held.answer();
       await record.settled;
       expect(record.outcome).toEqual({ success: [], error: [], complete: 1 });
       expect(alertCalls).toEqual([]);
@@ -421,6 +447,40 @@ describe('requestJson without a reply', () => {
     await record.settled;
     jest.advanceTimersByTime(REQUEST_ABORT_MS * 2);
     expect(record.outcome).toEqual({ success: [{ isSuccess: true }], error: [], complete: 1 });
+    expect(alertCalls).toEqual([]);
+  });
+});
+
+describe('requestJson and a reply body cut short', () => {
+  /** Resolves once the runner has the reply's status and is reading its body. */
+  const readingBody = async () => {
+    while (!logLines.some((line) => line.includes('status >>> 200'))) {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    }
+  };
+
+  it.each([
+    [
+      'the abort timer fires while the body is read',
+      () => {
+        jest.advanceTimersByTime(REQUEST_ABORT_MS);
+      },
+    ],
+    ['the connection breaks while the body is read', () => local.cutOpenReplies()],
+  ])('%s: error gets the exception, no no-connection alert', async (_label, cut) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    signIn();
+    local.respond((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '200' });
+      response.write('{"isSuccess":true,"Engagements":[');
+    });
+    const record = run('GET');
+    await readingBody();
+    cut();
+    await record.settled;
+    expect(record.outcome.success).toEqual([]);
+    expect(record.outcome.error).toEqual([{ value: expect.any(Error), status: 200 }]);
+    expect((record.outcome.error[0].value as Error).message).not.toBe('');
     expect(alertCalls).toEqual([]);
   });
 });

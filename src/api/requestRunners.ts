@@ -317,22 +317,39 @@ export function requestJson<Reply = ApiEnvelope>(
 
   const run = async () => {
     let reply: Awaited<ReturnType<FetchLike>>;
-    let text: string | undefined;
     try {
       reply = await currentFetch()(featureURL, init);
-      log(`status >>> ${reply.status}`);
-      if (reply.status === 200 || reply.status === 204) text = await reply.text();
     } catch (error) {
       log(`no reply: ${describe(error)}`);
       dispatch(setLoadingIndicator(false));
       showNoConnection();
       return;
     }
+    log(`status >>> ${reply.status}`);
+    const { status } = reply;
+    let text: string | undefined;
+    let unread: { failure: unknown } | undefined;
+    if (status === 200 || status === 204) {
+      try {
+        text = await reply.text();
+      } catch (failure) {
+        unread = { failure };
+      }
+    }
     if (isFromEndedSession(sentWith)) {
       log('reply dropped: its session has ended');
+      dispatch(setLoadingIndicator(false));
       return;
     }
-    const outcome = jsonOutcomeOf(reply.status, text, sentWith);
+    if (unread) {
+      // the reply came, so a body cut short (the abort timer's included) is no lost connection
+      const { failure } = unread;
+      log(`reply not read: ${describe(failure)}`);
+      const value = failure instanceof Error ? failure : new Error(describe(failure));
+      deliver(() => callbacks.error(value, status), 'error');
+      return;
+    }
+    const outcome = jsonOutcomeOf(status, text, sentWith);
     switch (outcome.kind) {
       case 'success':
         deliver(() => callbacks.success(outcome.reply as Reply), 'success');

@@ -38,6 +38,10 @@ export async function startLocalServer() {
     respond(next: Responder) {
       responder = next;
     },
+    /** Breaks the connection of every reply not yet ended. */
+    cutOpenReplies() {
+      for (const response of open) response.destroy();
+    },
     async close() {
       for (const response of open) response.destroy();
       server.closeAllConnections();
