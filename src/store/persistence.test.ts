@@ -18,8 +18,10 @@ import {
   setAllEngagements,
   setEngagementTree,
   setFilterFlag,
+  setSearchLoader,
   setSelectedEngagementFiles,
 } from './engagement/actions';
+import { setUpdateFlagUserDetail } from './myProfile/actions';
 import { setBadgeFlag } from './alerts/actions';
 import { createAppStore } from './index';
 import { setNavigationState } from './nav/actions';
@@ -140,6 +142,24 @@ describe('persisted state', () => {
     expect(state.auth).toMatchObject({ accessToken: '', isTFAModalVisible: false, tNcFlag: true });
     expect(state.auth.savedUserData).toEqual([{ id: '1', password: '', title: 'ann' }]);
     expect(state.general).toMatchObject({ isLoading: false, uploadProgress: 0.3 });
+  });
+
+  describe.each([
+    ['engagement', 'showSearchLoader', setSearchLoader(true)],
+    ['myProfile', 'updateUserDetailFlag', setUpdateFlagUserDetail(true)],
+  ] as const)('the busy flag %s.%s', (slice, field, raise) => {
+    it('comes back lowered after a restart while it was raised', async () => {
+      const { store } = await flushAndRestart((first) => first.dispatch(raise));
+      expect(store.getState()[slice]).toHaveProperty(field, false);
+      expect(JSON.parse(keyValueItems.get(`root.${slice}`) ?? '{}')).not.toHaveProperty(field);
+    });
+
+    it('comes back lowered from an item an older version stored it raised in', async () => {
+      keyValueItems.set('root', JSON.stringify([slice]));
+      keyValueItems.set(`root.${slice}`, JSON.stringify({ [field]: true }));
+      const { store } = await createRestoredStore();
+      expect(store.getState()[slice]).toHaveProperty(field, false);
+    });
   });
 
   it.each([

@@ -34,6 +34,9 @@ export const TRANSIENT_FIELDS: Partial<Record<SliceName, readonly string[]>> = {
     'notificationListData',
     'updateNotificationListDataFlag',
   ],
+  // raised by a request that a restart ends: stored raised, they would never come down
+  engagement: ['showSearchLoader'],
+  myProfile: ['updateUserDetailFlag'],
 };
 
 type SliceRecord = Record<string, unknown>;
