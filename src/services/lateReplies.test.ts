@@ -3,6 +3,7 @@ import { setLogout } from '../store/auth/actions';
 import { setUpdateFlagUserDetail } from '../store/myProfile/actions';
 import { alertCalls } from '../test/fakes/alert';
 import { setUpServiceHarness } from '../test/serviceHarness';
+import type { ProfileContact, UserDetail } from '../types';
 import { getEngagementTypeID, searchEngagements } from './engagement.service';
 import { getUserDetail, updateUserDetail } from './myProfile.service';
 
@@ -21,13 +22,21 @@ const busyFlags = (state: RootState) => ({
   updateUserDetailFlag: state.myProfile.updateUserDetailFlag,
 });
 
-const detail = {
+const contact: ProfileContact = {
   FirstName: 'Alex',
   LastName: 'Rivera',
+  JobTitle: '',
+  PrimaryConatctNumber: '+1-415-5550-100',
+  AlternativeConatctNumber: '',
   PrimaryEmailID: 'alex.rivera@example.com',
-  IsTFAEnabled: false,
+  AlternativeEmailID: '',
+  AddressLine1: '',
+  AddressLine2: '',
+  State: '',
+  City: '',
+  Zip: '',
 };
-const { IsTFAEnabled: _notSent, ...contact } = detail;
+const detail: UserDetail = { ...contact, IsTFAEnabled: false };
 
 describe('a request in flight when the user is signed out', () => {
   it.each<[string, () => AppThunk, boolean]>([

@@ -8,9 +8,11 @@ import { navigationRef } from '../../navigation/navigationService';
 import type { AppStore } from '../../store';
 import { setAllEngagements, setAllRequestLists } from '../../store/engagement/actions';
 import {
+  setAccessToken,
   setBioMetricFlag,
   setDeepLinkURL,
   setDeviceToken,
+  setLogout,
   setNotificationObject,
   setRtoFlag,
   setUserProfile,
@@ -81,6 +83,7 @@ beforeEach(async () => {
   resetLinking();
   store = (await createRestoredStore()).store;
   store.dispatch(setUserProfile(userProfile()));
+  store.dispatch(setAccessToken('home-token'));
   store.dispatch(setBioMetricFlag(false));
 });
 
@@ -323,15 +326,42 @@ describe('timers', () => {
     expect(keyValueItems.has('biometricReminder')).toBe(false);
   });
 
-  it('cancels the start timer when the screen goes away', async () => {
+  it('cancels the start timer when the screen goes away, but not the badge refresh', async () => {
     store.dispatch(setUserProfile(userProfile({ ContactType: CONTACT_TYPE_INTERNAL })));
     store.dispatch(setAllEngagements([engagement(1, 3)]));
     jest.useFakeTimers();
     await renderHome({ shouldCallApi: false });
     fireEvent.press(screen.getByTestId('MyHomeEngagement'));
+    expect(screen.queryByTestId('MyHomeScreen')).toBeNull();
     await advance(3000);
-    expect(mockCalls).toEqual([]);
+    expect(names()).toEqual(['checkHasNewAlert']);
     expect(alertCalls).toEqual([]);
+  });
+
+  it('asks for no badge once the user was signed out before the refresh was due', async () => {
+    keyValueItems.set('biometricReminder', 'never');
+    jest.useFakeTimers();
+    await renderHome({ shouldCallApi: false });
+    await advance(1000);
+    act(() => {
+      store.dispatch(setLogout());
+    });
+    await advance(1000);
+    expect(mockCalls).toEqual([]);
+  });
+
+  it('refreshes the badge 2,000 ms after every focus, also for focuses it has left meanwhile', async () => {
+    keyValueItems.set('biometricReminder', 'never');
+    store.dispatch(setAllRequestLists([engagement(4, 2, '02')]));
+    jest.useFakeTimers();
+    await renderHome({ shouldCallApi: false });
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('MyHomeRequestList'));
+    await act(async () => navigationRef.goBack());
+    await advance(1000);
+    expect(names()).toEqual(['checkHasNewAlert']);
+    await advance(1000);
+    expect(names()).toEqual(['checkHasNewAlert', 'checkHasNewAlert']);
   });
 });
 

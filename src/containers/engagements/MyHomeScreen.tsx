@@ -19,7 +19,6 @@ import type { ScreenProps } from '../../navigation/types';
 import { showAlert, showToast } from '../../platform/alert';
 import { Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
-import { checkHasNewAlert } from '../../services/alerts.service';
 import { checkRTO } from '../../services/auth.service';
 import type { AppDispatch, RootState } from '../../store';
 import { testProps } from '../../utils/testProps';
@@ -31,7 +30,7 @@ import {
   writeReminder,
 } from './biometricReminder';
 import { HomeTiles } from './HomeTiles';
-import { isInternalUser, startHomeWork } from './homeStart';
+import { isInternalUser, refreshBadge, startHomeWork } from './homeStart';
 
 export const HOME_TITLE = 'My Home';
 export const EXIT_TOAST = 'Press Back Again to Exit';
@@ -64,7 +63,6 @@ class MyHomeScreenView extends BaseComponent<Props> {
   private exitPending = false;
   private exitTimer?: ReturnType<typeof setTimeout>;
   private startTimer?: ReturnType<typeof setTimeout>;
-  private readonly badgeTimers = new Set<ReturnType<typeof setTimeout>>();
   private removeBackHandler?: () => void;
   private removeFocusListener?: () => void;
 
@@ -86,8 +84,6 @@ class MyHomeScreenView extends BaseComponent<Props> {
   override componentWillUnmount() {
     if (this.startTimer) clearTimeout(this.startTimer);
     if (this.exitTimer) clearTimeout(this.exitTimer);
-    this.badgeTimers.forEach((timer) => clearTimeout(timer));
-    this.badgeTimers.clear();
     this.removeBackHandler?.();
     this.removeFocusListener?.();
   }
@@ -95,12 +91,10 @@ class MyHomeScreenView extends BaseComponent<Props> {
   private navigateHere = (name: string, params?: Record<string, unknown>) =>
     this.props.navigation.navigate(name, params);
 
+  // left to run when the screen goes: the side menu's badge still takes the refresh
   private onFocus = () => {
-    const timer = setTimeout(() => {
-      this.badgeTimers.delete(timer);
-      this.props.dispatch(checkHasNewAlert());
-    }, BADGE_REFRESH_DELAY_MS);
-    this.badgeTimers.add(timer);
+    const { dispatch } = this.props;
+    setTimeout(() => dispatch(refreshBadge()), BADGE_REFRESH_DELAY_MS);
   };
 
   private onStartTimer = () => {

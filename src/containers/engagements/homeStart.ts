@@ -1,3 +1,4 @@
+import { isSignedIn } from '../../navigation/linkRouting';
 import { checkHasNewAlert } from '../../services/alerts.service';
 import { checkRTO } from '../../services/auth.service';
 import {
@@ -16,6 +17,14 @@ import { ALL_ENGAGEMENTS_QUERY, listQuery } from './listRules';
 /** Internal staff, by the profile held now; nobody while no profile is held. */
 export const isInternalUser = (state: RootState): boolean =>
   state.auth.userProfile?.ContactType === CONTACT_TYPE_INTERNAL;
+
+/**
+ * The badge refresh a focus of the home screen starts. After a sign-out it asks nothing: the
+ * request would go out without a token and its refusal would show as a network error.
+ */
+export const refreshBadge = (): AppThunk => (dispatch, getState) => {
+  if (isSignedIn(getState())) dispatch(checkHasNewAlert());
+};
 
 /** The device type the token registration sends (the server's own spelling). */
 export const deviceTokenTypeOf = (os: string): DeviceTokenDeviceType =>
