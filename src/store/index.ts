@@ -2,13 +2,14 @@ import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/t
 import { useDispatch, useSelector } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import type { KeyValue } from '../platform/keyValue';
-import { createPersistConfig } from './persistence';
+import { keyValue, type KeyValue } from '../platform/keyValue';
+import { createPersistConfig, createSliceStorage } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { tokenMirror } from './tokenMirror';
 
-export const createAppStore = (backend?: KeyValue) => {
-  const persistedReducer = persistReducer(createPersistConfig(backend), rootReducer);
+export const createAppStore = (backend: KeyValue = keyValue) => {
+  const storage = createSliceStorage(backend);
+  const persistedReducer = persistReducer(createPersistConfig(storage), rootReducer);
   const store = configureStore({
     reducer: persistedReducer,
     // Navigation params carry callbacks and the running transfer is a live handle, so the
@@ -17,7 +18,12 @@ export const createAppStore = (backend?: KeyValue) => {
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(tokenMirror),
   });
   const persistor = persistStore(store);
-  return { store, persistor, persistedReducer };
+  /** For a store that goes before the process ends: no further writes or housekeeping. */
+  const stop = () => {
+    persistor.pause();
+    storage.stop();
+  };
+  return { store, persistor, persistedReducer, stop };
 };
 
 const app = createAppStore();

@@ -25,7 +25,7 @@ import { setUpdateFlagUserDetail } from './myProfile/actions';
 import { setBadgeFlag } from './alerts/actions';
 import { createAppStore } from './index';
 import { setNavigationState } from './nav/actions';
-import { misshapenFields } from './persistence';
+import { createSliceStorage, misshapenFields } from './persistence';
 import { rootReducer, type SliceName } from './rootReducer';
 
 const profile = {
@@ -291,6 +291,40 @@ describe('restoring slice by slice', () => {
     expect(JSON.parse(keyValueItems.get('root.engagement') ?? '{}')).toEqual(goodEngagement);
     expect(JSON.parse(keyValueItems.get('root.auth') ?? '{}').tNcFlag).toBe(false);
   });
+
+  it('a storage whose index and key listing cannot be read is not written in that run', async () => {
+    storeGood();
+    const before = new Map(keyValueItems);
+    const writes: string[] = [];
+    const backend: KeyValue = {
+      ...keyValue,
+      getItem: async (key) => {
+        if (key === 'root') throw new Error('read failed');
+        return keyValue.getItem(key);
+      },
+      getAllKeys: async () => {
+        throw new Error('listing failed');
+      },
+      setItem: async (key, value) => {
+        writes.push(key);
+        await keyValue.setItem(key, value);
+      },
+      multiSet: async (entries) => {
+        writes.push(...entries.map(([key]) => key));
+        await keyValue.multiSet(entries);
+      },
+    };
+    const app = createAppStore(backend);
+    await waitForRestore(app.persistor);
+    expect(app.store.getState().auth.tNcFlag).toBe(false);
+    app.store.dispatch(auth.setDeviceToken('device-token'));
+    app.store.dispatch(setAllEngagements([]));
+    await app.persistor.flush();
+    app.stop();
+    expect(writes).toEqual([]);
+    expect(keyValueItems).toEqual(before);
+    expect(warnings.join('\n')).toContain('stored state unreadable');
+  });
 });
 
 describe('writing', () => {
@@ -396,6 +430,7 @@ describe('large slices', () => {
     for (const app of made.splice(0)) {
       app.persistor.pause();
       await app.persistor.flush();
+      app.stop();
     }
     jest.restoreAllMocks();
   });
@@ -488,5 +523,113 @@ describe('large slices', () => {
     expect(failures).toHaveLength(1);
     expect(failures[0]).toMatch(/\(\d{7,} characters\)/);
     expect(JSON.parse(rows.get('root.auth') ?? '{}').tNcFlag).toBe(true);
+  });
+});
+
+describe('large-slice files left by earlier runs', () => {
+  const FOLDER = '/documents/state';
+  const early = (Date.now() - 86_400_000).toString(36);
+  const strayPath = `${FOLDER}/root.engagement.${early}-1.json`;
+  const largeSlice = () => {
+    const { tree, files } = largeEngagement(200, 2500);
+    return { engagementTree: tree, allFilesOfEngagement: files };
+  };
+  const storages: ReturnType<typeof createSliceStorage>[] = [];
+  const storageOver = (backend: KeyValue = keyValue) => {
+    const storage = createSliceStorage(backend, fileSystem);
+    storages.push(storage);
+    return storage;
+  };
+  /** The file that the stored engagement row names. */
+  const namedPart = () => JSON.parse(keyValueItems.get('root.engagement') ?? '{}').$part as string;
+  // lets the work that is ready run, the file clean-up included
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  beforeEach(async () => {
+    resetFileSystem();
+    jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'queueMicrotask', 'setImmediate'] });
+    // the files written here hold no records: restoring says so
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    keyValueItems.set('root', JSON.stringify(['auth']));
+    keyValueItems.set('root.auth', JSON.stringify({ tNcFlag: true }));
+    await fileSystem.writeText(strayPath, '{}');
+  });
+  afterEach(() => {
+    storages.splice(0).forEach((storage) => storage.stop());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('removes a file of an earlier run that no row names, once the app is up', async () => {
+    const storage = storageOver();
+    await storage.getItem('root');
+    await storage.setItem('root', { auth: { tNcFlag: true }, engagement: largeSlice() });
+    jest.advanceTimersByTime(5_000);
+    await storage.setItem('root', { auth: { tNcFlag: false }, engagement: {} });
+    expect(allPaths().filter((path) => path.endsWith('.json'))).toEqual([]);
+  });
+
+  it('keeps a file of an earlier run that a stored row names, even one it could not read', async () => {
+    keyValueItems.set('root', JSON.stringify(['auth', 'engagement']));
+    keyValueItems.set('root.engagement', JSON.stringify({ isFilter: false, $part: strayPath }));
+    const storage = storageOver();
+    await storage.getItem('root');
+    jest.advanceTimersByTime(5_000);
+    await storage.setItem('root', { auth: { tNcFlag: false } });
+    expect(allPaths()).toContain(strayPath);
+  });
+
+  it('keeps the file of a write that is in flight when the clean-up is due', async () => {
+    let release: () => void = () => undefined;
+    let holding: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      holding = resolve;
+    });
+    let holdNext = true;
+    const storage = storageOver({
+      ...keyValue,
+      multiSet: async (entries) => {
+        if (holdNext && entries.some(([key]) => key === 'root.engagement')) {
+          holdNext = false;
+          await new Promise<void>((resolve) => {
+            release = resolve;
+            holding();
+          });
+        }
+        await keyValue.multiSet(entries);
+      },
+    });
+    await storage.getItem('root');
+    const engagement = largeSlice();
+    const first = storage.setItem('root', { auth: { tNcFlag: true }, engagement });
+    await held;
+    jest.advanceTimersByTime(5_000);
+    await settle();
+    release();
+    await first;
+    await storage.setItem('root', { auth: { tNcFlag: false }, engagement });
+    expect(await fileSystem.exists(namedPart())).toBe(true);
+    expect(allPaths()).not.toContain(strayPath);
+  });
+
+  it('keeps a file that a second storage over the same folder wrote after the first started', async () => {
+    const firstTab = storageOver();
+    await firstTab.getItem('root');
+    const secondTab = storageOver();
+    await secondTab.getItem('root');
+    await secondTab.setItem('root', { auth: { tNcFlag: true }, engagement: largeSlice() });
+    jest.advanceTimersByTime(5_000);
+    await firstTab.setItem('root', { auth: { tNcFlag: false } });
+    await secondTab.setItem('root', { auth: { tNcFlag: false } });
+    expect(await fileSystem.exists(namedPart())).toBe(true);
+  });
+
+  it('a stopped storage leaves the folder alone', async () => {
+    const storage = storageOver();
+    await storage.getItem('root');
+    storage.stop();
+    jest.advanceTimersByTime(5_000);
+    await storage.setItem('root', { auth: { tNcFlag: false } });
+    expect(allPaths()).toContain(strayPath);
   });
 });

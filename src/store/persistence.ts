@@ -194,7 +194,11 @@ export const createSliceStorage = (backend: KeyValue, files: FileSystem = fileSy
   const unreadable = new Set<string>();
   const failing = new Set<string>();
   const partFolder = joinPath(files.documentsRoot, 'state');
+  const startedAt = Date.now();
   let generation = 0;
+  let strayPartTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Neither the index nor the key listing could be read: every row may hold what was lost. */
+  let rowsUnknown = false;
   let newest: { key: string; slices: Slices } | undefined;
   let queue: Promise<void> = Promise.resolve();
 
@@ -263,7 +267,8 @@ export const createSliceStorage = (backend: KeyValue, files: FileSystem = fileSy
 
   const restore = async (key: string): Promise<Slices | null> => {
     const names = await namesIn(key).catch((error: unknown) => {
-      console.warn(TAG, 'stored state unreadable', describe(error));
+      console.warn(TAG, 'stored state unreadable: nothing is stored in this run', describe(error));
+      rowsUnknown = true;
       return undefined;
     });
     if (names === undefined || names.length === 0) return null;
@@ -281,19 +286,57 @@ export const createSliceStorage = (backend: KeyValue, files: FileSystem = fileSy
       await readPart(name, `${key}.${name}`, slice);
       slices[name] = slice;
     }
-    // housekeeping once the first screen is up
-    setTimeout(() => void removeStrayParts(key), STRAY_PART_DELAY_MS);
+    // housekeeping once the first screen is up, between two writes
+    clearTimeout(strayPartTimer);
+    strayPartTimer = setTimeout(() => {
+      strayPartTimer = undefined;
+      queue = queue.then(
+        () => removeStrayParts(key),
+        () => removeStrayParts(key),
+      );
+    }, STRAY_PART_DELAY_MS);
     return slices;
   };
 
-  /** Files of earlier writes that no row names any more (a write cut short). */
+  /** The files that the rows stored at this moment name; undefined when a row cannot be read. */
+  const partsNamedByRows = async (key: string): Promise<Set<string> | undefined> => {
+    try {
+      const keys = (await backend.getAllKeys()).filter((entry) => entry.startsWith(`${key}.`));
+      const named = new Set<string>();
+      for (const [, text] of await backend.multiGet(keys)) {
+        const row = text === null ? undefined : parseJson(text);
+        if (isRecord(row) && typeof row[PART_FIELD] === 'string') named.add(row[PART_FIELD]);
+      }
+      return named;
+    } catch {
+      return undefined;
+    }
+  };
+
+  // Another storage over the same folder (a second browser tab) may have written a file whose
+  // row is not stored yet: only files older than this storage are ever taken for strays.
+  // The time in a file's name is the writer's own clock: a file system's times may be coarser.
+  const writtenSinceStart = (name: string) => {
+    const stamp = /\.([0-9a-z]+)-\d+\.json$/.exec(name)?.[1];
+    return stamp !== undefined && parseInt(stamp, 36) >= startedAt;
+  };
+
+  /** Files of earlier runs that no row names any more (a write cut short). */
   const removeStrayParts = async (key: string) => {
-    const kept = new Set([...parts.values()].map((part) => part.path));
+    const named = await partsNamedByRows(key);
+    if (!named) return;
+    // the files this storage's own queued writes will name again
+    parts.forEach((part) => part.path && named.add(part.path));
     if (!(await files.exists(partFolder).catch(() => false))) return;
     const entries = await files.list(partFolder).catch(() => []);
     await Promise.all(
       entries
-        .filter((entry) => entry.name.startsWith(`${key}.`) && !kept.has(entry.path))
+        .filter(
+          (entry) =>
+            entry.name.startsWith(`${key}.`) &&
+            !named.has(entry.path) &&
+            !writtenSinceStart(entry.name),
+        )
         .map((entry) => files.remove(entry.path).catch(() => undefined)),
     );
   };
@@ -350,6 +393,7 @@ export const createSliceStorage = (backend: KeyValue, files: FileSystem = fileSy
   };
 
   const write = async ({ key, slices }: { key: string; slices: Slices }) => {
+    if (rowsUnknown) return;
     const names = Object.keys(slices);
     // redux-persist hands over one object that it keeps changing: read each slice once, here.
     const changed: {
@@ -424,18 +468,24 @@ export const createSliceStorage = (backend: KeyValue, files: FileSystem = fileSy
       writtenFrom.clear();
       parts.clear();
     },
+    /** Ends the storage's housekeeping: its store is gone. */
+    stop() {
+      clearTimeout(strayPartTimer);
+      strayPartTimer = undefined;
+    },
   };
 };
 
+export type SliceStorage = ReturnType<typeof createSliceStorage>;
+
 export const createPersistConfig = (
-  backend: KeyValue = keyValue,
-  files: FileSystem = fileSystem,
+  storage: SliceStorage = createSliceStorage(keyValue),
 ): PersistConfig<RootState> => {
   const config: PersistConfig<RootState> = {
     key: PERSIST_KEY,
     keyPrefix: '',
     // The storage takes and gives slices as objects and serialises each row itself.
-    storage: createSliceStorage(backend, files) as unknown as Storage,
+    storage: storage as unknown as Storage,
     serialize: false,
     blacklist: ['nav'],
     transforms: [storedContent],

@@ -41,9 +41,13 @@ function storageForNewStore(): KeyValue {
   };
 }
 
+let stopLatest: (() => void) | undefined;
+
 /** A fresh store over the in-memory key-value fake, resolved once restoring is done. */
 export const createRestoredStore = async () => {
+  stopLatest?.();
   const app = createAppStore(storageForNewStore());
+  stopLatest = app.stop;
   await waitForRestore(app.persistor);
   return app;
 };
