@@ -25,7 +25,7 @@ export const getUserAlertData =
   (dispatch) => {
     API.getAllNotifications<AllAlertsReply>('', true, {
       success: (reply) => {
-        const alerts = recordsIn(reply.AllAlerts);
+        const alerts = recordsIn(reply.AllAlerts, 'userAlert');
         if (alerts) dispatch(setUserAlertList(alerts));
       },
       error: showErrorAlert,

@@ -58,6 +58,7 @@ import {
   splitByKind,
   standardFailure,
 } from './engagementCommon';
+import type { RecordKind } from '../utils/records';
 import { recordIn, recordsIn, textIn } from './replyFields';
 import { createEngagementThunks, createListQuery, treeOpeningOf } from './engagementThunks';
 import { createUploadThunks } from './transfers';
@@ -88,9 +89,9 @@ const loadAndStore =
 
 /** The action that stores a list field, unless the field is absent. */
 const storeList =
-  <Item>(set: (items: Item[]) => UnknownAction) =>
+  <Item extends object>(set: (items: Item[]) => UnknownAction, kind: RecordKind) =>
   (items: readonly Item[] | null | undefined): UnknownAction | undefined => {
-    const records = recordsIn(items);
+    const records = recordsIn(items, kind);
     return records ? set(records) : undefined;
   };
 
@@ -114,13 +115,13 @@ export const getEngagements = createListQuery({
 export const getTaskComments = (key: Pick<RequestTaskKey, 'reqTaskId'>): AppThunk =>
   loadAndStore<TaskCommentsReply>(
     (callbacks) => API.getTaskComments({ reqTaskId: key.reqTaskId }, true, callbacks),
-    (reply) => storeList(setTaskComments)(recordIn(reply.AllComments)?.children),
+    (reply) => storeList(setTaskComments, 'taskComment')(recordIn(reply.AllComments)?.children),
   );
 
 export const getTaskActivities = (key: RequestTaskKey): AppThunk =>
   loadAndStore<TaskActivitiesReply>(
     (callbacks) => API.getTaskActivities(key, true, callbacks),
-    (reply) => storeList(setTaskActivities)(reply.ReqTaskActivity),
+    (reply) => storeList(setTaskActivities, 'taskActivity')(reply.ReqTaskActivity),
   );
 
 const thunks = createEngagementThunks({
@@ -181,7 +182,8 @@ export const postCommentAndReplies =
 export const fetchClientFieldMapping = (query: ClientFieldMappingQuery): AppThunk =>
   loadAndStore<ClientFieldMappingReply>(
     (callbacks) => API.clientFieldMapping(query, true, callbacks),
-    (reply) => storeList(setEngagementClientFieldMapping)(reply.AllClientFieldMappings),
+    (reply) =>
+      storeList(setEngagementClientFieldMapping, 'fieldMapping')(reply.AllClientFieldMappings),
   );
 
 // ---------------------------------------------------------------------------------------------
@@ -201,7 +203,7 @@ export const getEngagementTypeID =
       dispatch,
       (callbacks) => API.getEngagements(lookupQuery(engagementId), true, callbacks),
       (reply) => {
-        const [first] = recordsIn(reply.Engagements) ?? [];
+        const [first] = recordsIn(reply.Engagements, 'engagement') ?? [];
         if (!first) {
           dispatch(setLoadingIndicator(false));
           return;
@@ -239,7 +241,7 @@ const loadComments =
     dispatch(setFolderComments([]));
     loadingRequest<FolderCommentsReply>(dispatch, start, (reply) => {
       dispatch(setLoadingIndicator(false));
-      const comments = recordsIn(reply.AllComments);
+      const comments = recordsIn(reply.AllComments, 'folderComment');
       // a late reply for an earlier folder or file must not replace the newer list
       if (comments && load === newestCommentsLoad) dispatch(setFolderComments(comments));
     });
@@ -348,7 +350,8 @@ export const searchEngagements = (query: EngagementSearchQuery): AppThunk =>
 export const searchByClientName = (query: ClientSearchQuery): AppThunk =>
   runSearch<ClientSearchReply>(
     (callbacks) => API.searchByClientName(query, true, callbacks),
-    (dispatch, reply) => dispatch(setEngagementSearchResults(recordsIn(reply.Clients) ?? [])),
+    (dispatch, reply) =>
+      dispatch(setEngagementSearchResults(recordsIn(reply.Clients, 'engagement') ?? [])),
   );
 
 // ---------------------------------------------------------------------------------------------
@@ -373,13 +376,13 @@ const loadQuietly =
 export const getServiceTypes = (): AppThunk =>
   loadQuietly<ServiceTypesReply>(
     (callbacks) => API.getServiceTypes('', true, callbacks),
-    (reply) => storeList(setServiceTypes)(reply.ServiceTypes),
+    (reply) => storeList(setServiceTypes, 'serviceType')(reply.ServiceTypes),
   );
 
 export const getRequestTaskStatus = (): AppThunk =>
   loadQuietly<TaskStatusesReply>(
     (callbacks) => API.getRequestTaskStatus(true, callbacks),
-    (reply) => storeList(setRequestTaskStatuses)(reply.Statuses),
+    (reply) => storeList(setRequestTaskStatuses, 'taskStatus')(reply.Statuses),
   );
 
 export const setDeviceToken = (request: DeviceTokenRequest): AppThunk =>
@@ -417,7 +420,7 @@ export const getEngagementContacts =
       (callbacks) => API.getAllUsers(engagementId, true, callbacks),
       (reply) => {
         dispatch(setLoadingIndicator(false));
-        const users = recordsIn(reply.UserList);
+        const users = recordsIn(reply.UserList, 'engagementUser');
         if (users) dispatch(setAllUsers(users));
         navigationService.navigate('EngagementContactList', { id: engagementId, engagementName });
       },
@@ -435,7 +438,7 @@ export const getUserActivities =
       dispatch(setLoadingIndicator(true));
       API.getActivityAlerts(query, true, {
         success: (reply: ActivityAlertsReply) => {
-          const activities = recordsIn(reply.UserActivities);
+          const activities = recordsIn(reply.UserActivities, 'activity');
           if (activities) dispatch(setUserActivities(activities));
           dispatch(setLoadingIndicator(false));
           const stored = activities ? getState().engagement.arrUserActivities : undefined;

@@ -59,7 +59,7 @@ export const isFolderTreeEngagement = (item: Pick<Engagement, 'EngagementTypeID'
 export function splitByKind<Item extends Pick<Engagement, 'EngagementTypeID'>>(
   items: readonly Item[] | null | undefined,
 ): { engagements: Item[]; requestLists: Item[] } {
-  const list = recordsIn(items) ?? [];
+  const list = recordsIn(items, 'engagement') ?? [];
   return {
     engagements: list.filter((item) => kindOf(item) === ENGAGEMENT_KIND_ENGAGEMENT),
     requestLists: list.filter((item) => kindOf(item) === ENGAGEMENT_KIND_REQUEST_LIST),

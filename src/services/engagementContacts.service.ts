@@ -14,7 +14,7 @@ export const getEngagements =
     if (isFilter) dispatch(setFilterFlag(true));
     API.getEngagements<EngagementsReply>(query, true, {
       success: (reply) => {
-        const engagements = recordsIn(reply.Engagements);
+        const engagements = recordsIn(reply.Engagements, 'engagement');
         if (engagements) dispatch(setEngagementList(engagements));
         dispatch(setLoadingIndicator(false));
         if (isFilter) dispatch(setFilterFlag(false));

@@ -137,11 +137,11 @@ export function attachFolderAccess(
   entries: readonly FolderAccessEntry[] | null | undefined,
 ): RequestList {
   const usersByFolder = new Map<number, FolderAccessEntry['UserList']>();
-  for (const entry of recordsIn(entries) ?? [])
+  for (const entry of recordsIn(entries, 'folderAccessEntry') ?? [])
     usersByFolder.set(Number(entry.EngagmentFolderId), entry.UserList);
   return {
     ...requestList,
-    RequestTask: (recordsIn(requestList.RequestTask) ?? []).map((task) => {
+    RequestTask: (recordsIn(requestList.RequestTask, 'requestTask') ?? []).map((task) => {
       const users = usersByFolder.get(Number(task.EngagementFoderID));
       return users === undefined ? task : { ...task, folderAccessUsers: users };
     }),
@@ -157,8 +157,8 @@ export function createEngagementThunks<Args extends unknown[], Place extends unk
       loadingRequest<EngagementTreeReply>(
         dispatch,
         (callbacks) => operations.getEngagementTree(opening.engagementId, true, callbacks),
-        (tree) => {
-          const files = loadTreeFiles(opening, tree);
+        (reply) => {
+          const files = loadTreeFiles(opening, recordIn(reply, 'folder') ?? reply);
           const users = getAllUsers(opening.engagementId);
           dispatch(variant.usersBeforeFiles ? users : files);
           dispatch(variant.usersBeforeFiles ? files : users);
@@ -174,7 +174,8 @@ export function createEngagementThunks<Args extends unknown[], Place extends unk
         (callbacks) =>
           operations.getAllFilesForEngagementTree(opening.engagementId, true, callbacks),
         (reply) => {
-          const merged = mapFileAndFolderData(tree, recordsIn(reply.FileDetails));
+          const fileDetails = recordsIn(reply.FileDetails, 'file');
+          const merged = mapFileAndFolderData(tree, fileDetails);
           dispatch(setEngagementTree(merged));
           dispatch(setCreateFolderTappedIndex(opening.tappedIndex));
           const routeData =
@@ -185,7 +186,13 @@ export function createEngagementThunks<Args extends unknown[], Place extends unk
             variant.engagementDetailRoute,
             variant.engagementDetailParams(opening, routeData),
           );
-          dispatch(setSelectedEngagementFiles(reply));
+          dispatch(
+            setSelectedEngagementFiles(
+              fileDetails === reply.FileDetails
+                ? reply
+                : { ...reply, FileDetails: fileDetails ?? [] },
+            ),
+          );
           dispatch(createFolderModal(false));
           dispatch(setLoadingIndicator(false));
         },
@@ -199,7 +206,7 @@ export function createEngagementThunks<Args extends unknown[], Place extends unk
         dispatch,
         (callbacks) => operations.getAllUsers(engagementId, true, callbacks),
         (reply) => {
-          const users = recordsIn(reply.UserList);
+          const users = recordsIn(reply.UserList, 'engagementUser');
           if (users) dispatch(setAllUsers(users));
         },
       );
@@ -210,7 +217,7 @@ export function createEngagementThunks<Args extends unknown[], Place extends unk
       operations.getEngagements(lookupQuery(engagementId), true, {
         success: (reply: EngagementsReply) => {
           // an empty reply clears the previous engagement (and its star)
-          const [first] = recordsIn(reply.Engagements) ?? [];
+          const [first] = recordsIn(reply.Engagements, 'engagement') ?? [];
           dispatch(storeCurrentEngagement(first ?? {}));
         },
         error: () => undefined,
@@ -269,7 +276,7 @@ export function createEngagementThunks<Args extends unknown[], Place extends unk
         dispatch,
         (callbacks) => operations.getRequestList(opening.engagementId, true, callbacks),
         (reply) => {
-          const requestList = recordIn(reply.ReqList);
+          const requestList = recordIn(reply.ReqList, 'requestList');
           if (!requestList) {
             dispatch(setLoadingIndicator(false));
             return;
@@ -336,7 +343,7 @@ export function createEngagementThunks<Args extends unknown[], Place extends unk
         (callbacks) => operations.getRequestListFiles(key, true, callbacks),
         (reply) => {
           dispatch(setLoadingIndicator(false));
-          const files = recordsIn(reply.ReqTaskFiles);
+          const files = recordsIn(reply.ReqTaskFiles, 'taskFile');
           if (files) dispatch(setRequestTaskFiles(files));
           dispatch(refreshRequestList(key.engagementId));
           dispatch(variant.taskSteps.getTaskActivities(key));
@@ -448,7 +455,7 @@ export const createListQuery =
         operations.getEngagements(query, true, { ...callbacks, complete: lowerFilterFlag });
       },
       (reply) => {
-        const items = recordsIn(reply.Engagements);
+        const items = recordsIn(reply.Engagements, 'engagement');
         if (items) writer.store(dispatch, query, items);
         dispatch(setLoadingIndicator(false));
       },

@@ -7,10 +7,23 @@ import { setUserDetail } from '../store/myProfile/actions';
 import { alertCalls } from '../test/fakes/alert';
 import { setUpServiceHarness } from '../test/serviceHarness';
 import type { AppThunk, RootState } from '../store';
-import type { Engagement, NotificationClient, UserAlert, UserDetail } from '../types';
+import type {
+  ActivityQuery,
+  Engagement,
+  NotificationClient,
+  UserAlert,
+  UserDetail,
+} from '../types';
 import { checkHasNewAlert, getUserAlertData } from './alerts.service';
-import { getEngagements } from './engagement.service';
-import { getAllNotificationClients } from './manageNotification.service';
+import {
+  fetchClientFieldMapping,
+  getEngagements,
+  getEngagementTree,
+  getTaskActivities,
+  getTaskComments,
+  getUserActivities,
+} from './engagement.service';
+import { getAllNotificationClients, getTaxDueAlertsData } from './manageNotification.service';
 import { getUserDetail } from './myProfile.service';
 import { getSearchEngagements } from './searchEngagements.service';
 
@@ -44,6 +57,8 @@ type Row = {
   thunk: () => AppThunk;
   read: (state: RootState) => unknown;
   expected: unknown;
+  /** Log lines about entries left out: one per list that had any. */
+  leftOut?: number;
 };
 
 const rows: Row[] = [
@@ -105,6 +120,155 @@ const rows: Row[] = [
   },
 ];
 
+// Texts that are objects, null or numbers, as the records the screens draw carry them.
+const odd = { text: 'not a text' };
+const activityQuery = {
+  ApplicationUserID: 0,
+  EngagementID: 0,
+  ClientID: 0,
+  FolderID: 0,
+  ActionTypes: [],
+  EntityType: 'All',
+  ActionStartDate: '2025-01-01T00:00:00',
+  ActionEndDate: '2025-02-01T00:00:00',
+} satisfies ActivityQuery;
+const taskKey = { engagementId: 4, reqTaskId: 101 };
+const TREE_ENGAGEMENT = 3001;
+
+const recordRows: Row[] = [
+  {
+    label: 'engagements: texts read, a number as its digits, no records left out',
+    leftOut: 1,
+    operation: 'getEngagements',
+    body: {
+      isSuccess: true,
+      Engagements: [
+        { EngagementID: 8, EngagementTypeID: 101, EngagementName: odd, ServiceType: null },
+        { EngagementID: 9, EngagementTypeID: 102, ClientName: 12, EngagementYear: 2024 },
+        7,
+      ],
+    },
+    thunk: () => getEngagements(anyQuery),
+    read: (state) => [state.engagement.allEngagement, state.engagement.allRequestList],
+    expected: [
+      [{ EngagementID: 8, EngagementTypeID: 101, EngagementName: '', ServiceType: '' }],
+      [{ EngagementID: 9, EngagementTypeID: 102, ClientName: '12', EngagementYear: '2024' }],
+    ],
+  },
+  {
+    label: 'folder tree: texts read down the tree, no records left out',
+    leftOut: 1,
+    operation: 'getEngagementTree',
+    body: {
+      isSuccess: true,
+      id: 0,
+      text: odd,
+      BCPath: [{ level: 1, text: null }],
+      children: [{ id: 1, text: 7, children: null }, 'x'],
+    },
+    thunk: () => getEngagementTree(TREE_ENGAGEMENT),
+    read: (state) => {
+      const tree = state.engagement.engagementTree;
+      return [
+        tree?.text,
+        tree?.BCPath,
+        tree?.children.map((node) => ('text' in node ? node.text : undefined)),
+      ];
+    },
+    expected: ['', [{ level: 1, text: '' }], ['7']],
+  },
+  {
+    label: 'field mapping: a name that is null is empty',
+    operation: 'clientFieldMapping',
+    body: {
+      isSuccess: true,
+      AllClientFieldMappings: [
+        { FieldName: null, AllowEdit: true },
+        { FieldName: 'Beschreibung', AllowEdit: false },
+      ],
+    },
+    thunk: () => fetchClientFieldMapping({ ClientID: 1, ApplicationTypeID: 2, FieldTypeId: 2 }),
+    read: (state) => state.engagement.ClientFieldMappingObj,
+    expected: [
+      { FieldName: '', AllowEdit: true },
+      { FieldName: 'Beschreibung', AllowEdit: false },
+    ],
+  },
+  {
+    label: 'task activity: texts read',
+    operation: 'getTaskActivities',
+    body: { isSuccess: true, ReqTaskActivity: [{ Activity: odd, ActivityBy: 3, EventDate: null }] },
+    thunk: () => getTaskActivities(taskKey),
+    read: (state) => state.engagement.taskActivityComments,
+    expected: [{ Activity: '', ActivityBy: '3', EventDate: '' }],
+  },
+  {
+    label: 'task comments: texts read in the replies too, no records left out',
+    leftOut: 1,
+    operation: 'getTaskComments',
+    body: {
+      isSuccess: true,
+      AllComments: {
+        children: [{ UserActionID: 1, ShortName: odd, children: [null, { ActivityItems: 5 }] }],
+      },
+    },
+    thunk: () => getTaskComments(taskKey),
+    read: (state) => state.engagement.taskComments,
+    expected: [{ UserActionID: 1, ShortName: '', children: [{ ActivityItems: '5' }] }],
+  },
+  {
+    label: 'activity: texts read',
+    operation: 'getActivityAlerts',
+    body: { isSuccess: true, UserActivities: [{ UserActionTypeId: 1000, ActivityBy: odd }] },
+    thunk: () => getUserActivities(activityQuery),
+    read: (state) => state.engagement.arrUserActivities,
+    expected: [{ UserActionTypeId: 1000, ActivityBy: '' }],
+  },
+  {
+    label: 'alerts: texts read',
+    operation: 'getAllNotifications',
+    body: {
+      isSuccess: true,
+      AllAlerts: [{ ActivityHeader: null, ExtLink: odd, hasExtLink: true }],
+    },
+    thunk: () => getUserAlertData(),
+    read: (state) => state.alerts.arrAlertListData,
+    expected: [{ ActivityHeader: '', ExtLink: '', hasExtLink: true }],
+  },
+  {
+    label: 'profile detail: texts read',
+    operation: 'getUserDetail',
+    body: { isSuccess: true, UserDetails: { FirstName: odd, Zip: 12345, IsTFAEnabled: true } },
+    thunk: () => getUserDetail(true),
+    read: (state) => state.myProfile.userDetail,
+    expected: { FirstName: '', Zip: '12345', IsTFAEnabled: true },
+  },
+  {
+    label: 'tax-due alerts: texts read in their channels too',
+    leftOut: 1,
+    operation: 'getTaxDueAlertsData',
+    body: {
+      isSuccess: true,
+      UserAlerts: [
+        {
+          AlertName: odd,
+          AlertDueDate: null,
+          UserAlertCommunicationChannel: [{ ConfigurationDetail: 3, Subscribed: true }, null],
+        },
+      ],
+    },
+    thunk: () => getTaxDueAlertsData(),
+    read: (state) => state.manageNotification.taxDueAlertsData,
+    expected: [
+      {
+        AlertName: '',
+        AlertDueDate: '',
+        UserAlertCommunicationChannel: [{ ConfigurationDetail: '3', Subscribed: true }],
+      },
+    ],
+  },
+];
+
 describe('replies with fields of the wrong kind', () => {
   it.each(rows)('$label', async (row) => {
     await harness.signInDirectly('alex.rivera');
@@ -118,5 +282,19 @@ describe('replies with fields of the wrong kind', () => {
     expect(row.read(harness.state())).toEqual(row.expected);
     expect(alertCalls).toEqual([]);
     expect(harness.state().general.isLoading).toBe(false);
+  });
+});
+
+describe('replies whose records are not what the screens expect', () => {
+  it.each(recordRows)('$label', async (row) => {
+    await harness.signInDirectly('alex.rivera');
+    harness.server.faults.set(row.operation, { kind: 'status', status: 200, body: row.body });
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await harness.run(row.thunk());
+    const leftOut = logged.mock.calls.filter((call) => call.join(' ').includes('left out'));
+    logged.mockRestore();
+    expect(row.read(harness.state())).toEqual(row.expected);
+    expect(leftOut).toHaveLength(row.leftOut ?? 0);
+    expect(alertCalls).toEqual([]);
   });
 });

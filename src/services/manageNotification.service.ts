@@ -44,7 +44,7 @@ export const getTaxDueAlertsData = (): AppThunk => (dispatch) => {
   dispatch(setUpdateFlagTaxDueAlertData(true));
   API.getTaxDueAlertsData<TaxDueAlertsReply>('', true, {
     success: (reply) => {
-      const alerts = recordsIn(reply.UserAlerts);
+      const alerts = recordsIn(reply.UserAlerts, 'taxDueAlert');
       if (alerts) dispatch(setTaxDueAlertsData(alerts));
       dispatch(setUpdateFlagTaxDueAlertData(false));
       dispatch(setLoadingIndicator(false));
@@ -68,7 +68,7 @@ export const getNotificationDataByClientID =
       dispatch(setUpdateFlagNotificationData(true));
       API.getNotificationDataByClientID<NotificationSettingsReply>(clientId, true, {
         success: (reply) => {
-          const settings = recordsIn(reply.UserNotifications);
+          const settings = recordsIn(reply.UserNotifications, 'notificationSetting');
           if (settings) dispatch(setAllNotificationData(settings));
           dispatch(setUpdateFlagNotificationData(false));
           if (loadTaxDue) dispatch(getTaxDueAlertsData());
@@ -101,7 +101,7 @@ export const getAllNotificationClients =
       API.getAllNotificationClients<NotificationClientsReply>('', true, {
         success: (reply) => {
           succeeded = true;
-          const clients = recordsIn(reply.Clients);
+          const clients = recordsIn(reply.Clients, 'notificationClient');
           if (clients) dispatch(setAllNotificationClients(clients));
           if (clients && clients.length > 0) {
             const clientId = clients[0].ClientID;

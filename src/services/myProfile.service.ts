@@ -14,7 +14,7 @@ export const getUserDetail =
     if (showLoader) dispatch(setLoadingIndicator(true));
     API.getUserDetail<UserDetailReply>('', true, {
       success: (reply) => {
-        const detail = recordIn(reply.UserDetails);
+        const detail = recordIn(reply.UserDetails, 'userDetail');
         if (detail) dispatch(setUserDetail(detail));
         dispatch(setUpdateFlagUserDetail(false));
         if (showLoader) dispatch(setLoadingIndicator(false));

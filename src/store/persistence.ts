@@ -2,6 +2,7 @@ import { createTransform, type PersistConfig, type Storage } from 'redux-persist
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { fileSystem, joinPath, type FileSystem } from '../platform/fileSystem';
+import { readRecord, readRecords, type RecordKind } from '../utils/records';
 import { keyValue, type KeyValue } from '../platform/keyValue';
 import type { SavedUser, UserProfile } from '../types';
 import { rootReducer, type RootState, type SliceName } from './rootReducer';
@@ -135,9 +136,60 @@ export function misshapenFields(sliceName: string, slice: SliceRecord): string[]
   });
 }
 
+/** The records of each slice that the screens draw: read on restore as replies are. */
+export const STORED_RECORDS: Partial<Record<SliceName, Record<string, RecordKind>>> = {
+  engagement: {
+    allEngagement: 'engagement',
+    allRequestList: 'engagement',
+    engagementTree: 'folder',
+    allServiceTypes: 'serviceType',
+    allFilesOfEngagement: 'filesReply',
+    engagementSearchResults: 'engagement',
+    requestSearchResults: 'engagement',
+    folderComments: 'folderComment',
+    requestListTasks: 'requestList',
+    requestTaskFiles: 'taskFile',
+    taskActivityComments: 'taskActivity',
+    allUsersList: 'engagementUser',
+    requestTasksStatuses: 'taskStatus',
+    myFavouritesList: 'engagement',
+    currentRequestItem: 'engagement',
+    arrUserActivities: 'activity',
+    currentEngagementItem: 'engagement',
+    taskComments: 'taskComment',
+    taskDetailCommentData: 'taskComment',
+    ClientFieldMappingObj: 'fieldMapping',
+  },
+  searchEngagements: { allEngagementSearchList: 'engagement', allRequestSearchList: 'engagement' },
+  engagementContacts: { engagementList: 'engagement' },
+  alerts: { arrAlertListData: 'userAlert' },
+  manageNotification: { taxDueAlertsData: 'taxDueAlert' },
+  myProfile: { userDetail: 'userDetail' },
+};
+
+const withRecordsRead = (sliceName: string, slice: SliceRecord): SliceRecord => {
+  const kinds = STORED_RECORDS[sliceName as SliceName] ?? {};
+  let dropped = 0;
+  const read = { ...slice };
+  for (const [field, kind] of Object.entries(kinds)) {
+    const value = slice[field];
+    const result = Array.isArray(value)
+      ? readRecords(kind, value)
+      : isRecord(value)
+        ? readRecord(kind, value)
+        : undefined;
+    if (!result) continue;
+    read[field] = result.value;
+    dropped += result.dropped;
+  }
+  if (dropped > 0)
+    console.log(TAG, `stored ${sliceName}: ${dropped} entries left out, not records`);
+  return read;
+};
+
 const restoredSlice = (slice: unknown, key: string | number | symbol): SliceRecord => {
   const wrong = isRecord(slice) ? misshapenFields(String(key), slice) : [];
-  if (wrong.length === 0) return sanitizeSlice(slice, key);
+  if (wrong.length === 0) return withRecordsRead(String(key), sanitizeSlice(slice, key));
   console.warn(TAG, `stored ${String(key)} starts afresh: unexpected ${wrong.join(', ')}`);
   return {};
 };
