@@ -2,9 +2,9 @@ import { createTransform, type PersistConfig, type Storage } from 'redux-persist
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { fileSystem, joinPath, type FileSystem } from '../platform/fileSystem';
-import { readRecord, readRecords, type RecordKind } from '../utils/records';
 import { keyValue, type KeyValue } from '../platform/keyValue';
 import type { SavedUser, UserProfile } from '../types';
+import { readRecord, readRecords, type RecordKind } from '../utils/records';
 import { rootReducer, type RootState, type SliceName } from './rootReducer';
 import { resolveSharedRecords, withSharedRecords } from './sharedRecords';
 
@@ -249,6 +249,7 @@ export const createSliceStorage = (backend: KeyValue, files: FileSystem = fileSy
   const startedAt = Date.now();
   let generation = 0;
   let strayPartTimer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
   /** Neither the index nor the key listing could be read: every row may hold what was lost. */
   let rowsUnknown = false;
   let newest: { key: string; slices: Slices } | undefined;
@@ -375,6 +376,7 @@ export const createSliceStorage = (backend: KeyValue, files: FileSystem = fileSy
 
   /** Files of earlier runs that no row names any more (a write cut short). */
   const removeStrayParts = async (key: string) => {
+    if (stopped) return;
     const named = await partsNamedByRows(key);
     if (!named) return;
     // the files this storage's own queued writes will name again
@@ -522,6 +524,7 @@ export const createSliceStorage = (backend: KeyValue, files: FileSystem = fileSy
     },
     /** Ends the storage's housekeeping: its store is gone. */
     stop() {
+      stopped = true;
       clearTimeout(strayPartTimer);
       strayPartTimer = undefined;
     },
