@@ -193,10 +193,12 @@ const rows: Row[] = [
         ClientID: 3,
         RequestTask: [task, 'not a record'],
       },
-      ClientFieldMappingObj: Array.from({ length: 9 }, (_, position) => ({
-        FieldName: position % 2 === 0 ? null : position,
-        AllowEdit: true,
-      })),
+      // the last entry has no name at all
+      ClientFieldMappingObj: Array.from({ length: 9 }, (_, position) =>
+        position === 8
+          ? { AllowEdit: true }
+          : { FieldName: position % 2 === 0 ? null : position, AllowEdit: true },
+      ),
     },
     draw: (state) => {
       const item = (state.engagement.requestListTasks as RequestList).RequestTask[0] as RequestTask;

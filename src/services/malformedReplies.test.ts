@@ -178,13 +178,14 @@ const recordRows: Row[] = [
     expected: ['', [{ level: 1, text: '' }], ['7']],
   },
   {
-    label: 'field mapping: a name that is null is empty',
+    label: 'field mapping: a name that is null or missing is empty',
     operation: 'clientFieldMapping',
     body: {
       isSuccess: true,
       AllClientFieldMappings: [
         { FieldName: null, AllowEdit: true },
         { FieldName: 'Beschreibung', AllowEdit: false },
+        { AllowEdit: false },
       ],
     },
     thunk: () => fetchClientFieldMapping({ ClientID: 1, ApplicationTypeID: 2, FieldTypeId: 2 }),
@@ -192,6 +193,7 @@ const recordRows: Row[] = [
     expected: [
       { FieldName: '', AllowEdit: true },
       { FieldName: 'Beschreibung', AllowEdit: false },
+      { FieldName: '', AllowEdit: false },
     ],
   },
   {

@@ -32,6 +32,8 @@ export type RecordKind =
 type Shape = {
   /** Drawn as text. */
   texts?: readonly string[];
+  /** Drawn as text and read with text methods, so a missing one is read as empty. */
+  required?: readonly string[];
   /** Told apart by being text at all: one of another kind is dropped rather than emptied. */
   markers?: readonly string[];
   lists?: Readonly<Record<string, RecordKind>>;
@@ -89,7 +91,7 @@ const SHAPES: Record<Exclude<RecordKind, 'treeNode'>, Shape> = {
     texts: ['ShortName', 'ActivityBy', 'ActivityItems', 'CreatedDate'],
     lists: { children: 'taskComment' },
   },
-  fieldMapping: { texts: ['FieldName'] },
+  fieldMapping: { required: ['FieldName'] },
   userAlert: { texts: ['ActivityHeader', 'ActivityBody', 'ExtLink', 'EventDate'] },
   notificationClient: { texts: ['ClientName'] },
   notificationSetting: { texts: ['NotificationDisplayText'] },
@@ -141,6 +143,9 @@ function readOne(kind: RecordKind, value: unknown, tally: Tally): Fields | undef
   };
   for (const field of shape.texts ?? []) {
     if (field in value && typeof value[field] !== 'string') replace(field, shownText(value[field]));
+  }
+  for (const field of shape.required ?? []) {
+    if (typeof value[field] !== 'string') replace(field, shownText(value[field]));
   }
   for (const field of shape.markers ?? []) {
     const marker = value[field];
