@@ -4,7 +4,12 @@ import { routes, routeUrl } from './routes';
 import { call, demoPassword, field, signIn } from './testing';
 import { demoTaskUpdate } from '../src/test/taskBodies';
 
-type Sample = { params?: Record<string, string | number>; body?: (server: DemoServer) => unknown };
+type Sample = {
+  params?: Record<string, string | number>;
+  body?: (server: DemoServer) => unknown;
+  /** Made by a staff member: clients may not fill in a new task's ID. */
+  byStaff?: true;
+};
 
 // One working call per operation, as the signed-in demo user alex.rivera would make it.
 const samples: Record<string, Sample> = {
@@ -100,6 +105,7 @@ const samples: Record<string, Sample> = {
     body: demoTaskUpdate,
   },
   addTask: {
+    byStaff: true,
     params: { engagementId: 3003 },
     body: () => ({
       EngagementTaskID: 'T-100',
@@ -198,10 +204,12 @@ function fill(path: string, params: Record<string, string | number> = {}): strin
 
 let server: DemoServer;
 let token: string;
+let staffToken: string;
 
 beforeAll(async () => {
   server = await startServer({ quiet: true });
   token = await signIn(server, 'alex.rivera', 3);
+  staffToken = await signIn(server, 'morgan.ellis');
 });
 afterAll(() => server.close());
 
@@ -212,11 +220,14 @@ describe('route table', () => {
     expect(Object.keys(samples).sort()).toEqual([...names].sort());
   });
 
-  it('sends only login, sendSms and verifyPin without a bearer token', () => {
+  it('sends only login without a bearer token, and takes one where a signed-in user has it', () => {
     expect(routes.filter((route) => route.headers === 'none').map((route) => route.name)).toEqual([
       'login',
+    ]);
+    expect(routes.filter((route) => route.tokenOptional).map((route) => route.name)).toEqual([
       'sendSms',
       'verifyPin',
+      'sendPasswordLink',
     ]);
     expect(routes.find((route) => route.headers === 'key')?.name).toBe('getAPNS');
     expect(routes.find((route) => route.headers === 'multipart')?.name).toBe('uploadFilesToServer');
@@ -235,7 +246,7 @@ describe('route table', () => {
       const url = `${server.url}${fill(routeUrl(route), sample.params)}`;
       const headers: Record<string, string> = {};
       if (route.headers === 'bearer' || route.headers === 'multipart')
-        headers.Authorization = `Bearer ${token}`;
+        headers.Authorization = `Bearer ${sample.byStaff ? staffToken : token}`;
       if (route.headers === 'key') headers.Authorization = 'key=demo-messaging-key';
       let body: BodyInit | undefined;
       if (route.headers === 'multipart') {

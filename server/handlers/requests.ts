@@ -1,8 +1,16 @@
 import type { Ctx } from '../context';
-import { engagementFor, fullName, me, nextId, nowStamp, taskOfFolder } from '../context';
+import {
+  engagementFor,
+  fullName,
+  isInternal,
+  me,
+  nextId,
+  nowStamp,
+  taskOfFolder,
+} from '../context';
 import { ok, refusal } from '../envelope';
-import { dateText, flag, int, intList, pathId, record, text } from '../read';
-import type { Engagement, RequestTask, TaskComment } from '../types';
+import { dateText, int, intList, pathId, record, text } from '../read';
+import type { ClientFieldMapping, Engagement, RequestTask, TaskComment } from '../types';
 import { NO_DATE, RECORD_ACTIVE } from '../types';
 import { recordActivity } from './engagements';
 import { contentSize } from '../uploadStore';
@@ -165,6 +173,7 @@ export function postRequestComments(ctx: Ctx): unknown {
 type TaskFields = {
   EngagementTaskID: string;
   TaskDescription: string;
+  RequestedDate: string;
   Category: string;
   DueDate: string;
   ReceivedDate: string;
@@ -172,35 +181,76 @@ type TaskFields = {
   Assignee: number[];
 };
 
+export type MappedField = keyof TaskFields;
+
+/** The task field that each entry of a client's field mapping names, by position (8: the files). */
+const MAPPED_FIELDS: readonly (MappedField | undefined)[] = [
+  'EngagementTaskID',
+  'TaskDescription',
+  'RequestedDate',
+  'Category',
+  'Status',
+  'Assignee',
+  'DueDate',
+  'ReceivedDate',
+  undefined,
+];
+
+/** The task fields a field mapping lets its user change: those whose entry has AllowEdit. */
+export function editableFields(
+  mapping: readonly ClientFieldMapping[] | undefined,
+): Set<MappedField> {
+  const fields = new Set<MappedField>();
+  MAPPED_FIELDS.forEach((field, index) => {
+    if (field && mapping?.[index]?.AllowEdit === true) fields.add(field);
+  });
+  return fields;
+}
+
+/** The fields of the engagement's tasks that the signed-in user may change. */
+function editableFor(ctx: Ctx, engagement: Engagement): Set<MappedField> {
+  const mappings = ctx.data.fieldMappings[engagement.ClientID];
+  return editableFields(isInternal(me(ctx)) ? mappings?.internal : mappings?.external);
+}
+
+/**
+ * The task's fields after a change: each editable field as the body gives it, every other one as
+ * `kept` holds it.
+ */
 function readTaskFields(
   ctx: Ctx,
   engagement: Engagement,
   body: Record<string, unknown>,
+  editable: ReadonlySet<MappedField>,
+  kept: TaskFields,
 ): TaskFields | string {
-  const EngagementTaskID = text(body, 'EngagementTaskID', { max: 50 }).trim();
-  const TaskDescription = text(body, 'TaskDescription', { optional: true, max: 4000 }).trim();
-  const Category = text(body, 'Category', { optional: true, nullable: true, max: 200 }).trim();
-  const DueDate = dateText(body, 'DueDate', NO_DATE);
-  const ReceivedDate = dateText(body, 'ReceivedDate', NO_DATE);
-  const statusId = int(body, 'EngagementFoderRTStatus', { optional: true });
-  const statusText = text(body, 'Status', { optional: true, nullable: true, max: 100 }).trim();
-  const Assignee = intList(body, 'Assignee', { optional: true });
-  if (!EngagementTaskID) return 'The task ID is required.';
-  const status =
-    ctx.data.taskStatuses.find((entry) => entry.StatusId === statusId) ??
-    ctx.data.taskStatuses.find((entry) => entry.StatusName === statusText);
-  if (!status && (statusId !== 0 || statusText)) return 'The status is not valid.';
-  const strangers = Assignee.filter((id) => !engagement.members.includes(id));
-  if (strangers.length > 0) return 'An assignee is not a member of this engagement.';
-  return {
-    EngagementTaskID,
-    TaskDescription,
-    Category,
-    DueDate,
-    ReceivedDate,
-    Status: status?.StatusName ?? 'Open',
-    Assignee,
-  };
+  const fields: TaskFields = { ...kept, Assignee: [...kept.Assignee] };
+  if (editable.has('EngagementTaskID'))
+    fields.EngagementTaskID = text(body, 'EngagementTaskID', { max: 50 }).trim();
+  if (editable.has('TaskDescription'))
+    fields.TaskDescription = text(body, 'TaskDescription', { optional: true, max: 4000 }).trim();
+  if (editable.has('RequestedDate'))
+    fields.RequestedDate = dateText(body, 'RequestedDate', kept.RequestedDate);
+  if (editable.has('Category'))
+    fields.Category = text(body, 'Category', { optional: true, nullable: true, max: 200 }).trim();
+  if (editable.has('DueDate')) fields.DueDate = dateText(body, 'DueDate', NO_DATE);
+  if (editable.has('ReceivedDate')) fields.ReceivedDate = dateText(body, 'ReceivedDate', NO_DATE);
+  if (editable.has('Status')) {
+    const statusId = int(body, 'EngagementFoderRTStatus', { optional: true });
+    const statusText = text(body, 'Status', { optional: true, nullable: true, max: 100 }).trim();
+    const status =
+      ctx.data.taskStatuses.find((entry) => entry.StatusId === statusId) ??
+      ctx.data.taskStatuses.find((entry) => entry.StatusName === statusText);
+    if (!status && (statusId !== 0 || statusText)) return 'The status is not valid.';
+    fields.Status = status?.StatusName ?? 'Open';
+  }
+  if (editable.has('Assignee')) {
+    fields.Assignee = intList(body, 'Assignee', { optional: true });
+    const strangers = fields.Assignee.filter((id) => !engagement.members.includes(id));
+    if (strangers.length > 0) return 'An assignee is not a member of this engagement.';
+  }
+  if (!fields.EngagementTaskID) return 'The task ID is required.';
+  return fields;
 }
 
 function duplicateTaskId(
@@ -230,7 +280,19 @@ export function addTask(ctx: Ctx): unknown {
   const user = me(ctx);
   const engagement = engagementFor(ctx, pathId(ctx.params, 'engagementId'));
   const body = record(ctx.body);
-  const fields = readTaskFields(ctx, engagement, body);
+  // A new task takes what the task form lets this user fill in; the rest is the form's own.
+  const fillable = editableFor(ctx, engagement);
+  fillable.delete('RequestedDate');
+  const fields = readTaskFields(ctx, engagement, body, fillable, {
+    EngagementTaskID: '',
+    TaskDescription: '',
+    RequestedDate: `${nowStamp().slice(0, 10)}T00:00:00`,
+    Category: '',
+    DueDate: NO_DATE,
+    ReceivedDate: NO_DATE,
+    Status: 'Open',
+    Assignee: [],
+  });
   if (typeof fields === 'string') return refusal(fields);
   if (duplicateTaskId(ctx, engagement, fields.EngagementTaskID))
     return refusal(`A task with the ID "${fields.EngagementTaskID}" already exists.`);
@@ -250,14 +312,13 @@ export function addTask(ctx: Ctx): unknown {
     EngagementID: engagement.EngagementID,
     ...fields,
     EngagementFoderID: folderId,
-    RequestedDate: `${nowStamp().slice(0, 10)}T00:00:00`,
     isActive: RECORD_ACTIVE,
-    DownloadAccess: flag(body, 'DownloadAccess', true),
-    UploadAccess: flag(body, 'UploadAccess', true),
-    DeleteAccess: flag(body, 'DeleteAccess', true),
+    DownloadAccess: true,
+    UploadAccess: true,
+    DeleteAccess: true,
     Comment: fields.Status,
-    Notes: text(body, 'Notes', { optional: true, nullable: true, max: 2000 }),
-    QVUserWP: text(body, 'QVUserWP', { optional: true, nullable: true, max: 2000 }),
+    Notes: '',
+    QVUserWP: '',
     CreatedBy: by,
     UpdatedBy: by,
     EntityStatus: 1,
@@ -295,19 +356,18 @@ export function updateTask(ctx: Ctx): unknown {
       entry.EngagementID === engagement.EngagementID && entry.RequestTaskID === requestTaskId,
   );
   if (!task) return refusal('The task was not found.');
-  const fields = readTaskFields(ctx, engagement, body);
+  const editable = editableFor(ctx, engagement);
+  const fields = readTaskFields(ctx, engagement, body, editable, task);
   if (typeof fields === 'string') return refusal(fields);
-  if (duplicateTaskId(ctx, engagement, fields.EngagementTaskID, task))
+  if (
+    editable.has('EngagementTaskID') &&
+    duplicateTaskId(ctx, engagement, fields.EngagementTaskID, task)
+  )
     return refusal(`A task with the ID "${fields.EngagementTaskID}" already exists.`);
   const by = fullName(user);
   const statusChanged = fields.Status !== task.Status;
   const assigneesChanged = [...fields.Assignee].sort().join() !== [...task.Assignee].sort().join();
-  Object.assign(task, fields, {
-    RequestedDate: dateText(body, 'RequestedDate', task.RequestedDate),
-    Notes: text(body, 'Notes', { optional: true, nullable: true, max: 2000 }),
-    QVUserWP: text(body, 'QVUserWP', { optional: true, nullable: true, max: 2000 }),
-    UpdatedBy: by,
-  });
+  Object.assign(task, fields, { UpdatedBy: by });
   if (statusChanged) {
     task.Comment = fields.Status;
     recordActivity(ctx.data, {
