@@ -108,11 +108,34 @@ export function authenticate(
   return { user, session, authToken: token.authToken };
 }
 
-/** The user's sessions that have not expired, with their AuthTokens. */
-export function liveSessionsOf(data: DemoData, appUserId: number): [string, Session][] {
+const isLive = (session: Session, now: number): boolean =>
+  now - session.createdAt <= SESSION_LIFETIME_MS;
+
+/** The AuthToken of the user's newest sign-in that waits for its Account Key. */
+export function newestPendingSignIn(data: DemoData, appUserId: number): string | undefined {
   const now = Date.now();
-  return [...data.sessions].filter(
-    ([, session]) =>
-      session.appUserId === appUserId && now - session.createdAt <= SESSION_LIFETIME_MS,
-  );
+  let newest: [string, Session] | undefined;
+  for (const entry of data.sessions) {
+    const [, session] = entry;
+    if (session.appUserId !== appUserId || session.stage !== 'twoFactor' || !isLive(session, now))
+      continue;
+    if (!newest || session.createdAt >= newest[1].createdAt) newest = entry;
+  }
+  return newest?.[0];
+}
+
+/** Ends the user's sign-ins that still wait for an Account Key or a new password, with their key. */
+export function endPendingSignIns(data: DemoData, appUserId: number): void {
+  for (const [authToken, session] of data.sessions)
+    if (session.appUserId === appUserId && session.stage !== 'full')
+      data.sessions.delete(authToken);
+  if (data.accountKeys.get(appUserId)?.purpose === 'signIn') data.accountKeys.delete(appUserId);
+}
+
+/** Ends every session of the user but `kept`, and an Account Key that one of them asked for. */
+export function endSessionsBesides(data: DemoData, appUserId: number, kept?: string): void {
+  for (const [authToken, session] of data.sessions)
+    if (session.appUserId === appUserId && authToken !== kept) data.sessions.delete(authToken);
+  const key = data.accountKeys.get(appUserId);
+  if (key && key.session !== kept) data.accountKeys.delete(appUserId);
 }

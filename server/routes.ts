@@ -49,15 +49,18 @@ export const routes: readonly Route[] = [
     name: 'sendSms',
     method: 'GET',
     path: '/session/sendsms/:AppUserId/:ContactNumber2/:ContactNumber1',
-    headers: 'none',
+    headers: 'bearer',
     handler: session.sendSms,
+    // without a token: a pending sign-in's key; with one: the settings flow
+    tokenOptional: true,
   },
   {
     name: 'verifyPin',
     method: 'POST',
     path: '/session/verifysec/',
-    headers: 'none',
+    headers: 'bearer',
     handler: session.verifyPin,
+    tokenOptional: true,
   },
   {
     name: 'resetPassword',

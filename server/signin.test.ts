@@ -4,7 +4,7 @@ import { userSeeds } from './fixtures/people';
 import { startServer } from './index';
 import type { DemoServer } from './index';
 import { call, demoPassword, field, login, UUID_V1 } from './testing';
-import type { Reply } from './testing';
+import type { Profile, Reply } from './testing';
 
 let server: DemoServer;
 beforeEach(async () => {
@@ -158,11 +158,12 @@ describe('terms', () => {
 });
 
 describe('two-step verification', () => {
-  const sendSms = (profile: Record<string, unknown>): Promise<Reply> =>
+  const sendSms = (profile: Record<string, unknown>, token?: string): Promise<Reply> =>
     call(
       server,
       'GET',
       `/session/sendsms/${profile.AppUserId}/${profile.ContactNumber2}/${profile.ContactNumber1}`,
+      { token },
     );
 
   it('sends an Account Key that turns the pending token into a full one', async () => {
@@ -236,7 +237,9 @@ describe('two-step verification', () => {
       const profile = await login(logging, 'jordan.mbeki');
       await call(logging, 'GET', `/session/sendsms/${profile.AppUserId}/9998887777/+44`);
       const signedIn = await login(logging, 'alex.rivera');
-      await call(logging, 'GET', `/session/sendsms/${signedIn.AppUserId}/9998887777/+44`);
+      await call(logging, 'GET', `/session/sendsms/${signedIn.AppUserId}/9998887777/+44`, {
+        token: tokenOf(signedIn),
+      });
     } finally {
       spy.mockRestore();
       await logging.close();
@@ -291,8 +294,9 @@ describe('two-step verification', () => {
   it('can be switched off and on again from the settings', async () => {
     const profile = await login(server, 'alex.rivera');
     const token = tokenOf(profile);
-    await sendSms(profile);
+    await sendSms(profile, token);
     await call(server, 'POST', '/session/verifysec/', {
+      token,
       body: { ApplicationUserID: 501, SecurityKey: server.data.accountKeys.get(501)?.key },
     });
     expect(
@@ -309,6 +313,108 @@ describe('two-step verification', () => {
       ),
     ).toBe(false);
   });
+});
+
+describe('two-step attempts', () => {
+  const password = demoPassword('jordan.mbeki');
+  const sendKey = (profile: Profile): Promise<Reply> =>
+    call(server, 'GET', `/session/sendsms/${profile.AppUserId}/0/0`);
+  const verify = (key: string | undefined): Promise<Reply> =>
+    call(server, 'POST', '/session/verifysec/', {
+      body: { ApplicationUserID: 503, SecurityKey: key },
+    });
+  const statusOf = async (profile: Profile): Promise<number> =>
+    (await call(server, 'GET', '/user/', { token: tokenOf(profile) })).status;
+
+  it('lets a key complete the newest attempt only; a new sign-in ends the older ones', async () => {
+    const stopped = await login(server, 'jordan.mbeki', password, 'other-device');
+    const newest = await login(server, 'jordan.mbeki', password, 'her-device');
+    expect(field((await sendKey(newest)).body, 'isSuccess')).toBe(true);
+    expect(field((await verify(server.data.accountKeys.get(503)?.key)).body, 'isSuccess')).toBe(
+      true,
+    );
+    expect(await statusOf(newest)).toBe(200);
+    expect(await statusOf(stopped)).toBe(401);
+    expect(server.data.sessions.has(stopped.AuthToken)).toBe(false);
+    // the other device is not trusted either
+    expect(server.data.users.find((user) => user.AppUserId === 503)?.trustedDevices).toEqual([
+      'her-device',
+    ]);
+  });
+
+  it('takes back the key of an attempt that a new sign-in ended', async () => {
+    const first = await login(server, 'jordan.mbeki', password);
+    await sendKey(first);
+    const oldKey = server.data.accountKeys.get(503)?.key;
+    const second = await login(server, 'jordan.mbeki', password);
+    expect((await verify(oldKey)).body).toEqual(expect.objectContaining({ isSuccess: false }));
+    expect(await statusOf(first)).toBe(401);
+    expect(await statusOf(second)).toBe(401);
+  });
+
+  it('ends an older attempt that waits for a new password when the user signs in again', async () => {
+    const stopped = await login(server, 'sam.okafor');
+    await login(server, 'sam.okafor');
+    const reply = await call(server, 'POST', '/session/resetpwd/', {
+      token: tokenOf(stopped),
+      body: { NewPassword: 'Taken-Over-123' },
+    });
+    expect(reply.status).toBe(401);
+    expect((await login(server, 'sam.okafor', 'Taken-Over-123')).IsAuthenticated).toBe(false);
+  });
+});
+
+describe('two-step verification from the settings', () => {
+  const NEW_NUMBER = '/session/sendsms/501/9998887777/44';
+  const tfaEnabled = (): boolean | undefined =>
+    server.data.users.find((user) => user.AppUserId === 501)?.detail.IsTFAEnabled;
+
+  it.each<[string, () => Promise<string | undefined>]>([
+    ['no token', async () => undefined],
+    ["another user's token", async () => tokenOf(await login(server, 'morgan.ellis'))],
+  ])(
+    'sends no key to a new number with %s, while the user is signed in elsewhere',
+    async (_label, tokenFor) => {
+      await login(server, 'alex.rivera');
+      const reply = await call(server, 'GET', NEW_NUMBER, { token: await tokenFor() });
+      expect(reply.body).toEqual(
+        expect.objectContaining({
+          isSuccess: false,
+          message: 'The Account Key could not be sent.',
+        }),
+      );
+      expect(server.data.accountKeys.has(501)).toBe(false);
+    },
+  );
+
+  it.each<[string, (own: string) => Promise<string | undefined>]>([
+    ['no token', async () => undefined],
+    [
+      'the token of another session of the user',
+      async () => tokenOf(await login(server, 'alex.rivera')),
+    ],
+  ])(
+    'does not turn two-step verification on for a key verified with %s',
+    async (_label, tokenFor) => {
+      const own = tokenOf(await login(server, 'alex.rivera'));
+      expect(field((await call(server, 'GET', NEW_NUMBER, { token: own })).body, 'isSuccess')).toBe(
+        true,
+      );
+      const key = server.data.accountKeys.get(501)?.key;
+      const stranger = await call(server, 'POST', '/session/verifysec/', {
+        token: await tokenFor(own),
+        body: { ApplicationUserID: 501, SecurityKey: key },
+      });
+      expect(field(stranger.body, 'isSuccess')).toBe(false);
+      expect(tfaEnabled()).toBe(false);
+      const owner = await call(server, 'POST', '/session/verifysec/', {
+        token: own,
+        body: { ApplicationUserID: 501, SecurityKey: key },
+      });
+      expect(field(owner.body, 'isSuccess')).toBe(true);
+      expect(tfaEnabled()).toBe(true);
+    },
+  );
 });
 
 describe('passwords', () => {
@@ -353,6 +459,24 @@ describe('passwords', () => {
       body: { ApplicationUserID: 501, ...change },
     });
     expect(reply.body).toEqual({ isSuccess: false, results: [], message });
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'a change',
+      '/session/updatepwd/',
+      { ApplicationUserID: 501, OldPassword: 'Harbor-Demo-2024', NewPassword: 'Another-Pass-1' },
+    ],
+    ['a reset', '/session/resetpwd/', { NewPassword: 'Another-Pass-1' }],
+  ])('signs the other sessions out after %s of the password', async (_label, path, body) => {
+    const other = tokenOf(await login(server, 'alex.rivera'));
+    const changer = tokenOf(await login(server, 'alex.rivera'));
+    const bystander = tokenOf(await login(server, 'morgan.ellis'));
+    const reply = await call(server, 'POST', path, { token: changer, body });
+    expect(field(reply.body, 'isSuccess')).toBe(true);
+    expect((await call(server, 'GET', '/user/', { token: other })).status).toBe(401);
+    expect((await call(server, 'GET', '/user/', { token: changer })).status).toBe(200);
+    expect((await call(server, 'GET', '/user/', { token: bystander })).status).toBe(200);
   });
 
   it('answers a password link request the same way for known and unknown names', async () => {

@@ -246,6 +246,8 @@ export type AccountKey = {
   key: string;
   expiresAt: number;
   purpose: KeyPurpose;
+  /** AuthToken of the session the key belongs to: the pending sign-in, or the one setting it up. */
+  session: string;
   /** Wrong guesses in this attempt, over every key sent for it. */
   wrongGuesses: number;
 };

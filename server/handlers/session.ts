@@ -1,6 +1,6 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
-import { liveSessionsOf, openSession } from '../auth';
+import { endPendingSignIns, endSessionsBesides, newestPendingSignIn, openSession } from '../auth';
 import type { Ctx } from '../context';
 import { isInternal, me } from '../context';
 import { ok, refusal } from '../envelope';
@@ -54,9 +54,10 @@ export function login(ctx: Ctx): unknown {
     : tfaRequired
       ? 'twoFactor'
       : 'full';
-  // A new pending sign-in starts its own count of Account Key guesses.
-  if (stage === 'twoFactor' && ctx.data.accountKeys.get(user.AppUserId)?.purpose === 'signIn')
-    ctx.data.accountKeys.delete(user.AppUserId);
+  // Only the newest attempt may be completed: an older one stopped at the Account Key or the new
+  // password could otherwise be finished by whoever holds its token. Its key (and count of
+  // guesses) goes with it.
+  endPendingSignIns(ctx.data, user.AppUserId);
   const authToken = openSession(ctx.data, user, stage, deviceToken);
   ctx.log(
     `sign-in ${user.UserName}: ${stage === 'full' ? 'complete' : `waiting for ${stage === 'reset' ? 'a new password' : 'the Account Key'}`}`,
@@ -86,17 +87,16 @@ export function sendSms(ctx: Ctx): unknown {
   const typedNumber = pathText(ctx.params, 'ContactNumber2');
   const typedDialCode = pathText(ctx.params, 'ContactNumber1');
   const user = ctx.data.users.find((entry) => entry.AppUserId === appUserId);
-  const sessions = user ? liveSessionsOf(ctx.data, appUserId) : [];
-  // A pending sign-in gets its key at the stored number; a signed-in user setting two-step
-  // verification up may name a new one. Nobody else gets a key.
-  const purpose: KeyPurpose | undefined = sessions.some(
-    ([, session]) => session.stage === 'twoFactor',
-  )
-    ? 'signIn'
-    : sessions.some(([, session]) => session.stage === 'full')
-      ? 'settings'
-      : undefined;
-  if (!user || !purpose) return refusal('The Account Key could not be sent.');
+  // A signed-in user setting two-step verification up (with a token) may name a new number; a
+  // pending sign-in (no token) gets its key at the stored number. Nobody else gets a key.
+  const signedIn = ctx.signedIn;
+  const purpose: KeyPurpose = signedIn ? 'settings' : 'signIn';
+  const session = signedIn
+    ? signedIn.user.AppUserId === appUserId
+      ? signedIn.authToken
+      : undefined
+    : newestPendingSignIn(ctx.data, appUserId);
+  if (!user || !session) return refusal('The Account Key could not be sent.');
   if (!ctx.data.keySends.take(appUserId))
     return refusal(
       'Too many Account Keys have been asked for.',
@@ -112,8 +112,10 @@ export function sendSms(ctx: Ctx): unknown {
     key,
     expiresAt: Date.now() + ACCOUNT_KEY_LIFETIME_MS,
     purpose,
+    session,
     // A new key for the same attempt does not give new guesses.
-    wrongGuesses: previous?.purpose === purpose ? previous.wrongGuesses : 0,
+    wrongGuesses:
+      previous?.purpose === purpose && previous.session === session ? previous.wrongGuesses : 0,
   });
   // The demo sends no text message: the key is shown here instead, on purpose.
   ctx.log(`Account Key for ${user.UserName} (${maskedNumber(dialCode, number)}): ${key}`);
@@ -123,9 +125,7 @@ export function sendSms(ctx: Ctx): unknown {
 /** Ends an attempt: its key goes, and a pending sign-in must start again from the password. */
 function endAttempt(ctx: Ctx, appUserId: number, pending: AccountKey): void {
   ctx.data.accountKeys.delete(appUserId);
-  if (pending.purpose !== 'signIn') return;
-  for (const [authToken, session] of liveSessionsOf(ctx.data, appUserId))
-    if (session.stage === 'twoFactor') ctx.data.sessions.delete(authToken);
+  if (pending.purpose === 'signIn') ctx.data.sessions.delete(pending.session);
 }
 
 export function verifyPin(ctx: Ctx): unknown {
@@ -134,7 +134,11 @@ export function verifyPin(ctx: Ctx): unknown {
   const typed = text(body, 'SecurityKey', { max: 64 }).trim();
   const pending = ctx.data.accountKeys.get(appUserId);
   const user = ctx.data.users.find((entry) => entry.AppUserId === appUserId);
-  if (!pending || !user || pending.expiresAt < Date.now())
+  // A key set up from the settings is verified with the token of the session that asked for it;
+  // a sign-in key without one.
+  const asker = ctx.signedIn?.authToken;
+  const belongs = pending?.purpose === 'settings' ? asker === pending.session : asker === undefined;
+  if (!pending || !user || !belongs || pending.expiresAt < Date.now())
     return refusal('The Account Key has expired.', 'Please ask for a new Account Key.');
   const matches =
     typed.length === pending.key.length &&
@@ -155,14 +159,15 @@ export function verifyPin(ctx: Ctx): unknown {
     );
   }
   ctx.data.accountKeys.delete(appUserId);
-  if (pending.purpose === 'signIn')
-    for (const [, session] of liveSessionsOf(ctx.data, appUserId)) {
-      if (session.stage !== 'twoFactor') continue;
-      session.stage = 'full';
-      if (session.deviceToken && !user.trustedDevices.includes(session.deviceToken))
-        user.trustedDevices.push(session.deviceToken);
-    }
-  user.detail.IsTFAEnabled = true;
+  if (pending.purpose === 'signIn') {
+    // The key completes the attempt it was sent for, and no other.
+    const session = ctx.data.sessions.get(pending.session);
+    if (session?.stage !== 'twoFactor')
+      return refusal('The sign-in has ended.', 'Please sign in again.');
+    session.stage = 'full';
+    if (session.deviceToken && !user.trustedDevices.includes(session.deviceToken))
+      user.trustedDevices.push(session.deviceToken);
+  } else user.detail.IsTFAEnabled = true;
   ctx.log(`Account Key accepted for ${user.UserName}`);
   return ok({}, 'The Account Key has been verified.');
 }
@@ -178,9 +183,11 @@ function checkNewPassword(user: DemoUser, newPassword: string): string | undefin
 function setPassword(ctx: Ctx, user: DemoUser, newPassword: string): void {
   user.passwordHash = hashPassword(newPassword);
   user.IsPasswordUpdateReqd = false;
-  const session = ctx.signedIn?.session;
+  const signedIn = ctx.signedIn;
   // A forced reset completes the sign-in; two-step verification is not asked on this road.
-  if (session && session.stage === 'reset') session.stage = 'full';
+  if (signedIn?.session.stage === 'reset') signedIn.session.stage = 'full';
+  // Whoever signed in with the old password is signed out; the session that changed it goes on.
+  endSessionsBesides(ctx.data, user.AppUserId, signedIn?.authToken);
   ctx.log(`password changed for ${user.UserName}`);
 }
 
