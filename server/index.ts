@@ -44,6 +44,28 @@ export type StartOptions = {
   quiet?: boolean;
   /** The most one upload request may bring, all its files together (default: the app's 500 MB). */
   uploadLimitBytes?: number;
+  /** Socket and request time-outs (tests shorten them). */
+  timeouts?: Partial<Timeouts>;
+};
+
+export type Timeouts = {
+  /** How long a connection may stay silent, waiting for either side, before it is closed. */
+  connectionMs: number;
+  /** How long a client may take to send one whole request, its body included. */
+  requestMs: number;
+  /** How long an idle connection is kept open for the next request. */
+  keepAliveMs: number;
+};
+
+// The app gives up on a silent JSON request and a stalled upload after 60 s: the server waits
+// longer, so that what a user meets is the app's own time-out, and so that the test modes that
+// misbehave on purpose (a reply delayed by seconds, a download trickling out a chunk every few
+// hundred milliseconds, a reply that never comes) work as before while a test lasts. A whole
+// upload of the 500 MB the app allows takes about 8 minutes at 1 MB/s.
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  connectionMs: 120_000,
+  requestMs: 15 * 60_000,
+  keepAliveMs: 72_000,
 };
 
 export type DemoServer = {
@@ -111,8 +133,20 @@ export async function startServer(options: StartOptions = {}): Promise<DemoServe
   const hung = new Set<ServerResponse>();
   const uploads = new UploadStore(options.uploadLimitBytes ?? UPLOAD_LIMIT_BYTES);
 
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: false,
+    connectionTimeout: timeouts.connectionMs,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    // Node's own request clock: the time for the headers must not pass the time for the whole
+    // request (Node leaves the request time-out unenforced then), and Node looks for requests past
+    // their time every 30 s, too seldom for the short time-outs of tests.
+    http: {
+      requestTimeout: timeouts.requestMs,
+      headersTimeout: Math.min(60_000, timeouts.requestMs),
+      connectionsCheckingInterval: Math.min(30_000, Math.max(50, timeouts.requestMs / 4)),
+    },
     bodyLimit: 5 * 1024 * 1024,
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true },
@@ -139,7 +173,9 @@ export async function startServer(options: StartOptions = {}): Promise<DemoServe
     limits: { fileSize: uploads.limitBytes, files: 50, fields: 20, fieldSize: 64 * 1024 },
   });
 
-  app.setErrorHandler((error: unknown, _request, reply) => {
+  app.setErrorHandler((error: unknown, request, reply) => {
+    // The client went away or was cut off by a time-out: there is no one to answer.
+    if (request.raw.socket?.destroyed === true) return;
     if (error instanceof PortalError) {
       void reply.code(error.status).send(envelope(error.message));
       return;

@@ -1,4 +1,11 @@
-import { createReadStream, createWriteStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import {
+  createReadStream,
+  createWriteStream,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+} from 'node:fs';
 import { rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -19,6 +26,43 @@ export const openContent = (content: FileContent): Readable =>
 /** Raised while saving when the bytes would pass the allowance. */
 export class TooLarge extends Error {}
 
+const FOLDER_PREFIX = 'quorvellant-uploads-';
+/** A store's folder: the prefix, the id of the process that made it, and mkdtemp's own six. */
+const FOLDER_NAME = /^quorvellant-uploads-(\d+)-[A-Za-z0-9]{6}$/;
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: the process exists, it is only someone else's
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Removes the folders that servers killed without an exit (SIGKILL, a crash) left behind in
+ * `parent`: those whose process has gone. Folders of live servers, in this process or another,
+ * stay, and so does anything without a process id in its name.
+ */
+export function removeAbandonedFolders(parent: string = os.tmpdir()): void {
+  let names: string[];
+  try {
+    names = readdirSync(parent);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const pid = Number(FOLDER_NAME.exec(name)?.[1]);
+    if (!Number.isInteger(pid) || pid <= 0 || isRunning(pid)) continue;
+    try {
+      rmSync(path.join(parent, name), { recursive: true, force: true });
+    } catch {
+      // another server starting at the same time may be removing it too
+    }
+  }
+}
+
 // Every live store's folder, removed when the process ends without closing its server.
 const liveFolders = new Set<string>();
 let exitHookSet = false;
@@ -30,7 +74,8 @@ export class UploadStore {
 
   /** `limitBytes`: the most one upload request may bring, all its files together. */
   constructor(readonly limitBytes: number) {
-    this.folder = mkdtempSync(path.join(os.tmpdir(), 'quorvellant-uploads-'));
+    removeAbandonedFolders();
+    this.folder = mkdtempSync(path.join(os.tmpdir(), `${FOLDER_PREFIX}${process.pid}-`));
     liveFolders.add(this.folder);
     if (!exitHookSet) {
       exitHookSet = true;
