@@ -9,6 +9,7 @@ import {
   setServerAddresses,
   type OperationName,
 } from './operations';
+import { discardPendingSignIn, setPendingSignIn } from './pendingSignIn';
 import { bindStore, setFetch } from './requestRunners';
 import { demoPassword } from '../../server/testing';
 import { Metrics } from '../resources/Metrics';
@@ -162,8 +163,8 @@ const EMPTY = '""';
 
 const expectedRequests: Expected[] = [
   ['login', 'PUT', '/api/session', 'none', body('login')],
-  ['sendSms', 'GET', '/api/session/sendsms/A/N/C', 'none', null],
-  ['verifyPin', 'POST', '/api/session/verifysec/', 'none', body('verifyPin')],
+  ['sendSms', 'GET', '/api/session/sendsms/A/N/C', 'bearer', null],
+  ['verifyPin', 'POST', '/api/session/verifysec/', 'bearer', body('verifyPin')],
   ['resetPassword', 'POST', '/api/session/resetpwd/', 'bearer', body('resetPassword')],
   ['updatePassword', 'POST', '/api/session/updatepwd/', 'bearer', body('updatePassword')],
   ['sendPasswordLink', 'POST', '/api/session/sendpwdlink/', 'bearer', body('sendPasswordLink')],
@@ -320,6 +321,29 @@ describe('the operation table', () => {
       if (authorization !== 'key') expect(seen.headers.accept).toBe('application/json');
       if (sentBody !== null) expect(seen.body.toString('utf8')).toBe(sentBody);
       if (method === 'GET') expect(seen.body.length).toBe(0);
+    },
+  );
+
+  it.each(['sendSms', 'verifyPin'] as const)(
+    '%s goes without a token while a sign-in waits for its Account Key',
+    async (name) => {
+      setServerAddresses({ base: `${local.url}/api` });
+      // an earlier sign-in's token, as a restart with biometric sign-in on leaves it
+      app.store.dispatch(setAccessToken('an-earlier-token'));
+      setPendingSignIn({
+        reply: { AppUserId: 503 } as UserProfile,
+        token: 'the-pending-token',
+        userName: 'jordan.mbeki',
+        password: 'typed',
+        step: 'twoFactor',
+      });
+      local.respond((_request, response) => sendJson(response, 200, { isSuccess: true }));
+      try {
+        await callSample(name, localSamples);
+      } finally {
+        discardPendingSignIn();
+      }
+      expect(local.seen[local.seen.length - 1].headers.authorization).toBeUndefined();
     },
   );
 

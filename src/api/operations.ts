@@ -5,6 +5,7 @@ import {
   buildHeaderForAPNS,
   requestJson,
   requestUpload,
+  signedInToken,
   type RequestHeaders,
   type RequestMethod,
 } from './requestRunners';
@@ -40,7 +41,8 @@ import type {
   VerifyPinRequest,
 } from '../types';
 
-export type HeaderKind = 'none' | 'bearer' | 'multipart' | 'key';
+/** `signedIn`: the bearer token only when a sign-in is complete (the two-step settings flow). */
+export type HeaderKind = 'none' | 'bearer' | 'signedIn' | 'multipart' | 'key';
 export type RunnerName = 'requestJson' | 'blobRequestOperation' | 'requestUpload';
 
 // ---------------------------------------------------------------------------------------------
@@ -66,6 +68,10 @@ const headersOf = (kind: HeaderKind): RequestHeaders => {
       return buildHeader();
     case 'bearer':
       return buildHeader(true);
+    case 'signedIn': {
+      const token = signedInToken();
+      return buildHeader(false, false, token ? { Authorization: `Bearer ${token}` } : {});
+    }
     case 'multipart':
       return buildHeader(true, true);
     case 'key':
@@ -195,13 +201,13 @@ export const OPERATIONS = {
   login: json<[body: LoginRequest]>('PUT', 'none', () => PATHS.SESSION, sent),
   sendSms: json<[profile: SmsTarget]>(
     'GET',
-    'none',
+    'signedIn',
     (profile) =>
       `${PATHS.SESSION}${PATHS.SENDSMS}${segment(profile.AppUserId)}/${segment(profile.ContactNumber2)}/${segment(profile.ContactNumber1)}`,
   ),
   verifyPin: json<[body: VerifyPinRequest]>(
     'POST',
-    'none',
+    'signedIn',
     () => `${PATHS.SESSION}${PATHS.VERIFYPIN}`,
     sent,
   ),

@@ -87,6 +87,12 @@ export const heldToken = (): string | undefined => {
   return stored !== '' ? stored : getPendingToken();
 };
 
+/** The token of a completed sign-in; none while a sign-in is pending, whose steps go without one. */
+export const signedInToken = (): string | undefined => {
+  const stored = boundStore.getState().auth.accessToken;
+  return stored !== '' && getPendingToken() === undefined ? stored : undefined;
+};
+
 export function buildHeader(
   isAuthorization = false,
   isMultipart = false,
