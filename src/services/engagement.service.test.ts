@@ -337,6 +337,8 @@ describe('comments', () => {
 
 describe('tasks', () => {
   it('adds a task, reloads the request list and raises the reload signal', async () => {
+    // staff: the demo clients' field mapping lets them fill in no task ID
+    await harness.signInDirectly('morgan.ellis');
     await harness.run(
       addTask(taskRequest('LEASE-1', 'Send the signed lease'), REQUEST_LIST_ENGAGEMENT),
     );
@@ -350,6 +352,8 @@ describe('tasks', () => {
   });
 
   it('returns to the request list with the reload signal after editing a task', async () => {
+    // staff: the demo clients' field mapping lets them change no description
+    await harness.signInDirectly('morgan.ellis');
     await harness.run(getRequestList(REQUEST_LIST_ENGAGEMENT, undefined, false, true, 77));
     expect(navigateMock).toHaveBeenLastCalledWith('RequestListDetailScreen', {
       engagementFolderId: 77,
