@@ -20,7 +20,7 @@ import { emitAppEvent } from '../navigation/appEvents';
 import { handleDeepLinkURLRouting, handleURLRouting } from '../navigation/linkRouting';
 import { navigate } from '../navigation/navigationService';
 import { googleBatch } from '../navigation/serviceThunks';
-import { FROM_LOGOUT_SCREEN_KEY } from '../navigation/SideMenu';
+import { FROM_LOGOUT_SCREEN_KEY } from '../containers/auth/LoginScreen';
 import { connectivity } from '../platform/connectivity';
 import { keyValue } from '../platform/keyValue';
 import { linking } from '../platform/linking';

@@ -6,7 +6,7 @@ import type {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppRoute, signInStackScreens } from './appRoute';
+import { appRouteScreen, signInStackScreens } from './appRoute';
 import { AuthHandler } from './AuthHandler';
 import { createStackOf, stackScreenOptions } from './stacks';
 
@@ -58,7 +58,7 @@ export function RootNavigator() {
       UNSTABLE_router={switchRouter}
     >
       <Root.Screen name="AuthHandler" component={AuthHandler} />
-      <Root.Screen name="App" component={AppRoute} />
+      <Root.Screen name="App" {...appRouteScreen} />
       <Root.Screen name="Auth" component={SignInStackNavigator} />
     </Root.Navigator>
   );

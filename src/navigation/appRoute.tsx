@@ -1,10 +1,39 @@
-// The signed-in app's route and the sign-in stack's screens. The phone's bundle holds them all
-// from the start; the web loads the signed-in app apart (appRoute.web.tsx).
-import { AppDrawerNavigator } from './AppDrawerNavigator';
-import { registerAppRoutes } from './routes';
+// The signed-in app's route and the sign-in stack's screens. On a phone the signed-in app is in
+// the one bundle but evaluated only on first use: when the route `App` is first drawn or a
+// navigation names one of its routes. The web loads it as a chunk of its own (appRoute.web.tsx).
+import type { ComponentType } from 'react';
 
-export { signInStackScreens } from './screens';
+import { loadRoutesOnDemand, registerRoutePlaces } from './navigationService';
+import { signInStackScreens } from './signInScreens';
 
-registerAppRoutes();
+export { signInStackScreens };
 
-export const AppRoute = AppDrawerNavigator;
+// Known from the start: the switch routes and the sign-in stack.
+registerRoutePlaces({
+  AuthHandler: [],
+  App: [],
+  Auth: [],
+  ...Object.fromEntries(Object.keys(signInStackScreens).map((route) => [route, ['Auth']])),
+});
+
+type SignedInApp = typeof import('./signedInApp');
+
+let signedInApp: SignedInApp | undefined;
+
+const loadSignedInApp = (): SignedInApp => {
+  if (!signedInApp) {
+    const module: SignedInApp = require('./signedInApp');
+    module.registerAppRoutes();
+    signedInApp = module;
+  }
+  return signedInApp;
+};
+
+loadRoutesOnDemand(() => {
+  loadSignedInApp();
+});
+
+/** The screen props of the route `App`: its navigator, taken on first use. */
+export const appRouteScreen: { getComponent: () => ComponentType<object> } = {
+  getComponent: () => loadSignedInApp().AppDrawerNavigator,
+};

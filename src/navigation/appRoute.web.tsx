@@ -1,11 +1,13 @@
 // On the web the signed-in app is a chunk of its own: the sign-in screen shows without
-// evaluating it, and it is fetched at once beside it. Navigations to its routes wait for it.
+// fetching or evaluating it. It is fetched once the first screen after start-up is drawn, or at
+// once when something needs it first; navigations to its routes wait for it.
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../resources';
-import { registerRoutePlaces, whenRoutesKnown } from './navigationService';
+import { loadRoutesOnDemand, navigationRef, registerRoutePlaces } from './navigationService';
 import { signInStackScreens } from './signInScreens';
+import { afterStartScreen } from './startScreen';
 
 export { signInStackScreens };
 
@@ -17,17 +19,24 @@ registerRoutePlaces({
   ...Object.fromEntries(Object.keys(signInStackScreens).map((route) => [route, ['Auth']])),
 });
 
-const signedInApp = import('./signedInApp').then((module) => {
-  module.registerAppRoutes();
-  return module;
-});
-whenRoutesKnown(signedInApp);
+type SignedInApp = typeof import('./signedInApp');
+
+let signedInApp: Promise<SignedInApp> | undefined;
+
+const loadSignedInApp = (): Promise<SignedInApp> =>
+  (signedInApp ??= import('./signedInApp').then((module) => {
+    module.registerAppRoutes();
+    return module;
+  }));
+
+loadRoutesOnDemand(loadSignedInApp);
+afterStartScreen(navigationRef, () => void loadSignedInApp().catch(() => undefined));
 
 const LazyDrawer = lazy(() =>
-  signedInApp.then((module) => ({ default: module.AppDrawerNavigator })),
+  loadSignedInApp().then((module) => ({ default: module.AppDrawerNavigator })),
 );
 
-export function AppRoute() {
+function AppRoute() {
   return (
     <Suspense
       fallback={
@@ -44,3 +53,6 @@ export function AppRoute() {
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The screen props of the route `App`: the chunk's navigator behind a loading indicator. */
+export const appRouteScreen = { component: AppRoute };

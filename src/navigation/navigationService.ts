@@ -16,19 +16,49 @@ export const registerRoutePlaces = (places: Record<string, readonly string[]>) =
   Object.entries(places).forEach(([route, parents]) => routePlaces.set(route, parents));
 };
 
-/** Set while the routes of a part of the app loaded later are not known yet. */
+/** Loads the part of the app that holds the routes not known yet: at once, or by a promise. */
+export type RoutesLoader = () => Promise<unknown> | void;
+
+let routesLoader: RoutesLoader | undefined;
+/** Set while the routes of a part of the app loaded later are being loaded. */
 let routesToCome: Promise<unknown> | undefined;
 
+/** A navigation to a route not known yet first loads the part of the app that holds it. */
+export const loadRoutesOnDemand = (load: RoutesLoader) => {
+  routesLoader = load;
+};
+
 /** Navigations to a route not known yet wait until `loading` settles. */
-export const whenRoutesKnown = (loading: Promise<unknown>) => {
+export const whenRoutesKnown = (loading: Promise<unknown>) => loadRoutesOnDemand(() => loading);
+
+/** Starts loading the routes not known yet; a promise while they are still on their way. */
+const loadLaterRoutes = (): Promise<unknown> | undefined => {
+  if (routesToCome) return routesToCome;
+  const load = routesLoader;
+  if (!load) return undefined;
+  let loading: Promise<unknown> | void;
+  try {
+    loading = load();
+  } catch (error) {
+    console.warn('===NAV=== routes not loaded', String(error));
+    return undefined;
+  }
+  if (!loading) {
+    routesLoader = undefined;
+    return undefined;
+  }
   const settled = loading.then(
     () => undefined,
     (error: unknown) => console.warn('===NAV=== routes not loaded', String(error)),
   );
   routesToCome = settled;
   void settled.then(() => {
-    if (routesToCome === settled) routesToCome = undefined;
+    if (routesToCome === settled) {
+      routesToCome = undefined;
+      if (routesLoader === load) routesLoader = undefined;
+    }
   });
+  return settled;
 };
 
 /** Builds the nested action that reaches `name` through its navigators. */
@@ -91,9 +121,12 @@ const whenReady = (work: () => void) => {
 
 /** Navigates by route name; a screen of that name already in its stack is returned to. */
 export const navigate = (name: string, params?: Params): void => {
-  if (routesToCome && !routePlaces.has(name)) {
-    void routesToCome.then(() => navigate(name, params));
-    return;
+  if (!routePlaces.has(name)) {
+    const loading = loadLaterRoutes();
+    if (loading) {
+      void loading.then(() => navigate(name, params));
+      return;
+    }
   }
   whenReady(() => navigationRef.dispatch(navigateAction(name, params)));
 };

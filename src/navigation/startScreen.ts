@@ -1,0 +1,25 @@
+import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
+
+type RootStateLike = Pick<NavigationState, 'index' | 'routes'> | undefined;
+
+/** Whether the start-up router has handed over to the first screen the user sees. */
+export const hasLeftStartRouter = (state: RootStateLike): boolean => {
+  const focused = state?.routes[state.index];
+  return focused !== undefined && focused.name !== 'AuthHandler';
+};
+
+/**
+ * Runs `work` once, after the first screen that follows the start-up router has been drawn:
+ * a frame is requested once the navigation leaves `AuthHandler`, and the work runs in the task
+ * after that frame.
+ */
+export function afterStartScreen(
+  ref: Pick<NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>, 'addListener'>,
+  work: () => void,
+): void {
+  const stop = ref.addListener('state', ({ data }) => {
+    if (!hasLeftStartRouter(data.state as RootStateLike)) return;
+    stop();
+    requestAnimationFrame(() => setTimeout(work, 0));
+  });
+}
