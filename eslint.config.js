@@ -61,11 +61,16 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: 'Import each icon set by its own path (@expo/vector-icons/<Set>).',
+              message: 'Icons are the pictures in src/assets/icons/ (scripts/render-icons.ts).',
             },
           ],
           patterns: [
             { group: nativeModules, message: 'Reach phone facilities through src/platform/.' },
+            {
+              group: ['@expo/vector-icons/*'],
+              message:
+                'Icons are the pictures in src/assets/icons/ (scripts/render-icons.ts): an icon set fetches its font.',
+            },
           ],
         },
       ],

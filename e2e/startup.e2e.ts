@@ -8,3 +8,31 @@ test('the app starts on the sign-in screen under the content policy', async ({ p
   await expect(page.getByTestId('LoginInputUsername')).toBeVisible();
   await expect(page.getByTestId('LoginActionLogin')).toBeVisible();
 });
+
+test('the sign-in screen is drawn before the signed-in app is fetched', async ({ page }) => {
+  // notes, as each script element is added, whether the sign-in screen was already drawn
+  await page.addInitScript(() => {
+    const seen: { src: string; signInDrawn: boolean }[] = [];
+    (window as unknown as { addedScripts: typeof seen }).addedScripts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        change.addedNodes.forEach((node) => {
+          if (node instanceof HTMLScriptElement && node.src)
+            seen.push({
+              src: node.src,
+              signInDrawn: document.querySelector('[data-testid="LoginInputUsername"]') !== null,
+            });
+        });
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('LoginInputUsername')).toBeVisible();
+  const chunk = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { addedScripts: { src: string; signInDrawn: boolean }[] }
+      ).addedScripts.filter((script) => script.src.includes('signedInApp')),
+    );
+  await expect.poll(async () => (await chunk()).length).toBe(1);
+  expect((await chunk())[0].signInDrawn).toBe(true);
+});

@@ -123,6 +123,40 @@ const pictures: Picture[] = [
   glyph('ic_payment', 'credit-card-outline'),
 ];
 
+// Glyphs drawn in white and tinted where they are shown (file and folder icons, camera,
+// comments, action buttons), by the names the screens give them.
+const tinted: [name: string, mdi: string, size: number][] = [
+  ['file-word', 'file-word-outline', 52],
+  ['mail', 'email-outline', 52],
+  ['file-jpg', 'file-jpg-box', 52],
+  ['file-media', 'file-image-outline', 52],
+  ['file-pdf', 'file-pdf-box', 52],
+  ['file-ppt', 'file-powerpoint-outline', 52],
+  ['file-zip', 'folder-zip-outline', 52],
+  ['copy', 'content-copy', 52],
+  ['file-excel', 'file-excel-outline', 52],
+  ['file-text', 'file-document-outline', 52],
+  ['insert-drive-file', 'file', 52],
+  ['folder', 'folder', 52],
+  ['photo-camera', 'camera', 30],
+  ['photo-library', 'image-multiple', 30],
+  ['close', 'close', 40],
+  ['camera-party-mode', 'camera-party-mode', 40],
+  ['circle-slice-8', 'circle-slice-8', 80],
+  ['flash', 'flash', 40],
+  ['flash-off', 'flash-off', 40],
+  ['cloud-upload', 'cloud-upload', 50],
+  ['arrow-forward', 'arrow-right', 26],
+  ['reply', 'reply', 24],
+  ['message-reply-text', 'message-reply-text', 24],
+  ['chat-remove', 'chat-remove', 24],
+  ['add', 'plus', 28],
+  ['add-circle', 'plus-circle', 28],
+];
+for (const [name, mdi, size] of tinted) {
+  pictures.push({ keys: [], file: `glyph_${name}`, source: { mdi }, colour: white, size });
+}
+
 function background(): string {
   const w = 375;
   const h = 812;
@@ -185,7 +219,9 @@ function main(): void {
     }
   }
   const keys = pictures.reduce((n, p) => n + p.keys.length, 0);
-  console.log(`${files.size} pictures for ${keys} keys, ${(bytes / 1024).toFixed(0)} KiB`);
+  console.log(
+    `${files.size} pictures for ${keys} keys and ${tinted.length} glyphs, ${(bytes / 1024).toFixed(0)} KiB`,
+  );
 }
 
 main();

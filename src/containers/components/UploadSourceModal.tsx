@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -6,6 +5,7 @@ import { connect } from 'react-redux';
 import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import type { RootState } from '../../store/rootReducer';
+import { Glyph } from './Glyph';
 
 export type UploadSourceModalProps = {
   visible?: boolean;
@@ -37,7 +37,7 @@ type SourceButtonProps = {
 function SourceButton({ glyph, caption, onPress }: SourceButtonProps) {
   return (
     <TouchableOpacity style={styles.source} onPress={onPress} accessibilityRole="button">
-      <MaterialIcons name={glyph} size={30} color={Colors.primaryColor} />
+      <Glyph name={glyph} size={30} color={Colors.primaryColor} />
       <Text style={styles.sourceText}>{caption}</Text>
     </TouchableOpacity>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { createRef } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -15,6 +14,8 @@ import {
 import { Colors } from '../../resources';
 import { testProps } from '../../utils/testProps';
 import { BaseComponent } from '../components';
+import { Glyph } from '../components/Glyph';
+import type { GlyphName } from '../components/glyphs';
 import { previewParamsOf, type CameraState } from './photoOrigins';
 
 const TAG = '===CAMERA===';
@@ -39,7 +40,7 @@ type State = {
 };
 
 type GlyphButtonProps = {
-  glyph: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  glyph: GlyphName;
   size: number;
   id: string;
   onPress: () => void;
@@ -48,7 +49,7 @@ type GlyphButtonProps = {
 function GlyphButton({ glyph, size, id, onPress }: GlyphButtonProps) {
   return (
     <TouchableOpacity onPress={onPress} {...testProps(id, true)}>
-      <MaterialCommunityIcons name={glyph} size={size} color={Colors.white} />
+      <Glyph name={glyph} size={size} color={Colors.white} />
     </TouchableOpacity>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import {
   FlatList,
@@ -28,6 +27,7 @@ import type { FolderComment } from '../../types';
 import { decodeHtmlEntity, formatDate } from '../../utils/format';
 import { testProps } from '../../utils/testProps';
 import { AppHeader, BaseComponent, LabeledTextInput } from '../components';
+import { Glyph } from '../components/Glyph';
 
 export const EMPTY_COMMENT = 'Please enter a comment';
 export const MESSAGE_LABEL = 'Message';
@@ -174,7 +174,7 @@ class FolderCommentsView extends BaseComponent<Props, State> {
             onPress={this.onSubmitComment}
             {...testProps('CommentSendButton', true)}
           >
-            <MaterialIcons name="arrow-forward" size={26} color={Colors.white} />
+            <Glyph name="arrow-forward" size={26} color={Colors.white} />
           </TouchableOpacity>
         </View>
       </ImageBackground>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import {
@@ -21,6 +20,7 @@ import type { AppDispatch } from '../../store';
 import { SELECTED_FILE_UNSUPPORTED } from '../../utils/uploadScreening';
 import { testProps } from '../../utils/testProps';
 import { BaseComponent, LabeledTextInput, PrimaryButton } from '../components';
+import { Glyph } from '../components/Glyph';
 import { originRowOf, type PreviewParams } from './photoOrigins';
 import { checkPhotoName, photoTurnOf } from './photoRules';
 
@@ -154,14 +154,14 @@ class PreviewImageView extends BaseComponent<Props, State> {
           onPress={() => this.props.navigation.goBack()}
           {...testProps('PreviewCloseButton', true)}
         >
-          <MaterialCommunityIcons name="close" size={40} color={Colors.white} />
+          <Glyph name="close" size={40} color={Colors.white} />
         </TouchableOpacity>
         <TouchableOpacity
           style={styles.uploadButton}
           onPress={this.openDialog}
           {...testProps('PreviewUploadButton', true)}
         >
-          <MaterialCommunityIcons name="cloud-upload" size={50} color={Colors.black} />
+          <Glyph name="cloud-upload" size={50} color={Colors.black} />
         </TouchableOpacity>
         {this.renderDialog()}
       </View>

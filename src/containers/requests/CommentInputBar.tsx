@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Metrics } from '../../resources';
 import { testProps } from '../../utils/testProps';
 import { LabeledTextInput } from '../components/LabeledTextInput';
+import { Glyph } from '../components/Glyph';
 import { COMMENT_HINT, COMMENT_MAX_LENGTH, commentInputOf } from './taskCommentRules';
 
 export type CommentInputBarProps = {
@@ -50,7 +50,7 @@ export function CommentInputBar({
         accessibilityState={{ disabled }}
         {...testProps('TaskCommentSend', true)}
       >
-        <MaterialIcons name="arrow-forward" size={26} color={Colors.white} />
+        <Glyph name="arrow-forward" size={26} color={Colors.white} />
       </TouchableOpacity>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import type { TaskComment } from '../../types';
 import { CONTACT_TYPE_EXTERNAL } from '../../types/session';
 import { testProps } from '../../utils/testProps';
 import { HtmlText } from '../components/HtmlText';
+import { Glyph } from '../components/Glyph';
 import {
   COMMENT_DELETED,
   REPLY,
@@ -79,7 +79,7 @@ function Link({
     >
       <Text style={styles.linkText}>
         {' '}
-        <MaterialCommunityIcons name={glyph} size={size} color={Colors.primaryColor} />
+        <Glyph name={glyph} size={size} color={Colors.primaryColor} />
         {text}
       </Text>
     </TouchableOpacity>
@@ -95,7 +95,7 @@ export function CommentItem({ item, index, hideBottomOption, onReplyPress }: Com
     first = (
       <Text style={styles.deleted}>
         {' '}
-        <MaterialCommunityIcons name="chat-remove" size={12} color={Colors.primaryColor} />
+        <Glyph name="chat-remove" size={12} color={Colors.primaryColor} />
         {COMMENT_DELETED}
       </Text>
     );

@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Metrics } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
+import { Glyph } from '../components/Glyph';
+import type { GlyphName } from '../components/glyphs';
 
-type Glyph = React.ComponentProps<typeof MaterialIcons>['name'];
-
-export type FloatingActionItem = { title: string; glyph: Glyph; onPress: () => void };
+export type FloatingActionItem = { title: string; glyph: GlyphName; onPress: () => void };
 
 export type FloatingActionMenuProps = {
   items: readonly FloatingActionItem[];
@@ -31,7 +30,7 @@ export function FloatingActionMenu({ items, open, onToggle, label }: FloatingAct
             >
               <Text style={styles.itemTitle}>{item.title}</Text>
               <View style={styles.itemButton}>
-                <MaterialIcons name={item.glyph} size={22} color={Colors.white} />
+                <Glyph name={item.glyph} size={22} color={Colors.white} />
               </View>
             </TouchableOpacity>
           ))
@@ -43,7 +42,7 @@ export function FloatingActionMenu({ items, open, onToggle, label }: FloatingAct
         accessibilityState={{ expanded: open }}
         onPress={onToggle}
       >
-        <MaterialIcons name={open ? 'close' : 'add'} size={28} color={Colors.white} />
+        <Glyph name={open ? 'close' : 'add'} size={28} color={Colors.white} />
       </TouchableOpacity>
     </View>
   );
