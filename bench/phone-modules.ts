@@ -154,7 +154,9 @@ function main(): void {
     const own = (ids: Set<number>) =>
       [...ids].filter((id) => byId.get(id)?.source.startsWith('/src/')).length;
     console.log(`Phone bundle (Android): ${modules.length} modules`);
-    console.log(`  at start:     ${atStart.size} modules evaluated (${own(atStart)} of the app's own)`);
+    console.log(
+      `  at start:     ${atStart.size} modules evaluated (${own(atStart)} of the app's own)`,
+    );
     console.log(
       `  sign-in path: at most ${signInPath.size} modules (${own(signInPath)} of the app's own)`,
     );

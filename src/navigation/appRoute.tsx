@@ -22,6 +22,7 @@ let signedInApp: SignedInApp | undefined;
 
 const loadSignedInApp = (): SignedInApp => {
   if (!signedInApp) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
     const module: SignedInApp = require('./signedInApp');
     module.registerAppRoutes();
     signedInApp = module;
