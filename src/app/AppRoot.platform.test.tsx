@@ -11,6 +11,9 @@ import { AppRoot } from './AppRoot';
 jest.mock('../navigation/screens', () =>
   jest.requireActual('../test/placeholderScreens').placeholderScreens(),
 );
+jest.mock('../navigation/signInScreens', () =>
+  jest.requireActual('../test/placeholderScreens').placeholderSignInScreens(),
+);
 
 const thunkCalls: unknown[][] = [];
 

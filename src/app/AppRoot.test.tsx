@@ -18,6 +18,9 @@ import { createInactivityTimer, INACTIVITY_TIMEOUT_MS } from './inactivity';
 jest.mock('../navigation/screens', () =>
   jest.requireActual('../test/placeholderScreens').placeholderScreens(),
 );
+jest.mock('../navigation/signInScreens', () =>
+  jest.requireActual('../test/placeholderScreens').placeholderSignInScreens(),
+);
 
 jest.mock('../services/myProfile.service', () =>
   jest.requireActual<MockFactories>('../test/mockFactories').idleThunks('getUserDetail'),

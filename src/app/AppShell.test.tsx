@@ -18,6 +18,9 @@ import { EXIT_TOAST } from './AppShell';
 jest.mock('../navigation/screens', () =>
   jest.requireActual('../test/placeholderScreens').placeholderScreens(),
 );
+jest.mock('../navigation/signInScreens', () =>
+  jest.requireActual('../test/placeholderScreens').placeholderSignInScreens(),
+);
 
 jest.mock('../services/myProfile.service', () =>
   jest.requireActual<MockFactories>('../test/mockFactories').idleThunks('getUserDetail'),

@@ -10,6 +10,9 @@ import {
 import { chooseStartRoute } from './startRoute';
 
 jest.mock('./screens', () => jest.requireActual('../test/placeholderScreens').placeholderScreens());
+jest.mock('./signInScreens', () =>
+  jest.requireActual('../test/placeholderScreens').placeholderSignInScreens(),
+);
 
 describe('chooseStartRoute', () => {
   it.each([

@@ -5,6 +5,9 @@ import type { MockFactories } from '../test/mockFactories';
 import { navigate, navigationRef } from './navigationService';
 
 jest.mock('./screens', () => jest.requireActual('../test/placeholderScreens').placeholderScreens());
+jest.mock('./signInScreens', () =>
+  jest.requireActual('../test/placeholderScreens').placeholderSignInScreens(),
+);
 
 jest.mock('../services/myProfile.service', () =>
   jest.requireActual<MockFactories>('../test/mockFactories').idleThunks('getUserDetail'),

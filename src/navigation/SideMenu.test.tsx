@@ -19,6 +19,9 @@ import {
 import { navigationRef, openDrawer } from './navigationService';
 
 jest.mock('./screens', () => jest.requireActual('../test/placeholderScreens').placeholderScreens());
+jest.mock('./signInScreens', () =>
+  jest.requireActual('../test/placeholderScreens').placeholderSignInScreens(),
+);
 
 const thunkCalls: unknown[][] = [];
 

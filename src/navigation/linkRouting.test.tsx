@@ -14,6 +14,9 @@ import { handleDeepLinkURLRouting, isPositive, parseDeepLinkQuery } from './link
 import { navigationRef } from './navigationService';
 
 jest.mock('./screens', () => jest.requireActual('../test/placeholderScreens').placeholderScreens());
+jest.mock('./signInScreens', () =>
+  jest.requireActual('../test/placeholderScreens').placeholderSignInScreens(),
+);
 
 const thunkCalls: unknown[][] = [];
 

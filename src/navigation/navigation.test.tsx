@@ -8,6 +8,9 @@ import { routePlaces } from './routes';
 import { mainStackScreens } from './screens';
 
 jest.mock('./screens', () => jest.requireActual('../test/placeholderScreens').placeholderScreens());
+jest.mock('./signInScreens', () =>
+  jest.requireActual('../test/placeholderScreens').placeholderSignInScreens(),
+);
 
 jest.mock('../services/myProfile.service', () => ({
   getUserDetail: jest.fn(() => () => undefined),

@@ -4,10 +4,15 @@ import { Image } from 'react-native';
 
 import type { FileDetail, FolderNode } from '../../types';
 import { FolderListItem, type FolderListItemProps } from './FolderListItem';
+import { glyphs } from './glyphs';
 import { imageName } from './imageSource';
 
-const shownImages = (): string[] =>
-  screen.UNSAFE_queryAllByType(Image).map((image) => imageName(image.props.source));
+// the item's own icon is a glyph picture, checked apart by its name
+const rightSideImages = () =>
+  screen
+    .UNSAFE_queryAllByType(Image)
+    .filter((image) => !Object.values(glyphs).includes(image.props.source));
+const shownImages = (): string[] => rightSideImages().map((image) => imageName(image.props.source));
 
 const folder = (overrides: Partial<FolderNode> = {}): FolderNode => ({
   id: 40,
@@ -127,7 +132,7 @@ describe('FolderListItem', () => {
         onFileOptionPress={onFileOptionPress}
       />,
     );
-    fireEvent.press(screen.UNSAFE_getAllByType(Image)[0]);
+    fireEvent.press(rightSideImages()[0]);
     expect((kind === 'folder' ? onFolderOptionPress : onFileOptionPress).mock.calls).toEqual([
       [item, 5],
     ]);
@@ -148,7 +153,7 @@ describe('FolderListItem', () => {
         onSelectOptionTapped={onSelectOptionTapped}
       />,
     );
-    fireEvent.press(screen.UNSAFE_getAllByType(Image)[0]);
+    fireEvent.press(rightSideImages()[0]);
     expect(onSelectOptionTapped).toHaveBeenCalledTimes(1);
   });
 });

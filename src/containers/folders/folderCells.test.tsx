@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, ScrollView } from 'react-native';
 
 import type { TreeNode } from '../../types';
+import { glyphs } from '../components/glyphs';
 import { imageName } from '../components/imageSource';
 import { FolderGridItem } from './FolderGridItem';
 import { FolderTitleBar } from './FolderTitleBar';
@@ -10,8 +11,12 @@ import { testFile, testFolder } from './testTree';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// the item's own icon is a glyph picture, not one of the images checked here
 const images = () =>
-  screen.UNSAFE_queryAllByType(Image).map((node) => imageName(node.props.source));
+  screen
+    .UNSAFE_queryAllByType(Image)
+    .filter((node) => !Object.values(glyphs).includes(node.props.source))
+    .map((node) => imageName(node.props.source));
 
 describe('FolderGridItem', () => {
   it.each<[string, TreeNode, string[], string[]]>([
