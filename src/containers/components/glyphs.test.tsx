@@ -14,7 +14,9 @@ const iconsDir = join(__dirname, '../../assets/icons');
 const source = readFileSync(join(__dirname, 'glyphs.ts'), 'utf8');
 const fileOf = Object.fromEntries(
   [
-    ...source.matchAll(/^\s*'?([\w-]+)'?: require\('\.\.\/\.\.\/assets\/icons\/([\w-]+)\.png'\),$/gm),
+    ...source.matchAll(
+      /^\s*'?([\w-]+)'?: require\('\.\.\/\.\.\/assets\/icons\/([\w-]+)\.png'\),$/gm,
+    ),
   ].map((m) => [m[1], m[2]]),
 );
 
