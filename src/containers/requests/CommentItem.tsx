@@ -77,11 +77,8 @@ function Link({
       style={styles.link}
       {...testProps(testId, true)}
     >
-      <Text style={styles.linkText}>
-        {' '}
-        <Glyph name={glyph} size={size} color={Colors.primaryColor} />
-        {text}
-      </Text>
+      <Glyph name={glyph} size={size} color={Colors.primaryColor} />
+      <Text style={styles.linkText}>{text}</Text>
     </TouchableOpacity>
   );
 }
@@ -93,11 +90,10 @@ export function CommentItem({ item, index, hideBottomOption, onReplyPress }: Com
   let first: React.ReactNode = null;
   if (deleted) {
     first = (
-      <Text style={styles.deleted}>
-        {' '}
+      <View style={styles.glyphRow}>
         <Glyph name="chat-remove" size={12} color={Colors.primaryColor} />
-        {COMMENT_DELETED}
-      </Text>
+        <Text style={styles.deleted}>{COMMENT_DELETED}</Text>
+      </View>
     );
   } else if (hideBottomOption !== true) {
     first = (
@@ -174,7 +170,9 @@ const styles = StyleSheet.create({
     ...fontFace('fontFamily_reg'),
   },
   bottomLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  link: { paddingVertical: 2 },
+  // the glyph beside the text, a blank's width apart
+  link: { paddingVertical: 2, flexDirection: 'row', alignItems: 'center', gap: 3 },
+  glyphRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   linkText: {
     color: Colors.primaryColor,
     fontSize: Metrics.fontSize_12,
