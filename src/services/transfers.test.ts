@@ -13,6 +13,7 @@ import { allPaths, fileSystem, resetFileSystem } from '../test/fakes/fileSystem'
 import { resetTransfers } from '../test/fakes/transfer';
 import { setUpServiceHarness } from '../test/serviceHarness';
 import type { DownloadRequest, FileDetail, FolderNode, TreeNode, UploadPart } from '../types';
+import type { LocalFileName } from '../utils/files';
 import {
   downloadAndOpenFile,
   downloadOperation,
@@ -63,13 +64,21 @@ const waitUntil = async (condition: () => boolean, timeoutMs = 5000) => {
 };
 /** Until the overlay that the thunk raised is lowered again. */
 const transferEnded = async (overlay: 'showProgressLoader' | 'showUploadProgressLoader') => {
-  await waitUntil(() => harness.state().general[overlay]);
-  await waitUntil(() => !harness.state().general[overlay]);
+  // the overlay rises once the local name is found, and may fall again between two looks
+  let raised = harness.state().general[overlay];
+  const unsubscribe = harness.store.subscribe(() => {
+    raised ||= harness.state().general[overlay];
+  });
+  try {
+    await waitUntil(() => raised && !harness.state().general[overlay]);
+  } finally {
+    unsubscribe();
+  }
   await harness.settle();
 };
 /** Downloads fixture files (or a selection, by request) under a name and waits for the end. */
-const download = async (request: Partial<DownloadRequest>, fileName: string) => {
-  harness.store.dispatch(downloadOperation(body(request), ENGAGEMENT, clientContactId, fileName));
+const download = async (request: Partial<DownloadRequest>, name: LocalFileName) => {
+  harness.store.dispatch(downloadOperation(body(request), ENGAGEMENT, clientContactId, name));
   await transferEnded('showProgressLoader');
 };
 const downloads = () => allPaths().filter((path) => path.startsWith(`${DOWNLOAD_PATH}/`));
@@ -91,7 +100,7 @@ beforeEach(async () => {
 describe('downloads', () => {
   it('saves one file and offers the downloads list', async () => {
     const file = fileNamed('Receipt photo.jpg');
-    await download({ FileIDs: [file.Id] }, 'Receipt photo.jpg');
+    await download({ FileIDs: [file.Id] }, { base: 'Receipt photo', extension: '.jpg' });
     expect(downloads()).toEqual([`${DOWNLOAD_PATH}/Receipt photo.jpg`]);
     expect(alertCalls.at(-1)).toMatchObject({
       title: '',
@@ -109,7 +118,7 @@ describe('downloads', () => {
   it('gives a second download of the same name the next free name', async () => {
     const file = fileNamed('Receipt photo.jpg');
     for (let round = 0; round < 2; round += 1) {
-      await download({ FileIDs: [file.Id] }, 'name.pdf');
+      await download({ FileIDs: [file.Id] }, { base: 'name', extension: '.pdf' });
     }
     expect(downloads()).toEqual([`${DOWNLOAD_PATH}/name (1).pdf`, `${DOWNLOAD_PATH}/name.pdf`]);
   });
@@ -124,7 +133,7 @@ describe('downloads', () => {
     })} | ${'Selection.zip'}
     ${'a folder'} | ${() => ({ FolderIDs: [folderNamed('Bank Statements').id] })} | ${'Bank Statements.zip'}
   `('saves $what as a zip archive', async ({ request, fileName }) => {
-    await download(request(), fileName);
+    await download(request(), { base: fileName.replace(/\.zip$/, ''), extension: '.zip' });
     const saved = `${DOWNLOAD_PATH}/${fileName}`;
     expect(downloads()).toEqual([saved]);
     expect((await fileSystem.readText(saved)).startsWith('PK')).toBe(true);
@@ -132,7 +141,7 @@ describe('downloads', () => {
 
   it('keeps a server name that climbs out of the folder inside the downloads folder', async () => {
     const file = fileNamed('Receipt photo.jpg');
-    await download({ FileIDs: [file.Id] }, '../../evil.pdf');
+    await download({ FileIDs: [file.Id] }, { base: '../../evil', extension: '.pdf' });
     const saved = downloads();
     expect(saved).toHaveLength(1);
     expect(saved[0].slice(DOWNLOAD_PATH.length + 1)).not.toMatch(/[/\\]|\.\./);
@@ -149,7 +158,10 @@ describe('downloads', () => {
     });
     const file = fileNamed('Scanned ledger 2024 (large).pdf');
     harness.store.dispatch(
-      downloadOperation(body({ FileIDs: [file.Id] }), ENGAGEMENT, clientContactId, 'ledger.pdf'),
+      downloadOperation(body({ FileIDs: [file.Id] }), ENGAGEMENT, clientContactId, {
+        base: 'ledger',
+        extension: '.pdf',
+      }),
     );
     await waitUntil(() => isTransferTask(harness.state().general.blobRequestObject));
     const task = harness.state().general.blobRequestObject;
@@ -162,7 +174,7 @@ describe('downloads', () => {
 
   it('alerts the network error when the server fails', async () => {
     harness.server.faults.set('downloadOperation', { kind: 'status', status: 500 });
-    await download({ FileIDs: [1] }, 'x.pdf');
+    await download({ FileIDs: [1] }, { base: 'x', extension: '.pdf' });
     expect(alertCalls.at(-1)).toMatchObject({ title: '', message: NETWORK_ERROR });
     expect(downloads()).toEqual([]);
   });
@@ -181,31 +193,75 @@ describe('the client contact id', () => {
   });
 
   it.each`
-    thunk                                    | contactId    | message
-    ${'downloadOperation'}                   | ${undefined} | ${'You don`t have permission to download this file'}
-    ${'downloadOperationClientDeliverables'} | ${0}         | ${'You don`t have permission to download this file'}
-    ${'downloadAndOpenFile'}                 | ${undefined} | ${'You don`t have permission to preview this file.'}
+    thunk                                    | contactId
+    ${'downloadOperation'}                   | ${undefined}
+    ${'downloadOperationClientDeliverables'} | ${0}
+    ${'downloadAndOpenFile'}                 | ${undefined}
   `(
-    'sends no $thunk request without a contact id ($contactId)',
-    async ({ thunk, contactId, message }) => {
+    'sends no $thunk request and shows nothing without a contact id ($contactId)',
+    async ({ thunk, contactId }) => {
+      const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const file = fileNamed('Receipt photo.jpg');
       const request = body({ FileIDs: [file.Id] });
       const calls = harness.calls.length;
+      const alerts = alertCalls.length;
       harness.store.dispatch(
         thunk === 'downloadAndOpenFile'
           ? downloadAndOpenFile(request, '.jpg', ENGAGEMENT, contactId, file.FileName, false)
           : (thunk === 'downloadOperation'
               ? downloadOperation
-              : downloadOperationClientDeliverables)(request, ENGAGEMENT, contactId, file.FileName),
+              : downloadOperationClientDeliverables)(request, ENGAGEMENT, contactId, {
+              base: 'Receipt photo',
+              extension: '.jpg',
+            }),
       );
       await harness.settle();
       expect(harness.calls.slice(calls)).toEqual([]);
       expect(harness.state().general.showProgressLoader).toBe(false);
-      expect(alertCalls.at(-1)).toMatchObject({ title: '', message });
-      expect(alertCalls.at(-1)?.buttons?.map((button) => button.text)).toEqual(['Ok']);
+      expect(alertCalls.slice(alerts)).toEqual([]);
+      expect(toastCalls.filter(Boolean)).toEqual([]);
       expect(allPaths()).toEqual([]);
+      expect(warned).toHaveBeenCalledTimes(1);
+      warned.mockRestore();
     },
   );
+});
+
+describe('a downloads folder that cannot be examined', () => {
+  it.each`
+    thunk
+    ${'downloadOperation'}
+    ${'downloadOperationClientDeliverables'}
+  `('starts no $thunk and shows nothing', async ({ thunk }) => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const examined = jest
+      .spyOn(fileSystem, 'exists')
+      .mockRejectedValue(new Error('the folder cannot be read'));
+    const file = fileNamed('Receipt photo.jpg');
+    const calls = harness.calls.length;
+    const alerts = alertCalls.length;
+    const overlays: boolean[] = [];
+    const unsubscribe = harness.store.subscribe(() =>
+      overlays.push(harness.state().general.showProgressLoader),
+    );
+    harness.store.dispatch(
+      (thunk === 'downloadOperation' ? downloadOperation : downloadOperationClientDeliverables)(
+        body({ FileIDs: [file.Id] }),
+        ENGAGEMENT,
+        clientContactId,
+        { base: 'Receipt photo', extension: '.jpg' },
+      ),
+    );
+    await waitUntil(() => warned.mock.calls.length > 0);
+    await harness.settle();
+    unsubscribe();
+    examined.mockRestore();
+    expect(harness.calls.slice(calls)).toEqual([]);
+    expect(overlays).not.toContain(true);
+    expect(alertCalls.slice(alerts)).toEqual([]);
+    expect(warned).toHaveBeenCalledTimes(1);
+    warned.mockRestore();
+  });
 });
 
 describe('preview', () => {

@@ -18,7 +18,12 @@ import {
 } from '../store/general/actions';
 import { onSignOut } from '../store/tokenMirror';
 import type { RequestErrorValue, TransferResponse, UploadPart } from '../types';
-import { checkFileNameExist, safeLocalFileName } from '../utils/files';
+import {
+  checkFileNameExist,
+  joinFileName,
+  safeLocalFileName,
+  type LocalFileName,
+} from '../utils/files';
 import { messageOf, type Dispatch } from './engagementCommon';
 import { treeOpeningOf, type EngagementThunks } from './engagementThunks';
 
@@ -53,11 +58,9 @@ type DownloadJob = {
   body: string;
   engagementId: number;
   clientContactId: number | undefined;
-  fileName: string;
+  name: LocalFileName;
   folder: string;
   onSaved: (path: string) => void;
-  /** Shown instead of a request when the user has no contact id in the engagement. */
-  refusal: string;
 };
 
 /** A contact id the server can know: the user's entry in the engagement's users was found. */
@@ -68,29 +71,31 @@ const isContactId = (value: number | undefined): value is number =>
  * Server names become local names only through the file-name rule (one entry of the folder),
  * and a download never replaces an earlier one: it takes the first free name.
  */
-async function localNameFor(folder: string, fileName: string): Promise<string> {
+async function localNameFor(folder: string, name: LocalFileName): Promise<string> {
   return folder === DOWNLOAD_PATH
-    ? checkFileNameExist(folder, fileName)
-    : safeLocalFileName(fileName);
+    ? checkFileNameExist(folder, name)
+    : safeLocalFileName(joinFileName(name));
 }
 
+/**
+ * Without the user's contact id, or when the local folder cannot be examined, nothing is sent
+ * and nothing is shown: neither is a fault of the network.
+ */
 async function runDownload(dispatch: Dispatch, job: DownloadJob): Promise<void> {
   const { clientContactId } = job;
   if (!isContactId(clientContactId)) {
-    showAlert(Strings.appName, job.refusal, [{ text: Strings.ok }]);
+    console.warn(TAG, 'no contact id of the user in the engagement: nothing downloaded');
+    return;
+  }
+  let localName: string;
+  try {
+    localName = await localNameFor(job.folder, job.name);
+  } catch (error) {
+    console.warn(TAG, 'no local name for the download', String(error));
     return;
   }
   dispatch(setIndicatorProgress(0));
   dispatch(setShowProgressLoader(true));
-  let localName: string;
-  try {
-    localName = await localNameFor(job.folder, job.fileName);
-  } catch (error) {
-    console.warn(TAG, 'no local name for the download', String(error));
-    endDownload(dispatch);
-    showDownloadFailure();
-    return;
-  }
   API[job.operation](job.body, job.engagementId, clientContactId, localName, true, job.folder, {
     progressResponse: (done, total) => dispatch(setIndicatorProgress(fractionOf(done, total))),
     success: (response: TransferResponse) => {
@@ -120,7 +125,7 @@ const downloadInto =
     body: string,
     engagementId: number,
     clientContactId: number | undefined,
-    fileName: string,
+    name: LocalFileName,
   ): AppThunk =>
   (dispatch) => {
     void runDownload(dispatch, {
@@ -128,16 +133,16 @@ const downloadInto =
       body,
       engagementId,
       clientContactId,
-      fileName,
+      name,
       folder: DOWNLOAD_PATH,
       onSaved: showDownloadCompleted,
-      refusal: Strings.commonMessage.k_error_cannot_download_file,
     });
   };
 
 /**
- * Downloads files or folders (a zip archive) into the downloads folder. Without the user's
- * contact id (see `clientContactIdOf`) nothing is sent: the server would refuse the request.
+ * Downloads files or folders (a zip archive) into the downloads folder, under the first free
+ * name of base and extension. Without the user's contact id (see `clientContactIdOf`) nothing
+ * is sent: the server would refuse the request.
  */
 export const downloadOperation = downloadInto('downloadOperation');
 /** The same, from the client-deliverables area. */
@@ -195,10 +200,9 @@ export const downloadAndOpenFile =
       body,
       engagementId,
       clientContactId,
-      fileName,
+      name: { base: fileName, extension: '' },
       folder: CACHE_PATH,
       onSaved: (path) => openPreview(path, fileName, extension),
-      refusal: Strings.commonMessage.k_error_cannot_preview,
     });
   };
 

@@ -88,15 +88,17 @@ describe('checkFileNameExist', () => {
   };
 
   it.each([
-    [[], 'a.pdf', 'a.pdf'],
-    [['a.pdf'], 'a.pdf', 'a (1).pdf'],
-    [['a.pdf', 'a (1).pdf', 'a (2).pdf'], 'a.pdf', 'a (3).pdf'],
-    [['a (1).pdf'], 'a.pdf', 'a.pdf'],
-    [['notes'], 'notes', 'notes (1)'],
-    [['x.tar.gz'], 'x.tar.gz', 'x.tar (1).gz'],
-    [['_._x'], '../../x', '_ (1)._x'],
-  ])('with %p present, %p is saved as %p', async (present, name, expected) => {
+    [[], 'a', '.pdf', 'a.pdf'],
+    [['a.pdf'], 'a', '.pdf', 'a (1).pdf'],
+    [['a.pdf', 'a (1).pdf', 'a (2).pdf'], 'a', '.pdf', 'a (3).pdf'],
+    [['a (1).pdf'], 'a', '.pdf', 'a.pdf'],
+    [['notes'], 'notes', '', 'notes (1)'],
+    [['notes.v2'], 'notes.v2', '', 'notes.v2 (1)'],
+    [['x.tar.gz'], 'x', '.tar.gz', 'x (1).tar.gz'],
+    [['T-1.zip'], 'T-1', '.zip', 'T-1 (1).zip'],
+    [['_._x'], '../../x', '', '_ (1)._x'],
+  ])('with %p present, %p and %p are saved as %p', async (present, base, extension, expected) => {
     await existing(...present);
-    await expect(checkFileNameExist(folder, name)).resolves.toBe(expected);
+    await expect(checkFileNameExist(folder, { base, extension })).resolves.toBe(expected);
   });
 });

@@ -109,13 +109,22 @@ export function safeLocalFileName(name: unknown): string {
   return `${stem}${extension}`;
 }
 
+/** A local file name in its two parts, as the rule that names it gave them (".zip", ".pdf", ""). */
+export type LocalFileName = { base: string; extension: string };
+
+/** The two parts joined, as the file is saved when the name is free. */
+export const joinFileName = ({ base, extension }: LocalFileName): string => `${base}${extension}`;
+
 /**
- * The first free name in the folder: the (made safe) name itself, then "name (1).ext",
- * "name (2).ext", … .
+ * The first free name in the folder: base and extension, then "base (1)extension",
+ * "base (2)extension", … . The parts are kept as given; only a name that has to be made safe
+ * is split again, after cleaning.
  */
-export async function checkFileNameExist(folder: string, fileName: string): Promise<string> {
-  const safeName = safeLocalFileName(fileName);
-  const { stem, extension } = splitFileName(safeName);
+export async function checkFileNameExist(folder: string, name: LocalFileName): Promise<string> {
+  const given = joinFileName(name);
+  const safeName = safeLocalFileName(given);
+  const { stem, extension } =
+    safeName === given ? { stem: name.base, extension: name.extension } : splitFileName(safeName);
   let candidate = safeName;
   for (let counter = 1; await fileSystem.exists(joinPath(folder, candidate)); counter++) {
     candidate = `${stem} (${counter})${extension}`;

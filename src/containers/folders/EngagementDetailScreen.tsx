@@ -597,7 +597,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
           JSON.stringify(plan.request),
           Number(root.EngagementID),
           this.clientContactId(),
-          plan.fileName,
+          plan.name,
         ),
       );
     });

@@ -7,6 +7,7 @@ import type {
   FolderNode,
   TreeNode,
 } from '../../types';
+import type { LocalFileName } from '../../utils/files';
 import { decodeHtmlEntity } from '../../utils/format';
 import { isFolderNode } from '../components/FolderListItem';
 import {
@@ -17,29 +18,31 @@ import {
 import type { Rights } from './optionRules';
 
 /** The request and the local name (base and extension); the download picks the free name. */
-export type DownloadPlan = { request: DownloadRequest; fileName: string };
+export type DownloadPlan = { request: DownloadRequest; name: LocalFileName };
 
 const ZIP = '.zip';
 
 /** A server name as the user reads it: character references decoded. */
 const localBase = (name: string) => decodeHtmlEntity(String(name ?? ''));
 
-/** The name with as many characters cut from its end as the extension has, then the extension. */
-const fileNameOf = (name: string, extension: string) => {
+/** The name with as many characters cut from its end as the extension has, and the extension. */
+const fileNameOf = (name: string, extension: string): LocalFileName => {
   const base = localBase(name);
-  return `${base.slice(0, Math.max(base.length - extension.length, 0))}${extension}`;
+  return { base: base.slice(0, Math.max(base.length - extension.length, 0)), extension };
 };
+
+const zipOf = (name: string): LocalFileName => ({ base: localBase(name), extension: ZIP });
 
 export const fileDownloadPlan = (
   file: Pick<FileDetail, 'Id' | 'FileName' | 'FileExtension'>,
 ): DownloadPlan => ({
   request: { FileIDs: [file.Id], FolderIDs: [], EngFolderName: '' },
-  fileName: fileNameOf(file.FileName, file.FileExtension ?? ''),
+  name: fileNameOf(file.FileName, file.FileExtension ?? ''),
 });
 
 export const childFolderDownloadPlan = (folder: Pick<FolderNode, 'id' | 'text'>): DownloadPlan => ({
   request: { FileIDs: [], FolderIDs: [folder.id], EngFolderName: folder.text },
-  fileName: `${localBase(folder.text)}${ZIP}`,
+  name: zipOf(folder.text),
 });
 
 /**
@@ -62,7 +65,7 @@ export function shownFolderDownloadPlan(
       FolderIDs: top ? items.filter(isFolderNode).map((folder) => folder.id) : [shown.id],
       EngFolderName: selectedCount >= 2 ? shown.text : '',
     },
-    fileName: `${localBase(shown.text)}${ZIP}`,
+    name: zipOf(shown.text),
   };
 }
 
@@ -83,7 +86,7 @@ export function selectionDownloadPlan(
       FolderIDs: selection.filter((entry) => entry.fileType === 'folder').map((entry) => entry.id),
       EngFolderName: shownFolderText,
     },
-    fileName: `${localBase(shownFolderText)}${ZIP}`,
+    name: zipOf(shownFolderText),
   };
 }
 

@@ -296,7 +296,7 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
         JSON.stringify(request),
         list.EngagementID,
         clientContactIdOf(this.props.allUsersList, this.props.userProfile?.AppUserId),
-        `${task.EngagementTaskID}.zip`,
+        { base: task.EngagementTaskID, extension: '.zip' },
       ),
     );
   }

@@ -435,7 +435,7 @@ class RequestListDetailView extends BaseComponent<Props, State> {
         JSON.stringify(download.request),
         engagementId,
         this.contactId(),
-        download.fileName,
+        download.name,
       ),
     );
   }

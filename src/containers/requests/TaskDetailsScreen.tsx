@@ -286,13 +286,13 @@ class TaskDetailsView extends BaseComponent<Props, State> {
   };
 
   private download(files: readonly TaskFileEntry[]) {
-    const { request, fileName } = downloadPlanOf(files, this.state.title);
+    const { request, name } = downloadPlanOf(files, this.state.title);
     this.props.dispatch(
       downloadOperation(
         JSON.stringify(request),
         this.props.engagementId,
         this.props.clientContactId,
-        fileName,
+        name,
       ),
     );
   }

@@ -196,14 +196,14 @@ describe('selection', () => {
     [
       'two selected, one with files',
       [EMPTY, B],
-      { request: { FileIDs: [], FolderIDs: [12] }, fileName: 'B.zip' },
+      { request: { FileIDs: [], FolderIDs: [12] }, name: { base: 'B', extension: '.zip' } },
     ],
     [
       'three with files',
       [C, A, B],
       {
         request: { FileIDs: [], FolderIDs: [13, 11, 12], EngFolderName: 'C' },
-        fileName: 'PBC List.zip',
+        name: { base: 'PBC List', extension: '.zip' },
       },
     ],
   ])('the archive of %s', (_name, tasks, download) => {
@@ -219,6 +219,6 @@ describe('selection', () => {
     expect(JSON.stringify(taskDownload(A).request)).toBe(
       '{"FileIDs":[],"FolderIDs":[11],"EngFolderName":"A"}',
     );
-    expect(taskDownload(A).fileName).toBe('A.zip');
+    expect(taskDownload(A).name).toEqual({ base: 'A', extension: '.zip' });
   });
 });

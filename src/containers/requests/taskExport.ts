@@ -5,9 +5,10 @@ import Papa from 'papaparse';
 import type { ClientFieldMapping, DownloadRequest, RequestTask } from '../../types';
 import { RECORD_ACTIVE } from '../../types';
 import { formatDate } from '../../utils/format';
+import type { LocalFileName } from '../../utils/files';
 import { TASK_FIELD, taskFieldNames } from './taskRules';
 
-export const EXPORT_FILE_NAME = 'data-grid.csv';
+export const EXPORT_FILE_NAME: LocalFileName = { base: 'data-grid', extension: '.csv' };
 const ACTIONS_COLUMN = 'Actions';
 
 /** Names of the users of a task's folder that are among its assignees, in folder-access order. */
@@ -142,7 +143,7 @@ export type TaskDownloadRequest = Omit<DownloadRequest, 'EngFolderName'> & {
   EngFolderName?: string;
 };
 
-export type TaskDownload = { request: TaskDownloadRequest; fileName: string };
+export type TaskDownload = { request: TaskDownloadRequest; name: LocalFileName };
 
 /**
  * The archive of the selected tasks' folders: named after the request list for two folders or
@@ -161,7 +162,7 @@ export function selectionDownload(
       FolderIDs: entries.map((entry) => entry.folderId),
       ...(several ? { EngFolderName: first.taskId } : {}),
     },
-    fileName: `${several ? requestListName : first.taskId}.zip`,
+    name: { base: several ? requestListName : first.taskId, extension: '.zip' },
   };
 }
 
@@ -172,5 +173,5 @@ export const taskDownload = (task: RequestTask): TaskDownload => ({
     FolderIDs: [task.EngagementFoderID],
     EngFolderName: task.EngagementTaskID,
   },
-  fileName: `${task.EngagementTaskID}.zip`,
+  name: { base: task.EngagementTaskID, extension: '.zip' },
 });

@@ -40,16 +40,16 @@ describe('downloadPlanOf', () => {
       'one file keeps its name',
       [report],
       { FileIDs: [11], FolderIDs: [], EngFolderName: '' },
-      'report.pdf',
+      { base: 'report', extension: '.pdf' },
     ],
     [
       'several files go as an archive named after the task, in selection order',
       [scan, report],
       { FileIDs: [12, 11], FolderIDs: [], EngFolderName: 'T-7' },
-      'T-7.zip',
+      { base: 'T-7', extension: '.zip' },
     ],
-  ])('%s', (_case, files, request, fileName) => {
-    expect(downloadPlanOf(files, 'T-7')).toEqual({ request, fileName });
+  ])('%s', (_case, files, request, name) => {
+    expect(downloadPlanOf(files, 'T-7')).toEqual({ request, name });
   });
 });
 

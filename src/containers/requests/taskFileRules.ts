@@ -1,6 +1,7 @@
 // The rules of a task's files: size texts, the selection, download names and requests, deletion
 // and the back button.
 import type { DeleteTaskFilesRequest, DownloadRequest, TaskFile } from '../../types';
+import type { LocalFileName } from '../../utils/files';
 
 /** A selected task file: its id, display name and extension (with its dot). */
 export type TaskFileEntry = { id: number; name: string; extension: string };
@@ -31,7 +32,7 @@ export function toggleEntry(
     : [...selection, entry];
 }
 
-export type DownloadPlan = { request: DownloadRequest; fileName: string };
+export type DownloadPlan = { request: DownloadRequest; name: LocalFileName };
 
 /**
  * One file keeps its name; several go as one archive named after the task. The downloads
@@ -43,12 +44,12 @@ export function downloadPlanOf(files: readonly TaskFileEntry[], title: string): 
     const base = only.name.slice(0, Math.max(only.name.length - only.extension.length, 0));
     return {
       request: { FileIDs: [only.id], FolderIDs: [], EngFolderName: '' },
-      fileName: `${base}${only.extension}`,
+      name: { base, extension: only.extension },
     };
   }
   return {
     request: { FileIDs: files.map((file) => file.id), FolderIDs: [], EngFolderName: title },
-    fileName: `${title}.zip`,
+    name: { base: title, extension: '.zip' },
   };
 }
 
