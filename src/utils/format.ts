@@ -38,6 +38,33 @@ export function parseLocalTimestamp(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** A calendar day: the month counts from 1. */
+export type CalendarDay = { year: number; month: number; day: number };
+
+const digits = (value: number, width: number): string => String(value).padStart(width, '0');
+
+/**
+ * A day's local midnight as the server reads it, "YYYY-MM-DDT00:00:00". Built from the day's
+ * parts: where the clock jumps at midnight, the day's first local instant is not 00:00.
+ */
+export const localMidnightText = ({ year, month, day }: CalendarDay): string =>
+  `${digits(year, 4)}-${digits(month, 2)}-${digits(day, 2)}T00:00:00`;
+
+/** The local calendar day a moment falls on. */
+export const localDayOf = (date: Date): CalendarDay => ({
+  year: date.getFullYear(),
+  month: date.getMonth() + 1,
+  day: date.getDate(),
+});
+
+/** The day of an "MM-DD-YYYY" text; null for any other text. */
+export function dayOfAppDate(text: string): CalendarDay | null {
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text.trim());
+  if (!match) return null;
+  const [, month, day, year] = match;
+  return { year: Number(year), month: Number(month), day: Number(day) };
+}
+
 /** A zone-less server timestamp that the server wrote in UTC (`EventDate`, `CreatedDate`). */
 export function parseUtcTimestamp(text: string): Date | null {
   const fields = timestampFields(text);

@@ -1,6 +1,5 @@
 // The rules of the user activity log: its two action-type tables, the query it sends, the
 // folders its filter offers and its sort options. Pure, so each is a table test.
-import dayjs from 'dayjs';
 
 import { Strings } from '../../resources';
 import type {
@@ -10,7 +9,7 @@ import type {
   FolderNode,
   TreeNode,
 } from '../../types';
-import { decodeHtmlEntity } from '../../utils/format';
+import { decodeHtmlEntity, localDayOf, localMidnightText } from '../../utils/format';
 import { isFolderNode } from '../components/FolderListItem';
 import type { KeyedSortOption } from '../engagements/listRules';
 
@@ -70,8 +69,7 @@ export function actionTypesFor(
 }
 
 /** Today's local midnight of the clock, without a zone. */
-export const localMidnight = (now: Date): string =>
-  dayjs(now).startOf('day').format('YYYY-MM-DDTHH:mm:ss');
+export const localMidnight = (now: Date): string => localMidnightText(localDayOf(now));
 
 export type ActivityQueryInput = {
   engagementId: number;

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 
 import { Strings } from '../../resources';
 import type { ActionTypeEntry, ActivityAlert, ActivityQuery } from '../../types';
+import { dayOfAppDate, localMidnightText } from '../../utils/format';
 
 export const USER_ACTION_TYPE_ACTIVITY = 1000;
 export const USER_ACTION_TYPE_DUE_DATE = 1001;
@@ -81,10 +82,8 @@ export const displayDay = (now: Date, days = 0): string =>
 
 /** "MM-DD-YYYY" at local midnight as "YYYY-MM-DDT00:00:00". */
 export function queryDate(displayDate: string): string {
-  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(displayDate);
-  if (!match) return '';
-  const [, month, day, year] = match;
-  return `${year}-${month}-${day}T00:00:00`;
+  const day = dayOfAppDate(displayDate);
+  return day ? localMidnightText(day) : '';
 }
 
 /** The query: the selected entries, or all 11 when none is, without the screen's own fields. */

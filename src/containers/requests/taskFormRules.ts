@@ -8,7 +8,7 @@ import type {
 } from '../../types';
 import type { ImageKey } from '../../resources/Images';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
-import { formatDate } from '../../utils/format';
+import { dayOfAppDate, formatDate, localMidnightText } from '../../utils/format';
 
 export const ID_MAX_LENGTH = 10;
 export const DESCRIPTION_MAX_LENGTH = 4000;
@@ -22,10 +22,8 @@ const EMPTY_DAY = '01-01-0001';
  * year 1 as 1901); null for an empty field.
  */
 export function serverDateOf(formDate: string): string | null {
-  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(formDate.trim());
-  if (!match) return null;
-  const [, month, day, year] = match;
-  return `${year}-${month}-${day}T00:00:00`;
+  const day = dayOfAppDate(formDate);
+  return day ? localMidnightText(day) : null;
 }
 
 /** The due or received date the form shows: empty for the server's empty date. */
