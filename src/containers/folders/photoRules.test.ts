@@ -33,11 +33,20 @@ describe('checkPhotoName', () => {
     ${'  Site photo  '}   | ${'photo-17.jpg'} | ${{ kind: 'accepted', filename: 'Site photo.jpg' }}
     ${''}                 | ${'IMG_0001.jpg'} | ${{ kind: 'empty' }}
     ${' \n\t '}           | ${'IMG_0001.jpg'} | ${{ kind: 'empty' }}
-    ${'..'}               | ${'IMG_0001.jpg'} | ${{ kind: 'empty' }}
+    ${'..'}               | ${'IMG_0001.jpg'} | ${{ kind: 'accepted', filename: '...jpg' }}
+    ${'/\\'}              | ${'IMG_0001.jpg'} | ${{ kind: 'empty' }}
+    ${'con'}              | ${'IMG_0001.jpg'} | ${{ kind: 'accepted', filename: 'con.jpg' }}
+    ${'.hidden'}          | ${'IMG_0001.jpg'} | ${{ kind: 'accepted', filename: '.hidden.jpg' }}
+    ${'a..b'}             | ${'IMG_0001.jpg'} | ${{ kind: 'accepted', filename: 'a..b.jpg' }}
+    ${'file.'}            | ${'IMG_0001.jpg'} | ${{ kind: 'accepted', filename: 'file..jpg' }}
+    ${'file..'}           | ${'IMG_0001.jpg'} | ${{ kind: 'accepted', filename: 'file...jpg' }}
+    ${'. file'}           | ${'IMG_0001.jpg'} | ${{ kind: 'accepted', filename: '. file.jpg' }}
+    ${'a\\b'}             | ${'IMG_0001.jpg'} | ${{ kind: 'accepted', filename: 'ab.jpg' }}
+    ${'x'.repeat(199)}    | ${'IMG_0001.jpg'} | ${{ kind: 'accepted', filename: `${'x'.repeat(199)}.jpg` }}
     ${'\u0007'}           | ${'IMG_0001.jpg'} | ${{ kind: 'empty' }}
     ${'file'}             | ${'IMG_0001.jpg'} | ${{ kind: 'accepted', filename: 'file.jpg' }}
     ${'Site\nphoto'}      | ${'IMG_0001.jpg'} | ${{ kind: 'accepted', filename: 'Sitephoto.jpg' }}
-    ${'../../etc/passwd'} | ${'IMG_0001.jpg'} | ${{ kind: 'accepted', filename: '_._etc_passwd.jpg' }}
+    ${'../../etc/passwd'} | ${'IMG_0001.jpg'} | ${{ kind: 'accepted', filename: '....etcpasswd.jpg' }}
     ${'Receipt'}          | ${'IMG_0001.JPG'} | ${{ kind: 'accepted', filename: 'Receipt.JPG' }}
     ${'Scan'}             | ${'capture.EXE'}  | ${{ kind: 'refused' }}
   `('$typed for a capture named $capture gives $expected.kind', ({ typed, capture, expected }) => {

@@ -1,4 +1,4 @@
-import { extensionOf, FALLBACK_FILE_NAME, safeLocalFileName } from '../../utils/files';
+import { extensionOf } from '../../utils/files';
 import { isRefusedFileName } from '../../utils/refusedFiles';
 
 export type PhotoTurn = {
@@ -34,22 +34,22 @@ export type PhotoNameCheck =
   | { kind: 'refused' }
   | { kind: 'accepted'; filename: string };
 
+/** What a name sent to the server cannot hold: control characters and path separators. */
+const NOT_IN_FILE_NAME = /[\u0000-\u001f\u007f/\\]/g;
+
 /**
- * The file name a photo is uploaded under: the typed name, trimmed and made safe for a file
- * name (a multi-line field can hold line breaks and "/"), with the capture's extension.
+ * The file name a photo is uploaded under: the typed name, trimmed, without what cannot be in
+ * a file name (a multi-line field can hold line breaks and "/"), with the capture's extension.
  */
 export function checkPhotoName(
   typed: string,
   captureFileName: string,
   namesPresent: readonly string[],
 ): PhotoNameCheck {
-  const trimmed = typed.trim();
-  if (trimmed === '') return { kind: 'empty' };
-  const safe = safeLocalFileName(trimmed);
-  // a name that cleans to nothing comes back as the fallback name
-  if (safe === FALLBACK_FILE_NAME && trimmed !== FALLBACK_FILE_NAME) return { kind: 'empty' };
+  const name = typed.trim().replace(NOT_IN_FILE_NAME, '');
+  if (name === '') return { kind: 'empty' };
   const extension = extensionOf(captureFileName);
-  const filename = extension === '' ? safe : `${safe}.${extension}`;
+  const filename = extension === '' ? name : `${name}.${extension}`;
   if (namesPresent.includes(filename)) return { kind: 'duplicate' };
   if (isRefusedFileName(filename)) return { kind: 'refused' };
   return { kind: 'accepted', filename };
