@@ -16,8 +16,9 @@ export function createCameraView(nameOf: (uri: string) => string) {
         async takePicture({ quality }): Promise<CapturedPhoto> {
           const camera = inner.current;
           if (!camera) throw new Error('The camera view is not mounted');
-          // processing (on by default) turns the picture upright
-          const picture = await camera.takePictureAsync({ quality, exif: true });
+          // processing (on by default) turns the picture upright; the browser gives PNG, whose
+          // quality setting is ignored, unless asked for JPEG (phones always give JPEG)
+          const picture = await camera.takePictureAsync({ quality, exif: true, imageType: 'jpg' });
           return { uri: picture.uri, fileName: nameOf(picture.uri), exif: asExif(picture.exif) };
         },
       }),
