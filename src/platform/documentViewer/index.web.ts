@@ -1,3 +1,4 @@
+import { opensInBrowserTab } from './mimeTypes';
 import type { DocumentViewer, ViewRequest } from './types';
 
 export * from './types';
@@ -16,10 +17,27 @@ async function fileAt(path: string): Promise<globalThis.File> {
   return handle.getFile();
 }
 
-async function openInNewTab({ path, mimeType }: ViewRequest): Promise<void> {
+function saveAs(stored: Blob, name: string): void {
+  const url = URL.createObjectURL(new Blob([stored], { type: 'application/octet-stream' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
+}
+
+/**
+ * Inert types open in a new tab; any other file is saved instead, since an object address
+ * belongs to the app's origin and a page shown from it would run with the app's rights.
+ */
+async function openInNewTab({ path, name, mimeType }: ViewRequest): Promise<void> {
   const stored = await fileAt(path);
-  const blob = mimeType ? new Blob([stored], { type: mimeType }) : stored;
-  const url = URL.createObjectURL(blob);
+  if (!opensInBrowserTab(mimeType)) {
+    saveAs(stored, name);
+    return;
+  }
+  const url = URL.createObjectURL(new Blob([stored], { type: mimeType ?? undefined }));
   const opened = window.open(url, '_blank');
   if (!opened) {
     URL.revokeObjectURL(url);

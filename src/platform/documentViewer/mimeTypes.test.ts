@@ -1,4 +1,4 @@
-import { mimeTypeOf } from './mimeTypes';
+import { mimeTypeOf, opensInBrowserTab } from './mimeTypes';
 
 describe('mimeTypeOf', () => {
   it.each`
@@ -12,5 +12,25 @@ describe('mimeTypeOf', () => {
     ${''}     | ${null}
   `('gives $mimeType for "$type"', ({ type, mimeType }) => {
     expect(mimeTypeOf(type)).toBe(mimeType);
+  });
+});
+
+describe('opensInBrowserTab', () => {
+  it.each`
+    type      | inTab
+    ${'pdf'}  | ${true}
+    ${'jpg'}  | ${true}
+    ${'png'}  | ${true}
+    ${'txt'}  | ${true}
+    ${'mp4'}  | ${true}
+    ${'html'} | ${false}
+    ${'htm'}  | ${false}
+    ${'svg'}  | ${false}
+    ${'svgz'} | ${false}
+    ${'xml'}  | ${false}
+    ${'docx'} | ${false}
+    ${'xyz'}  | ${false}
+  `('"$type" opens in a tab: $inTab', ({ type, inTab }) => {
+    expect(opensInBrowserTab(mimeTypeOf(type))).toBe(inTab);
   });
 });

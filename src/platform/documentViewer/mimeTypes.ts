@@ -65,3 +65,12 @@ const MIME_BY_EXTENSION: ReadonlyMap<string, string> = new Map([
 export function mimeTypeOf(type: string): string | null {
   return MIME_BY_EXTENSION.get(type.toLowerCase()) ?? null;
 }
+
+// Types a browser tab shows as inert content. Anything else (HTML, SVG, XML, an unknown type
+// the browser would sniff) could run as a page of the app's own origin.
+const INERT_IN_A_TAB =
+  /^(?:application\/pdf|text\/plain|image\/(?:jpeg|png|gif|bmp|webp)|audio\/[\w.+-]+|video\/[\w.+-]+)$/i;
+
+/** Whether the browser may show a file of this type in a tab of its own; else it is saved. */
+export const opensInBrowserTab = (mimeType: string | null): boolean =>
+  mimeType !== null && INERT_IN_A_TAB.test(mimeType);
