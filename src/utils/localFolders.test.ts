@@ -27,6 +27,28 @@ describe('createLocalDirectories', () => {
     await expect(fileSystem.readText(`${DOWNLOAD_PATH}/kept.txt`)).resolves.toBe('x');
   });
 
+  it('removes the downloads a stopped app cut short at the first start, and only those', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const isolated: typeof import('../test/fakes/fileSystem') = require('../test/fakes/fileSystem');
+      const { partPathOf } =
+        require('../platform/transfer/types') as typeof import('../platform/transfer/types');
+      const folders = require('./localFolders') as typeof import('./localFolders');
+      const cutShort = [partPathOf(`${DOWNLOAD_PATH}/big.pdf`), partPathOf(`${CACHE_PATH}/a.pdf`)];
+      const kept = [`${DOWNLOAD_PATH}/notes.part`, `${DOWNLOAD_PATH}/report.pdf`];
+      for (const path of [...cutShort, ...kept]) await isolated.fileSystem.writeText(path, 'x');
+      await folders.createLocalDirectories();
+      for (const path of kept) await expect(isolated.fileSystem.exists(path)).resolves.toBe(true);
+      for (const path of cutShort)
+        await expect(isolated.fileSystem.exists(path)).resolves.toBe(false);
+
+      // a later start in the same run may find a download under way: it is left alone
+      const running = partPathOf(`${DOWNLOAD_PATH}/running.pdf`);
+      await isolated.fileSystem.writeText(running, 'x');
+      await folders.createLocalDirectories();
+      await expect(isolated.fileSystem.exists(running)).resolves.toBe(true);
+    });
+  });
+
   it.each([
     ['never_ask_again', 'Need external storage permission!'],
     ['denied', 'External storage permission required to download!'],

@@ -2,6 +2,7 @@ import { CACHE_PATH, DOWNLOAD_PATH } from '../api/config';
 import { showToast } from '../platform/alert';
 import { fileSystem } from '../platform/fileSystem';
 import type { PermissionResult } from '../platform/permissions';
+import { isPartialName } from '../platform/transfer/types';
 import { requestExternalStoragePermission } from './permissions';
 
 const TAG = '===LOCAL FOLDERS===';
@@ -17,6 +18,27 @@ async function ensureFolder(path: string): Promise<void> {
   }
 }
 
+let partialsSwept = false;
+
+/**
+ * Removes the partial files of downloads that a stopped app cut short. Only at the first start
+ * of the process: no download of this run can be under way yet.
+ */
+async function sweepPartialDownloads(): Promise<void> {
+  if (partialsSwept) return;
+  partialsSwept = true;
+  for (const folder of [DOWNLOAD_PATH, CACHE_PATH]) {
+    try {
+      const entries = await fileSystem.list(folder);
+      for (const entry of entries) {
+        if (!entry.isDirectory && isPartialName(entry.name)) await fileSystem.remove(entry.path);
+      }
+    } catch (error) {
+      console.warn(TAG, `could not sweep ${folder}`, error);
+    }
+  }
+}
+
 /** Makes the preview and downloads folders when storage may be written; never throws. */
 export function createLocalDirectories(): Promise<void> {
   return new Promise((resolve) => {
@@ -25,9 +47,9 @@ export function createLocalDirectories(): Promise<void> {
       success: (result: PermissionResult) => {
         answered = true;
         if (result === 'granted') {
-          void Promise.all([ensureFolder(CACHE_PATH), ensureFolder(DOWNLOAD_PATH)]).then(() =>
-            resolve(),
-          );
+          void Promise.all([ensureFolder(CACHE_PATH), ensureFolder(DOWNLOAD_PATH)])
+            .then(sweepPartialDownloads)
+            .then(() => resolve());
           return;
         }
         showToast(result === 'never_ask_again' ? STORAGE_REFUSED_FOR_GOOD : STORAGE_REFUSED);

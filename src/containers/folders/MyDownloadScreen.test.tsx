@@ -14,6 +14,7 @@ import {
   setViewerPlatform,
 } from '../../test/fakes/documentViewer';
 import { allPaths, fileSystem, joinPath, resetFileSystem } from '../../test/fakes/fileSystem';
+import { partPathOf } from '../../platform/transfer/types';
 import { createRestoredStore } from '../../test/storeHelpers';
 import { renderStack, stackNames } from '../engagements/testStack';
 import { MyDownloadScreen } from './MyDownloadScreen';
@@ -70,6 +71,13 @@ describe('the listing', () => {
     for (const name of names as string[]) await saveAt(name, 1_000);
     await openDownloads();
     expect(screen.getByText('No Data')).toBeTruthy();
+  });
+
+  it('leaves out a download still being written or cut short', async () => {
+    await saveAt('kept.pdf', 1_000);
+    await fileSystem.writeText(partPathOf(pathOf('big.pdf')), '');
+    await openDownloads();
+    expect(shownNames()).toEqual(['kept.pdf']);
   });
 
   it('shows "No Data" when the downloads folder does not exist yet', async () => {

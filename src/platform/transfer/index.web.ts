@@ -1,11 +1,12 @@
 import { startDownload, type OpenSink, type StreamingFetch } from './streamDownload';
-import { type Transfer } from './types';
+import { baseName } from '../fileSystem/types';
+import { partPathOf, type Transfer } from './types';
 import { xhrUpload } from './xhrUpload';
 
 export * from './types';
 
-// Downloads stream into the browser's origin-private file system through a writable whose
-// content shows at the path only once it is closed; uploads go through XMLHttpRequest.
+// Downloads stream into the browser's origin-private file system under a partial name, moved
+// into place once the reply has proved good; uploads go through XMLHttpRequest.
 
 const WRITE_BATCH_BYTES = 4 * 1024 * 1024;
 
@@ -45,10 +46,13 @@ const fetchReply: StreamingFetch = async (url, init) => {
   return { status: reply.status, headers: reply.headers, body: reply.body };
 };
 
+// Chromium moves files of the origin-private file system; the DOM typings lag behind.
+type MovableHandle = FileSystemFileHandle & { move(name: string): Promise<void> };
+
 const openOriginSink: OpenSink = async (path) => {
   const { folder, name } = await folderOf(path, true);
-  const existed = (await existingFile(folder, name)) !== null;
-  const handle = await folder.getFileHandle(name, { create: true });
+  const partialName = baseName(partPathOf(path));
+  const handle = (await folder.getFileHandle(partialName, { create: true })) as MovableHandle;
   const writable = await handle.createWritable();
   // Each write to the writable is a round trip to the storage; gather chunks into larger ones.
   let pending: Uint8Array[] = [];
@@ -74,10 +78,12 @@ const openOriginSink: OpenSink = async (path) => {
     async commit() {
       await flush();
       await writable.close();
+      if (await existingFile(folder, name)) await folder.removeEntry(name);
+      await handle.move(name);
     },
     async discard() {
       await writable.abort().catch(() => undefined);
-      if (!existed) await folder.removeEntry(name).catch(() => undefined);
+      await folder.removeEntry(partialName).catch(() => undefined);
     },
   };
 };

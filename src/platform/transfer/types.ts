@@ -83,8 +83,21 @@ export const withoutContentType = (headers: Record<string, string>): Record<stri
     Object.entries(headers).filter(([key]) => key.toLowerCase() !== 'content-type'),
   );
 
-/** Where a download is written until its reply has proved good. */
-export const partPathOf = (path: string): string => `${path}.part`;
+const PARTIAL_SUFFIX = '.part';
+
+/**
+ * Where a download is written until its reply has proved good: a hidden name beside the file.
+ * A saved name never starts with a dot (the local file-name rule trims them), so a partial name
+ * is never a finished file's.
+ */
+export function partPathOf(path: string): string {
+  const slash = path.lastIndexOf('/');
+  return `${path.slice(0, slash + 1)}.${path.slice(slash + 1)}${PARTIAL_SUFFIX}`;
+}
+
+/** Whether a folder entry is a download still being written, or one cut short. */
+export const isPartialName = (name: string): boolean =>
+  name.startsWith('.') && name.endsWith(PARTIAL_SUFFIX) && name.length > 1 + PARTIAL_SUFFIX.length;
 
 export const failure = (message: string): Error => new Error(message);
 
