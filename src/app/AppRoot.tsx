@@ -28,6 +28,7 @@ import { push, type PushNotification } from '../platform/push';
 import { Colors, Images, Metrics } from '../resources';
 import { persistor as appPersistor, store as appStore, type AppStore } from '../store';
 import { setDeviceToken, setLogout } from '../store/auth/actions';
+import { sweepPartialDownloads } from '../utils/localFolders';
 import { AppShell } from './AppShell';
 import { createInactivityTimer, type InactivityTimer } from './inactivity';
 import { whenRestored } from './whenRestored';
@@ -107,6 +108,8 @@ export function AppRoot({ appStore: app = { store: appStore, persistor: appPersi
   useEffect(() => {
     LogBox.ignoreAllLogs(true);
     const { store } = instance;
+    // the app's start: no download of this run is under way yet
+    void sweepPartialDownloads();
 
     inactivityTimer?.cancel();
     inactivityTimer = createInactivityTimer(() => {

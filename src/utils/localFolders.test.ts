@@ -2,7 +2,8 @@ import { CACHE_PATH, DOWNLOAD_PATH } from '../api/config';
 import { resetAlerts, toastCalls } from '../test/fakes/alert';
 import { fileSystem, resetFileSystem } from '../test/fakes/fileSystem';
 import { resetPermissions, setPermissionAnswer } from '../test/fakes/permissions';
-import { createLocalDirectories } from './localFolders';
+import { partPathOf } from '../platform/transfer/types';
+import { createLocalDirectories, sweepPartialDownloads } from './localFolders';
 import { requestCameraPermission, requestExternalStoragePermission } from './permissions';
 
 beforeEach(() => {
@@ -25,28 +26,6 @@ describe('createLocalDirectories', () => {
     await fileSystem.writeText(`${DOWNLOAD_PATH}/kept.txt`, 'x');
     await createLocalDirectories();
     await expect(fileSystem.readText(`${DOWNLOAD_PATH}/kept.txt`)).resolves.toBe('x');
-  });
-
-  it('removes the downloads a stopped app cut short at the first start, and only those', async () => {
-    await jest.isolateModulesAsync(async () => {
-      const isolated: typeof import('../test/fakes/fileSystem') = require('../test/fakes/fileSystem');
-      const { partPathOf } =
-        require('../platform/transfer/types') as typeof import('../platform/transfer/types');
-      const folders = require('./localFolders') as typeof import('./localFolders');
-      const cutShort = [partPathOf(`${DOWNLOAD_PATH}/big.pdf`), partPathOf(`${CACHE_PATH}/a.pdf`)];
-      const kept = [`${DOWNLOAD_PATH}/notes.part`, `${DOWNLOAD_PATH}/report.pdf`];
-      for (const path of [...cutShort, ...kept]) await isolated.fileSystem.writeText(path, 'x');
-      await folders.createLocalDirectories();
-      for (const path of kept) await expect(isolated.fileSystem.exists(path)).resolves.toBe(true);
-      for (const path of cutShort)
-        await expect(isolated.fileSystem.exists(path)).resolves.toBe(false);
-
-      // a later start in the same run may find a download under way: it is left alone
-      const running = partPathOf(`${DOWNLOAD_PATH}/running.pdf`);
-      await isolated.fileSystem.writeText(running, 'x');
-      await folders.createLocalDirectories();
-      await expect(isolated.fileSystem.exists(running)).resolves.toBe(true);
-    });
   });
 
   it.each([
@@ -78,5 +57,27 @@ describe('permission requests', () => {
     const success = jest.fn();
     await request({ success });
     expect(success.mock.calls).toEqual([['denied']]);
+  });
+});
+
+describe('sweepPartialDownloads', () => {
+  it('removes the downloads a stopped app cut short, and only those', async () => {
+    const cutShort = [partPathOf(`${DOWNLOAD_PATH}/big.pdf`), partPathOf(`${CACHE_PATH}/a.pdf`)];
+    const kept = [
+      `${DOWNLOAD_PATH}/notes.part`,
+      `${DOWNLOAD_PATH}/.part`,
+      `${DOWNLOAD_PATH}/report.pdf`,
+      `${CACHE_PATH}/a.pdf`,
+    ];
+    for (const path of [...cutShort, ...kept]) await fileSystem.writeText(path, 'x');
+    await fileSystem.makeDirectory(partPathOf(`${DOWNLOAD_PATH}/folder`));
+    await sweepPartialDownloads();
+    const present = await Promise.all(cutShort.map((path) => fileSystem.exists(path)));
+    expect(present).toEqual(cutShort.map(() => false));
+    for (const path of kept) await expect(fileSystem.exists(path)).resolves.toBe(true);
+  });
+
+  it('does nothing before the folders exist', async () => {
+    await expect(sweepPartialDownloads()).resolves.toBeUndefined();
   });
 });

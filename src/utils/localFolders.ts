@@ -18,15 +18,11 @@ async function ensureFolder(path: string): Promise<void> {
   }
 }
 
-let partialsSwept = false;
-
 /**
- * Removes the partial files of downloads that a stopped app cut short. Only at the first start
- * of the process: no download of this run can be under way yet.
+ * Removes the partial files of downloads that a stopped app cut short. For the app's start,
+ * before any download of this run can be under way; never throws.
  */
-async function sweepPartialDownloads(): Promise<void> {
-  if (partialsSwept) return;
-  partialsSwept = true;
+export async function sweepPartialDownloads(): Promise<void> {
   for (const folder of [DOWNLOAD_PATH, CACHE_PATH]) {
     try {
       const entries = await fileSystem.list(folder);
@@ -47,9 +43,9 @@ export function createLocalDirectories(): Promise<void> {
       success: (result: PermissionResult) => {
         answered = true;
         if (result === 'granted') {
-          void Promise.all([ensureFolder(CACHE_PATH), ensureFolder(DOWNLOAD_PATH)])
-            .then(sweepPartialDownloads)
-            .then(() => resolve());
+          void Promise.all([ensureFolder(CACHE_PATH), ensureFolder(DOWNLOAD_PATH)]).then(() =>
+            resolve(),
+          );
           return;
         }
         showToast(result === 'never_ask_again' ? STORAGE_REFUSED_FOR_GOOD : STORAGE_REFUSED);
