@@ -22,7 +22,7 @@ import type { FolderNode } from '../../types';
 import { imageName } from '../components/imageSource';
 import { engagementRecord } from '../engagements/testData';
 import { renderStack, stackNames, topParams } from '../engagements/testStack';
-import { EngagementDetailScreen } from './EngagementDetailScreen';
+import { EngagementDetailScreen, SearchEngagementDetailScreen } from './EngagementDetailScreen';
 import { afterScroll, settled } from './testSettle';
 import { testFile, testFolder, testTree } from './testTree';
 
@@ -355,6 +355,27 @@ describe('missing rights', () => {
 });
 
 describe('the dialogs', () => {
+  it.each([
+    ['EngagementDetailScreen', EngagementDetailScreen],
+    ['SearchEngagementDetailScreen', SearchEngagementDetailScreen],
+  ] as const)(
+    '%s closes both dialogs that the stored engagement slice brings back at its first display',
+    settled(async (route, component) => {
+      // as restored after a restart that left both dialogs open
+      store.dispatch(uploadSelectionModal(true));
+      store.dispatch(createFolderModal(true));
+      await renderStack(store, { [route]: component }, [
+        { name: 'MyHomeScreen' },
+        { name: route, params: { routeData: [1], shoudUpdateEngagement: true } },
+      ]);
+      const hidden = { includeHiddenElements: true };
+      expect(screen.queryByText(/^Upload Files to/, hidden)).toBeNull();
+      expect(screen.queryByText(/^New Folder/, hidden)).toBeNull();
+      expect(store.getState().engagement.isUploadSelectionVisible).toBe(false);
+      expect(store.getState().engagement.isCreateFolderModalVisible).toBe(false);
+    }),
+  );
+
   it(
     'are left to the screen on top while the browser is covered',
     settled(async () => {

@@ -280,7 +280,10 @@ class EngagementDetailView extends BaseComponent<Props, State> {
         }),
       );
     }
-    if (this.variantRow.closesUploadDialogOnStart) dispatch(uploadSelectionModal(false));
+    if (this.variantRow.closesDialogsOnStart) {
+      dispatch(uploadSelectionModal(false));
+      dispatch(createFolderModal(false));
+    }
     this.clearTakenSignal();
   }
 

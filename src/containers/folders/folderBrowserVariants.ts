@@ -36,8 +36,11 @@ export type FolderBrowserVariant = {
   nameOrder: ItemOrder<TreeNode>;
   /** Whether the screen goes back from itself on the in-app event "deeplink". */
   followsDeeplink: boolean;
-  /** Whether first display closes a pending upload-source dialog. */
-  closesUploadDialogOnStart: boolean;
+  /**
+   * Whether first display closes a pending upload-source or create-folder dialog: the
+   * engagement slice is stored whole, so a dialog left open would come back after a restart.
+   */
+  closesDialogsOnStart: boolean;
   searchRoute: 'SearchEngagementsScreen' | 'SearchClientsEngagementsScreen';
   /** Whether Create Folder is offered at the shown folder's depth, in each sheet. */
   createFolderOffered: { child(depth: number): boolean; header(depth: number): boolean };
@@ -86,7 +89,7 @@ export const folderBrowserVariants: Record<FolderBrowserVariantName, FolderBrows
     scroll: 'afterMoves',
     nameOrder: singleKeyNameOrder,
     followsDeeplink: true,
-    closesUploadDialogOnStart: true,
+    closesDialogsOnStart: true,
     searchRoute: 'SearchEngagementsScreen',
     createFolderOffered: { child: (depth) => depth < 4, header: (depth) => depth < 5 },
     isFromSearchEngagement: false,
@@ -109,8 +112,7 @@ export const folderBrowserVariants: Record<FolderBrowserVariantName, FolderBrows
     scroll: 'onContentSize',
     nameOrder: twoKeyNameOrder,
     followsDeeplink: false,
-    // the engagement slice is stored whole: a dialog left open must not come back
-    closesUploadDialogOnStart: true,
+    closesDialogsOnStart: true,
     searchRoute: 'SearchClientsEngagementsScreen',
     createFolderOffered: { child: (depth) => depth !== 4, header: (depth) => depth !== 5 },
     isFromSearchEngagement: true,
