@@ -10,7 +10,7 @@ import { resetTransfers, sentUploads, transfer } from '../../test/fakes/transfer
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import type { DeleteFilesRequest, DownloadRequest, EngagementQuery } from '../../types';
 import { stackNames, topParams } from '../engagements/testStack';
-import { openEngagement, pressText as press, shownFolder } from './testBrowser';
+import { openEngagement, pressText as press, sheetRowTitles, shownFolder } from './testBrowser';
 import { settled } from './testSettle';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -190,6 +190,38 @@ describe('downloads', () => {
   );
 });
 
+describe('back from the activity log', () => {
+  it(
+    "of top folder 1 at the root, an activity's folder opens inside the client-deliverables area",
+    settled(async () => {
+      harness.server.data.activities.push({
+        UserActionID: 99_001,
+        EngagementID: 3001,
+        EngagementFolderID: folderId('Final Returns'),
+        Activity: 'EngagementBriefcaseFileUpload',
+        ActivityBy: 'Morgan Ellis',
+        ActivityItems: 'Form 1120.pdf',
+        EventDate: new Date().toISOString().slice(0, 19),
+        EntityType: 'EngagementBriefcase',
+      });
+      more('Client Deliverables');
+      press('User Activity');
+      await settle();
+      await until(() => screen.queryByTestId('UserActivityItem_0') !== null);
+      fireEvent.press(screen.getByTestId('UserActivityItem_0'));
+      await settle();
+      expect(shownFolder()).toBe('Final Returns');
+      fireEvent.press(screen.getByTestId('FolderTitleBarSecondButton'));
+      expect(sheetRowTitles()).toContain('Download All Folder/File');
+      await downloadWith(() => press('Download All Folder/File'));
+      expect(downloadBodies(/^\/downloadcd\//)).toEqual([
+        { FileIDs: [], FolderIDs: [folderId('Final Returns')], EngFolderName: '' },
+      ]);
+      expect(downloadBodies(/^\/download\//)).toEqual([]);
+    }),
+  );
+});
+
 describe('uploads from storage', () => {
   const writePicked = async (name: string, size = 1000) => {
     const path = `${fileSystem.cachePath}/picked/${name}`;
@@ -263,6 +295,43 @@ describe('uploads from storage', () => {
       } else {
         expect(sentUploads).toHaveLength(1);
       }
+    }),
+  );
+
+  it.each<[string, () => void, string]>([
+    [
+      "a child folder's sheet sends into that child and then shows its content",
+      () => {
+        toSourceDocuments();
+        more('Bank Statements');
+      },
+      'Bank Statements',
+    ],
+    [
+      'the header sheet sends into the folder on show and shows it refreshed',
+      () => {
+        toSourceDocuments();
+        fireEvent.press(screen.getByTestId('FolderTitleBarSecondButton'));
+      },
+      'Source Documents',
+    ],
+  ])(
+    '%s',
+    settled(async (_name, openSheet, target) => {
+      answerNextPick([await writePicked('new.pdf')]);
+      openSheet();
+      press('Upload File');
+      press('From Storage');
+      await settle();
+      await until(
+        () => sentUploads.length === 1 && !harness.state().general.showUploadProgressLoader,
+      );
+      await settle();
+      expect(sentUploads.map((upload) => new URL(upload.url).pathname)).toEqual([
+        `/upload/3001/${folderId(target)}/engfolder`,
+      ]);
+      expect(shownFolder()).toBe(target);
+      expect(screen.getByText('new.pdf')).toBeTruthy();
     }),
   );
 

@@ -1,6 +1,7 @@
 import { OPTION } from '../../api/config';
 import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL } from '../../types/session';
 import type { SelectionEntry } from './browserRules';
+import { folderBrowserVariants } from './folderBrowserVariants';
 import {
   childEntryAction,
   childSheet,
@@ -24,6 +25,8 @@ const ALL: Rights = {
   hasDeleteEF: true,
 };
 const EXTERNAL = CONTACT_TYPE_EXTERNAL;
+// the sheets as the main browser opens them, with its own depth rule for Create Folder
+const MAIN_BROWSER = folderBrowserVariants.EngagementDetailScreen;
 const INTERNAL = CONTACT_TYPE_INTERNAL;
 
 type Where = { depth: number; inClientDeliverables?: boolean };
@@ -38,12 +41,12 @@ const placeAt = (
   inClientDeliverables,
   depth,
   bcPathLength: depth + 1,
-  createFolderOffered: depth < 5,
+  createFolderOffered: MAIN_BROWSER.createFolderOffered.header(depth),
 });
 
 const childPlace = (contactType: number, rights: Rights, where: Where): SheetPlace => ({
   ...placeAt(contactType, rights, where),
-  createFolderOffered: where.depth < 4,
+  createFolderOffered: MAIN_BROWSER.createFolderOffered.child(where.depth),
 });
 
 type Step = { sheet: 'header' | 'child'; where: Where };

@@ -7,6 +7,7 @@ import { setUserProfile } from '../../store/auth/actions';
 import type { setUpServiceHarness } from '../../test/serviceHarness';
 import { renderStack } from '../engagements/testStack';
 import { EngagementDetailScreen } from './EngagementDetailScreen';
+import { UserActivityScreen } from './UserActivityScreen';
 
 type Harness = ReturnType<typeof setUpServiceHarness>;
 
@@ -21,6 +22,7 @@ export async function openEngagement(harness: Harness, userName: string, engagem
       FolderCommentsScreen: PlaceholderScreen,
       captureImageScreen: PlaceholderScreen,
       MyDownloadScreen: PlaceholderScreen,
+      UserActivityScreen,
     },
     [{ name: 'EngagementListScreen' }],
   );
