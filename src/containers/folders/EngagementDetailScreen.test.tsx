@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { FlatList, Image } from 'react-native';
 
 import { emitAppEvent } from '../../navigation/appEvents';
 import { navigationRef } from '../../navigation/navigationService';
@@ -149,6 +149,41 @@ describe('the back button', () => {
       await open([1, 2, 0]);
       fireEvent.press(screen.getByTestId('HeaderLeftButton_Tax 2024'));
       expect(stackNames()).toEqual(['MyHomeScreen', 'EngagementListScreen']);
+    }),
+  );
+});
+
+describe('scrolling the list to its top', () => {
+  const TO_TOP = { offset: 0, animated: false };
+  it.each<[string, 'at once' | 'shortly after' | 'never', number[], () => void]>([
+    ['entering a folder', 'at once', [1], () => press('z')],
+    ['going up a level', 'shortly after', [1, 2, 0], () => void dispatchBackPress()],
+    [
+      "the parent's crumb",
+      'shortly after',
+      [1, 2, 0],
+      () => fireEvent.press(screen.getByTestId('BreadCrumz')),
+    ],
+    [
+      'a crumb further up',
+      'never',
+      [1, 2, 0],
+      () => fireEvent.press(screen.getByTestId('BreadCrumEngagement Folders')),
+    ],
+  ])(
+    '%s scrolls %s',
+    settled(async (_move, when, path, move) => {
+      await open(path);
+      await afterScroll();
+      const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      act(move);
+      if (when === 'at once') expect(scrolls).toHaveBeenCalledWith(TO_TOP);
+      else expect(scrolls).not.toHaveBeenCalled();
+      // the screen's delayed scroll was set before this wait's longer timer, so it has run
+      await afterScroll();
+      if (when === 'never') expect(scrolls).not.toHaveBeenCalled();
+      else expect(scrolls).toHaveBeenCalledWith(TO_TOP);
+      scrolls.mockRestore();
     }),
   );
 });
