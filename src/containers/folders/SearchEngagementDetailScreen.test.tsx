@@ -6,12 +6,15 @@ import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { AppStore } from '../../store';
 import { setUserProfile } from '../../store/auth/actions';
 import { setCurrentEngagement, setEngagementTree } from '../../store/engagement/actions';
+import { IosUtisList } from '../../api/config';
 import { alertCalls, resetAlerts } from '../../test/fakes/alert';
+import { answerNextPick, pickRequests, resetDocumentPicker } from '../../test/fakes/documentPicker';
+import { resetPermissions } from '../../test/fakes/permissions';
 import { createRestoredStore } from '../../test/storeHelpers';
 import { userProfile } from '../../test/userProfile';
-import { CONTACT_TYPE_INTERNAL, type FolderNode } from '../../types';
+import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL, type FolderNode } from '../../types';
 import { engagementRecord } from '../engagements/testData';
-import { renderStack, stackNames } from '../engagements/testStack';
+import { renderStack, stackNames, topParams } from '../engagements/testStack';
 import { SearchEngagementDetailScreen } from './EngagementDetailScreen';
 import { sheetRowTitles, shownFolder } from './testBrowser';
 import { settled } from './testSettle';
@@ -87,6 +90,7 @@ const open = (routeData: number[] = []) =>
     {
       SearchEngagementDetailScreen,
       SearchClientsEngagementsScreen: PlaceholderScreen,
+      captureImageScreen: PlaceholderScreen,
     },
     [
       { name: 'SearchEngagementListScreen' },
@@ -198,6 +202,42 @@ describe('leaving', () => {
       await open();
       act(() => emitAppEvent('deeplink', true));
       expect(stackNames()).toEqual(['SearchEngagementListScreen', 'SearchEngagementDetailScreen']);
+    }),
+  );
+});
+
+describe('uploads into the folder on show', () => {
+  beforeEach(() => {
+    resetDocumentPicker();
+    resetPermissions();
+    // the variant's own rules, with a user to whom the sheets offer "Upload File"
+    store.dispatch(setUserProfile(userProfile({ ContactType: CONTACT_TYPE_EXTERNAL })));
+  });
+
+  const openUploadSource = async () => {
+    await open([1]);
+    fireEvent.press(screen.getByTestId('FolderTitleBarSecondButton'));
+    press('Upload File');
+  };
+
+  it(
+    'ask the picker for the listed document types only',
+    settled(async () => {
+      answerNextPick(null);
+      await openUploadSource();
+      await act(async () => press('From Storage'));
+      expect(pickRequests).toEqual([{ iosTypes: IosUtisList }]);
+    }),
+  );
+
+  it(
+    'open the camera with the client-search origin, so the photo returns to this browser',
+    settled(async () => {
+      await openUploadSource();
+      await act(async () => press('Capture Image'));
+      expect(stackNames().at(-1)).toBe('captureImageScreen');
+      const { state } = topParams() as { state: { isFromSearch: string } };
+      expect(state.isFromSearch).toBe('FromSearch');
     }),
   );
 });
