@@ -19,6 +19,30 @@ test.beforeEach(async ({ request }) => {
   await resetDemoData(request);
 });
 
+/** Every entry of the app's downloads folder in the origin-private file system, hidden ones too. */
+const downloadsFolderEntries = (page: Page): Promise<{ name: string; size: number }[]> =>
+  page.evaluate(async () => {
+    let folder = await navigator.storage.getDirectory();
+    try {
+      for (const segment of ['Quorvellant', 'Downloads']) {
+        folder = await folder.getDirectoryHandle(segment);
+      }
+    } catch {
+      return [];
+    }
+    const entries: { name: string; size: number }[] = [];
+    // entries() is there in Chromium; the DOM typings lag behind
+    const listing = folder as unknown as {
+      entries(): AsyncIterable<[string, FileSystemHandle]>;
+    };
+    for await (const [name, handle] of listing.entries()) {
+      const size =
+        handle.kind === 'file' ? (await (handle as FileSystemFileHandle).getFile()).size : 0;
+      entries.push({ name, size });
+    }
+    return entries;
+  });
+
 test("a client reads and adds a folder's comments and returns to the folder", async ({ page }) => {
   const browser = await openEngagementFolders(page);
   await browser.getByTestId('MoreButton_Source Documents').click();
@@ -102,4 +126,41 @@ test('a client opens My Downloads from the side menu, which the menu icon opens 
 
   await menuButton.click();
   await expect(menuEntry).toBeInViewport();
+});
+
+test('a download cut short by closing the tab leaves no file in My Downloads', async ({
+  page,
+  context,
+  request,
+}) => {
+  const browser = await openEngagementFolders(page);
+  await browser.getByText('Source Documents', { exact: true }).click();
+  await browser.getByText('Bank Statements', { exact: true }).click();
+  const armed = await request.post('/__demo/faults', {
+    data: {
+      operation: 'downloadOperation',
+      fault: { kind: 'slowDownload', chunkBytes: 16_384, intervalMs: 200 },
+    },
+  });
+  expect(armed.ok()).toBe(true);
+  await browser.getByTestId('MoreButton_Scanned ledger 2024 (large)pdf').click();
+  await page
+    .getByTestId(/^FolderOptions_/)
+    .getByText('Download', { exact: true })
+    .click();
+  await expect(page.getByText('Cancel Download', { exact: true })).toBeVisible();
+  // the file is being written when the tab goes
+  await expect.poll(async () => (await downloadsFolderEntries(page)).length).toBeGreaterThan(0);
+  await page.close();
+
+  const next = await context.newPage();
+  await signIn(next, 'alex.rivera', 'Harbor-Demo-2024');
+  await expect(next.getByTestId('MyHomeScreen')).toBeVisible();
+  await declineBiometricOffer(next);
+  await next.getByTestId('HeaderLeftButton_My Home').click();
+  await next.getByTestId('sideMenu_My Downloads').click();
+  await expect(next.getByTestId('HeaderTitle_My Downloads')).toBeVisible();
+  await expect(next.getByText('No Data')).toBeVisible();
+  const names = (await downloadsFolderEntries(next)).map((entry) => entry.name);
+  expect(names).not.toContain('Scanned ledger 2024 (large).pdf');
 });

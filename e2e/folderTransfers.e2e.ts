@@ -116,6 +116,35 @@ test('a client downloads, previews, uploads and deletes files, and drops the fav
   await expect(star.locator('img')).toHaveAttribute('src', /star_border/);
 });
 
+test('an uploaded web page previews as a saved file, never as a page of the app', async ({
+  page,
+  context,
+}) => {
+  const browser = await openSourceDocuments(page);
+  await browser.getByText('Bank Statements', { exact: true }).click();
+  await browser.getByTestId('FolderTitleBarSecondButton').click();
+  await sheetEntry(page, 'Upload File').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('From Storage', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles([
+    {
+      name: 'notes.html',
+      mimeType: 'text/html',
+      buffer: Buffer.from('<script>localStorage.setItem("ran", "yes")</script>'),
+    },
+  ]);
+  await expect(browser.getByText('notes.html')).toBeVisible();
+
+  const saved = page.waitForEvent('download');
+  await browser.getByText('notes.html').click();
+  expect((await saved).suggestedFilename()).toBe('notes.html');
+  await expect(page.getByTestId('DownloadOverlay')).toHaveCount(0);
+  expect(context.pages()).toEqual([page]);
+  expect(await page.evaluate(() => localStorage.getItem('ran'))).toBeNull();
+});
+
 test('a client cancels a slow download and keeps no file', async ({ page, request }) => {
   const browser = await openSourceDocuments(page);
   await browser.getByText('Bank Statements', { exact: true }).click();

@@ -78,6 +78,19 @@ test('a client photographs a page and uploads it into the folder on show', async
   await expect(page.getByTestId('previewImageScreen')).toHaveCount(0);
   await expect(page.getByTestId('captureImageScreen')).toHaveCount(0);
 
+  // the stored photo, as its preview downloads it from the server, is a JPEG image
+  const tab = page.context().waitForEvent('page');
+  await browser.getByText('Site photo.jpg', { exact: true }).click();
+  const preview = await tab;
+  const head = await preview.evaluate(async () =>
+    Array.from(new Uint8Array(await (await fetch(location.href)).arrayBuffer()).slice(0, 3)),
+  );
+  expect(head).toEqual([0xff, 0xd8, 0xff]);
+  await preview.close();
+  await page.bringToFront();
+  await expect(page.getByTestId('DownloadOverlay')).toHaveCount(0);
+  await expect(page.getByTestId('LoadingOverlay')).toHaveCount(0);
+
   await photographAndName(page, 'Site photo');
   await expect(page.getByTestId('alertDialog')).toContainText('File with same name already exist');
 });

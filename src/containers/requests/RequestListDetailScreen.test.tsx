@@ -468,7 +468,7 @@ describe('selection and downloads', () => {
       JSON.stringify({ FileIDs: [], FolderIDs: folders, ...naming }),
       PBC_LIST,
       9001,
-      fileName,
+      { base: fileName.replace(/\.zip$/, ''), extension: '.zip' },
     );
     // the selection stays
     expect(screen.getByText(`${taskIds.length} selected`)).toBeTruthy();
