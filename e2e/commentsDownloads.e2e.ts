@@ -155,8 +155,8 @@ test('a download cut short by closing the tab leaves no file in My Downloads', a
 
   const next = await context.newPage();
   await signIn(next, 'alex.rivera', 'Harbor-Demo-2024');
+  // the biometric offer was declined for good on the first sign-in
   await expect(next.getByTestId('MyHomeScreen')).toBeVisible();
-  await declineBiometricOffer(next);
   await next.getByTestId('HeaderLeftButton_My Home').click();
   await next.getByTestId('sideMenu_My Downloads').click();
   await expect(next.getByTestId('HeaderTitle_My Downloads')).toBeVisible();
