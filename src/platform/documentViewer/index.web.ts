@@ -28,8 +28,9 @@ function saveAs(stored: Blob, name: string): void {
 }
 
 /**
- * Inert types open in a new tab; any other file is saved instead, since an object address
- * belongs to the app's origin and a page shown from it would run with the app's rights.
+ * A file opens in a new tab, except one the browser would show as a page (or one of unknown
+ * type, which it would sniff): that is saved instead, since an object address belongs to the
+ * app's origin and a page shown from it would run with the app's rights.
  */
 async function openInNewTab({ path, name, mimeType }: ViewRequest): Promise<void> {
   const stored = await fileAt(path);

@@ -17,20 +17,28 @@ describe('mimeTypeOf', () => {
 
 describe('opensInBrowserTab', () => {
   it.each`
-    type      | inTab
-    ${'pdf'}  | ${true}
-    ${'jpg'}  | ${true}
-    ${'png'}  | ${true}
-    ${'txt'}  | ${true}
-    ${'mp4'}  | ${true}
-    ${'html'} | ${false}
-    ${'htm'}  | ${false}
-    ${'svg'}  | ${false}
-    ${'svgz'} | ${false}
-    ${'xml'}  | ${false}
-    ${'docx'} | ${false}
-    ${'xyz'}  | ${false}
-  `('"$type" opens in a tab: $inTab', ({ type, inTab }) => {
-    expect(opensInBrowserTab(mimeTypeOf(type))).toBe(inTab);
+    mimeType                                                               | inTab
+    ${'application/pdf'}                                                   | ${true}
+    ${'image/jpeg'}                                                        | ${true}
+    ${'text/plain'}                                                        | ${true}
+    ${'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'} | ${true}
+    ${'text/html'}                                                         | ${false}
+    ${'TEXT/HTML'}                                                         | ${false}
+    ${'application/xhtml+xml'}                                             | ${false}
+    ${'image/svg+xml'}                                                     | ${false}
+    ${'text/xml'}                                                          | ${false}
+    ${'application/xml'}                                                   | ${false}
+    ${'application/rss+xml'}                                               | ${false}
+    ${''}                                                                  | ${false}
+    ${null}                                                                | ${false}
+  `('$mimeType opens in a tab: $inTab', ({ mimeType, inTab }) => {
+    expect(opensInBrowserTab(mimeType)).toBe(inTab);
   });
+
+  it.each(['html', 'htm', 'svg', 'svgz', 'xml', 'xyz'])(
+    'a file ending in .%s is saved, never shown in a tab',
+    (type) => {
+      expect(opensInBrowserTab(mimeTypeOf(type))).toBe(false);
+    },
+  );
 });

@@ -66,11 +66,12 @@ export function mimeTypeOf(type: string): string | null {
   return MIME_BY_EXTENSION.get(type.toLowerCase()) ?? null;
 }
 
-// Types a browser tab shows as inert content. Anything else (HTML, SVG, XML, an unknown type
-// the browser would sniff) could run as a page of the app's own origin.
-const INERT_IN_A_TAB =
-  /^(?:application\/pdf|text\/plain|image\/(?:jpeg|png|gif|bmp|webp)|audio\/[\w.+-]+|video\/[\w.+-]+)$/i;
+// Types a browser tab would show as a document of its own, whose scripts would run with the
+// app's origin: HTML, SVG and the other XML documents. A file of unknown type is sniffed by the
+// browser, so it may turn out to be one of them.
+const ACTIVE_DOCUMENT =
+  /^(?:text\/html|application\/xhtml\+xml|image\/svg\+xml|[\w.+-]+\/(?:[\w.-]+\+)?xml)$/i;
 
 /** Whether the browser may show a file of this type in a tab of its own; else it is saved. */
 export const opensInBrowserTab = (mimeType: string | null): boolean =>
-  mimeType !== null && INERT_IN_A_TAB.test(mimeType);
+  mimeType !== null && mimeType.trim() !== '' && !ACTIVE_DOCUMENT.test(mimeType.trim());
