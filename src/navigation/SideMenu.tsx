@@ -24,6 +24,7 @@ import { navigate } from './navigationService';
 import { checkRTO, getConfigDataFromServer, getEngagements } from './serviceThunks';
 import { applyVariantRule, buildMenuTable, RTO_ENTRY, type MenuEntry } from './sideMenuEntries';
 import { SideMenuItem } from './SideMenuItem';
+import { decorativeProps, dialogProps } from '../containers/components/accessibility';
 
 const TAG = '===SIDE_MENU===';
 const { sideMenu, sideMenuNavigationKey: routes } = Strings;
@@ -156,14 +157,20 @@ export function SideMenu({ state: drawerState, navigation }: DrawerContentCompon
   };
 
   return (
-    <SafeAreaView style={styles.container} edges={['top', 'bottom']} testID="SideMenu">
+    <SafeAreaView
+      style={styles.container}
+      edges={['top', 'bottom']}
+      testID="SideMenu"
+      {...dialogProps(Strings.accessibility.sideMenu, false)}
+    >
       <View style={styles.header}>
         <Pressable
           style={styles.close}
           onPress={() => navigation.closeDrawer()}
+          accessibilityRole="button"
           {...testProps('CloseSideMenu', true)}
         >
-          <Image source={Images.ic_close} style={styles.closeIcon} />
+          <Image source={Images.ic_close} style={styles.closeIcon} {...decorativeProps} />
         </Pressable>
         <Pressable style={styles.avatar} onPress={onAvatarPress} {...testProps('SideMenuAvatar')}>
           <Text style={styles.initials}>

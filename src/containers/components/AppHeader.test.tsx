@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
-import { Images } from '../../resources';
+import { Images, Metrics } from '../../resources';
 import type { ImageKey } from '../../resources/Images';
+import { fontFace } from '../../resources/Metrics';
+import { FolderTitleBar } from '../folders/FolderTitleBar';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 import { imageName } from './imageSource';
 
@@ -330,5 +332,75 @@ describe('AppHeader breadcrumbs', () => {
     fireEvent.press(screen.getByText('Acme 2024'));
     expect(onPressBreadCrumbs).not.toHaveBeenCalled();
     expect(shownImages()).toEqual([]);
+  });
+});
+
+describe('breadcrumb texts', () => {
+  const crumbs = [
+    { level: 1, text: 'Tax &#38; Returns' },
+    { level: 2, text: 'Q1 &#60;final&#62;' },
+  ];
+
+  it.each<[string, () => React.ReactElement, string[], ReturnType<typeof fontFace>]>([
+    [
+      'the header shows them as given, regular',
+      () => <AppHeader breadCrumbsData={crumbs} />,
+      ['Tax &#38; Returns', 'Q1 &#60;final&#62;'],
+      fontFace('fontFamily_reg'),
+    ],
+    [
+      'the folder title bar decodes them, semi-bold',
+      () => <FolderTitleBar breadCrumbsData={crumbs} />,
+      ['Tax & Returns', 'Q1 <final>'],
+      fontFace('fontFamily_semi_bold'),
+    ],
+  ])('%s', (_name, draw, texts, face) => {
+    render(draw());
+    for (const text of texts) {
+      const style = StyleSheet.flatten(screen.getByText(text).props.style);
+      expect(style).toMatchObject({ ...face, fontSize: Metrics.fontSize_13 });
+    }
+  });
+});
+
+describe('selection bar for a screen reader', () => {
+  const bar = (props: Partial<AppHeaderProps>) =>
+    render(<AppHeader renderTitle shouldShowSelectionHeader selectionCount={2} {...props} />);
+
+  it('carries no test ids; each button is named in words and says when it is disabled', () => {
+    bar({ shouldShowDownloadOption: false, shouldShowDeleteOption: true });
+    expect(screen.queryAllByTestId(/./)).toEqual([]);
+    expect(screen.getByRole('button', { name: 'End selection' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Download selected' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Delete selected' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Comments of the selected item' })).toBeDisabled();
+  });
+
+  it.each<[string, Partial<AppHeaderProps>, string, boolean | 'mixed']>([
+    ['nothing selected', { shouldShowEmptySelect: true }, 'Select all', false],
+    ['all selected', { shouldShowAllSelectedCheckBox: true }, 'Clear selection', true],
+    ['some selected', {}, 'Clear selection', 'mixed'],
+  ])('the select box when %s', (_name, props, name, checked) => {
+    bar(props);
+    expect(screen.getByRole('checkbox', { name, checked })).toBeTruthy();
+  });
+
+  it.each<[string, Partial<AppHeaderProps>, string[]]>([
+    ['a menu', { leftIcon: 'ic_round_menu' }, ['Menu']],
+    [
+      'a back arrow and search',
+      { leftIcon: 'ic_round_arrow_back_ios', rightRightIcon: 'ic_round_search' },
+      ['Back', 'Search'],
+    ],
+    [
+      'a close icon and more',
+      { leftIcon: 'ic_close', rightRightIcon: 'ic_round_more_vert' },
+      ['Close', 'More options'],
+    ],
+  ])('title bar icons are buttons: %s', (_name, props, names) => {
+    render(<AppHeader renderTitle titleText="Home" {...props} />);
+    // the left button's name is its test id where the platform takes one as the label
+    const expected = Platform.OS === 'ios' || Platform.OS === 'web' ? names.slice(1) : names;
+    for (const name of expected) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });

@@ -13,9 +13,10 @@ import { fontFace } from '../../resources/Metrics';
 import type { BreadcrumbEntry } from '../../types';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
 import { testProps } from '../../utils/testProps';
+import { buttonProps, decorativeProps, iconButtonName, markProps } from './accessibility';
 import { BaseComponent } from './BaseComponent';
 import { BreadcrumbStrip } from './BreadcrumbStrip';
-import { type ImageInput, resolveImage } from './imageSource';
+import { type ImageInput, imageName, resolveImage } from './imageSource';
 
 export type AppHeaderProps = {
   // title bar
@@ -82,22 +83,30 @@ type SelectionButtonProps = {
   image: ImageSourcePropType;
   enabled: boolean;
   onPress?: () => void;
-  testId: string;
+  label: string;
 };
 
-function SelectionButton({ image, enabled, onPress, testId }: SelectionButtonProps) {
+function SelectionButton({ image, enabled, onPress, label }: SelectionButtonProps) {
   return (
     <TouchableOpacity
       style={[styles.selectionButton, !enabled && styles.disabled]}
       disabled={!enabled}
-      accessibilityState={{ disabled: !enabled }}
       onPress={onPress}
-      {...testProps(testId, true)}
+      {...buttonProps(!enabled)}
+      aria-label={label}
     >
-      <Image source={image} style={[styles.selectionIcon, { tintColor: Colors.blackTextColor }]} />
+      <Image
+        source={image}
+        style={[styles.selectionIcon, { tintColor: Colors.blackTextColor }]}
+        {...decorativeProps}
+      />
     </TouchableOpacity>
   );
 }
+
+/** How full the select box reads: empty, full or partly full. */
+const selectBoxChecked = (empty: boolean, all: boolean): boolean | 'mixed' =>
+  empty ? false : all ? true : 'mixed';
 
 type BarCellProps = {
   icon: ImageSourcePropType;
@@ -108,9 +117,9 @@ type BarCellProps = {
 
 function BarCell({ icon, caption, onPress, showDot }: BarCellProps) {
   return (
-    <TouchableOpacity style={styles.barCell} onPress={onPress}>
+    <TouchableOpacity style={styles.barCell} onPress={onPress} accessibilityRole="button">
       <View>
-        <Image source={icon} style={styles.barIcon} />
+        <Image source={icon} style={styles.barIcon} {...decorativeProps} />
         {showDot ? <View style={styles.filterDot} testID="FilterAppliedDot" /> : null}
       </View>
       <Text style={styles.barCaption} numberOfLines={1} ellipsizeMode="tail">
@@ -141,9 +150,11 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
         <TouchableOpacity
           style={styles.leftButton}
           onPress={onLeftIconPress}
+          accessibilityRole="button"
+          accessibilityLabel={iconButtonName(imageName(leftIcon))}
           {...testProps(`HeaderLeftButton_${titleText}`, true)}
         >
-          {left ? <Image source={left} style={styles.leftIcon} /> : null}
+          {left ? <Image source={left} style={styles.leftIcon} {...decorativeProps} /> : null}
           {badgeFlag ? <View style={styles.badge} testID="HeaderAlertDot" /> : null}
         </TouchableOpacity>
         <Text
@@ -158,17 +169,29 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
           <TouchableOpacity
             style={styles.rightButton}
             onPress={rightLeftIconPress}
+            accessibilityRole="button"
+            accessibilityLabel={iconButtonName(imageName(rightLeftIcon))}
             {...testProps(`HeaderRightButton_${titleText}`, true)}
           >
             <Image
               source={rightLeft}
               style={[styles.rightIcon, { tintColor: Colors.primaryColor }]}
+              {...decorativeProps}
             />
           </TouchableOpacity>
         ) : null}
         {rightRight ? (
-          <TouchableOpacity style={styles.rightButton} onPress={rightRightIconPress}>
-            <Image source={rightRight} style={[styles.rightIcon, { tintColor: Colors.black }]} />
+          <TouchableOpacity
+            style={styles.rightButton}
+            onPress={rightRightIconPress}
+            accessibilityRole="button"
+            aria-label={iconButtonName(imageName(rightRightIcon))}
+          >
+            <Image
+              source={rightRight}
+              style={[styles.rightIcon, { tintColor: Colors.black }]}
+              {...decorativeProps}
+            />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -204,23 +227,40 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
         <TouchableOpacity
           style={styles.leftButton}
           onPress={onCancelSelectionPress}
-          {...testProps('SelectionClose', true)}
+          accessibilityRole="button"
+          aria-label={Strings.accessibility.endSelection}
         >
-          <Image source={Images.ic_close} style={styles.leftIcon} />
+          <Image source={Images.ic_close} style={styles.leftIcon} {...decorativeProps} />
         </TouchableOpacity>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {`${selectionCount} selected`}
         </Text>
-        <SelectionButton
-          image={selectBox}
-          enabled
-          testId="SelectionCheckBox"
+        <TouchableOpacity
+          style={styles.selectionButton}
           onPress={shouldShowEmptySelect ? onSelectAllFolders : onClearSelectionTapped}
-        />
+          {...markProps(
+            'checkbox',
+            selectBoxChecked(
+              shouldShowEmptySelect === true,
+              shouldShowAllSelectedCheckBox === true,
+            ),
+          )}
+          aria-label={
+            shouldShowEmptySelect
+              ? Strings.accessibility.selectAll
+              : Strings.accessibility.clearSelection
+          }
+        >
+          <Image
+            source={selectBox}
+            style={[styles.selectionIcon, { tintColor: Colors.blackTextColor }]}
+            {...decorativeProps}
+          />
+        </TouchableOpacity>
         {internal ? null : (
           <SelectionButton
             image={Images.ic_my_downloads}
-            testId="SelectionDownload"
+            label={Strings.accessibility.downloadSelected}
             enabled={shouldShowDownloadOption === true}
             onPress={onDownloadIconPress}
           />
@@ -228,7 +268,7 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
         {hideDeleteOption || internal ? null : (
           <SelectionButton
             image={Images.ic_round_delete}
-            testId="SelectionDelete"
+            label={Strings.accessibility.deleteSelected}
             enabled={shouldShowDeleteOption === true}
             onPress={onMultipleDeletePress}
           />
@@ -236,7 +276,7 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
         {hideCommentOption ? null : (
           <SelectionButton
             image={Images.ic_round_mode_comment}
-            testId="SelectionComments"
+            label={Strings.accessibility.commentSelected}
             enabled={shouldShowCommentsOption === true}
             onPress={onCommentsPress}
           />

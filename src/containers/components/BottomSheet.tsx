@@ -1,21 +1,34 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../resources';
+import { Colors, Strings } from '../../resources';
+import { dialogProps } from './accessibility';
 
 export type BottomSheetProps = {
   visible: boolean;
   /** A tap outside the sheet or the back button; the host decides whether to close. */
   onRequestClose: () => void;
   children?: React.ReactNode;
+  /** The sheet's name for a screen reader. */
+  label?: string;
 };
 
 /** A transparent bottom modal in which a screen hosts a sheet such as `OptionSheet`. */
-export function BottomSheet({ visible, onRequestClose, children }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onRequestClose,
+  children,
+  label = Strings.accessibility.options,
+}: BottomSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
-      <View style={styles.container}>
-        <Pressable style={styles.outside} onPress={onRequestClose} accessibilityLabel="Close" />
+      <View style={styles.container} {...dialogProps(label)}>
+        <Pressable
+          style={styles.outside}
+          onPress={onRequestClose}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.accessibility.close}
+        />
         {children}
       </View>
     </Modal>

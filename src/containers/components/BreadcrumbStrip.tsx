@@ -6,10 +6,13 @@ import { fontFace } from '../../resources/Metrics';
 import type { BreadcrumbEntry } from '../../types';
 import { decodeHtmlEntity } from '../../utils/format';
 import { testProps } from '../../utils/testProps';
+import { decorativeProps } from './accessibility';
 
 export type BreadcrumbStripProps = {
   entries: readonly BreadcrumbEntry[];
   onPressBreadCrumbs?: (entry: BreadcrumbEntry) => void;
+  /** The folder title bar's strip: entities decoded, semi-bold. The header's shows texts as given. */
+  decoded?: boolean;
 };
 
 const END_MARGIN = Metrics.width * 0.06;
@@ -18,9 +21,14 @@ const END_MARGIN = Metrics.width * 0.06;
  * One sideways-scrolling row of crumbs from the root down, kept scrolled to its end so that the
  * last crumb (the place shown, inert) is in view after every move.
  */
-export function BreadcrumbStrip({ entries, onPressBreadCrumbs }: BreadcrumbStripProps) {
+export function BreadcrumbStrip({
+  entries,
+  onPressBreadCrumbs,
+  decoded = false,
+}: BreadcrumbStripProps) {
   const scroller = useRef<ScrollView>(null);
   const last = entries.length - 1;
+  const face = decoded ? styles.semiBold : styles.regular;
   return (
     <ScrollView
       ref={scroller}
@@ -30,7 +38,8 @@ export function BreadcrumbStrip({ entries, onPressBreadCrumbs }: BreadcrumbStrip
       onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: false })}
     >
       {entries.map((entry, position) => {
-        const text = decodeHtmlEntity(String(entry.text ?? ''));
+        const shown = String(entry.text ?? '');
+        const text = decoded ? decodeHtmlEntity(shown) : shown;
         const edges = [
           position === 0 && { marginLeft: END_MARGIN },
           position === last && { marginRight: END_MARGIN },
@@ -39,7 +48,7 @@ export function BreadcrumbStrip({ entries, onPressBreadCrumbs }: BreadcrumbStrip
           return (
             <Text
               key={position}
-              style={[styles.text, styles.last, ...edges]}
+              style={[styles.text, face, styles.last, ...edges]}
               {...testProps(`BreadCrum${entry.text}`, true)}
             >
               {text}
@@ -50,11 +59,16 @@ export function BreadcrumbStrip({ entries, onPressBreadCrumbs }: BreadcrumbStrip
           <View key={position} style={[styles.entry, ...edges]}>
             <TouchableOpacity
               onPress={() => onPressBreadCrumbs?.(entry)}
+              accessibilityRole="button"
               {...testProps(`BreadCrum${entry.text}`, true)}
             >
-              <Text style={[styles.text, styles.link]}>{text}</Text>
+              <Text style={[styles.text, face, styles.link]}>{text}</Text>
             </TouchableOpacity>
-            <Image source={Images.ic_round_keyboard_arrow_right} style={styles.arrow} />
+            <Image
+              source={Images.ic_round_keyboard_arrow_right}
+              style={styles.arrow}
+              {...decorativeProps}
+            />
           </View>
         );
       })}
@@ -73,8 +87,9 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: Metrics.fontSize_13,
-    ...fontFace('fontFamily_semi_bold'),
   },
+  regular: fontFace('fontFamily_reg'),
+  semiBold: fontFace('fontFamily_semi_bold'),
   link: {
     color: Colors.primaryColor,
   },

@@ -46,7 +46,7 @@ const passMarkingDelay = () => act(() => jest.advanceTimersByTime(MARKING_DELAY_
 const isMarked = (text: string): boolean => {
   let node = screen.getByText(text).parent;
   while (node && node.props.accessibilityState === undefined) node = node.parent;
-  return node?.props.accessibilityState?.selected === true;
+  return node?.props.accessibilityState?.checked === true;
 };
 
 const markedChips = (texts: readonly string[]) => texts.filter(isMarked);

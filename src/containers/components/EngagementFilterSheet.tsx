@@ -6,6 +6,7 @@ import { fontFace } from '../../resources/Metrics';
 import type { ServiceTypeEntry } from '../../types';
 import { BaseComponent } from './BaseComponent';
 import { FilterSheetFooter, FilterSheetTitleBar, filterSheetStyles } from './filterSheetParts';
+import { markProps, tabProps } from './accessibility';
 
 /** Year part of a filter meaning "any year". */
 export const ANY_ENGAGEMENT_YEAR = '-1';
@@ -149,8 +150,7 @@ export class EngagementFilterSheet extends BaseComponent<EngagementFilterSheetPr
     return (
       <TouchableOpacity
         style={[styles.tab, current && styles.tabCurrent]}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: current }}
+        {...tabProps(current)}
         onPress={() => this.setState({ currentSelectedTab: tab })}
       >
         <Text style={[styles.tabTitle, { color: current ? Colors.white : Colors.blackTextColor }]}>
@@ -175,8 +175,7 @@ export class EngagementFilterSheet extends BaseComponent<EngagementFilterSheetPr
                 short && styles.serviceChipShort,
                 marked && styles.chipMarked,
               ]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: marked }}
+              {...markProps('radio', marked)}
               onPress={() => this.setState({ selectedServiceTypeId: entry.ServiceTypeId })}
             >
               <Text
@@ -203,8 +202,7 @@ export class EngagementFilterSheet extends BaseComponent<EngagementFilterSheetPr
             <View key={String(chip)} style={styles.yearCell}>
               <TouchableOpacity
                 style={[styles.yearChip, marked && styles.chipMarked]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: marked }}
+                {...markProps('radio', marked)}
                 onPress={() => this.setState({ selectedYear: chip })}
               >
                 <Text style={[styles.chipText, styles.yearText, marked && styles.chipTextMarked]}>

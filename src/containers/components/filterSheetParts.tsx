@@ -10,8 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Images, Metrics } from '../../resources';
+import { Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
+import type { TestProps } from '../../utils/testProps';
+import { decorativeProps, type MarkRole, markProps } from './accessibility';
 
 /** What a sheet adds to one of its buttons: role, label, test id. */
 export type FilterButtonProps = Pick<
@@ -41,14 +43,52 @@ export function FilterSheetTitleBar({
   return (
     <View style={[styles.titleRow, style]}>
       {left ?? (
-        <TouchableOpacity onPress={onClose} {...closeProps}>
-          <Image source={Images.ic_close} style={styles.closeIcon} />
+        <TouchableOpacity
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.accessibility.close}
+          {...closeProps}
+        >
+          <Image source={Images.ic_close} style={styles.closeIcon} {...decorativeProps} />
         </TouchableOpacity>
       )}
       <Text style={styles.title} numberOfLines={numberOfLines}>
         {title}
       </Text>
     </View>
+  );
+}
+
+type CheckRowProps = {
+  role: MarkRole;
+  checked: boolean;
+  title: string;
+  onPress: () => void;
+  ids?: TestProps;
+  style?: StyleProp<ViewStyle>;
+};
+
+const MARK_IMAGES = {
+  radio: [Images.ic_round_radio_button_unchecked, Images.ic_round_radio_button_checked],
+  checkbox: [Images.ic_round_check_box_outline_blank, Images.ic_round_check_box],
+} as const;
+
+/** One radio or check row of a filter sheet: its mark and its title. */
+export function CheckRow({ role, checked, title, onPress, ids, style }: CheckRowProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.markRow, style]}
+      onPress={onPress}
+      {...markProps(role, checked)}
+      {...ids}
+    >
+      <Image
+        source={MARK_IMAGES[role][checked ? 1 : 0]}
+        style={styles.markIcon}
+        {...decorativeProps}
+      />
+      <Text style={styles.markText}>{title}</Text>
+    </TouchableOpacity>
   );
 }
 
@@ -72,10 +112,15 @@ export function FilterSheetFooter({
 }: FooterProps) {
   return (
     <View style={styles.bottomBar}>
-      <TouchableOpacity onPress={onClear} {...clearProps}>
+      <TouchableOpacity onPress={onClear} accessibilityRole="button" {...clearProps}>
         <Text style={styles.clear}>{clearText}</Text>
       </TouchableOpacity>
-      <TouchableOpacity style={styles.apply} onPress={onApply} {...applyProps}>
+      <TouchableOpacity
+        style={styles.apply}
+        onPress={onApply}
+        accessibilityRole="button"
+        {...applyProps}
+      >
         <Text style={styles.applyText}>{applyText}</Text>
       </TouchableOpacity>
     </View>
@@ -108,6 +153,14 @@ const styles = StyleSheet.create({
     color: Colors.blackTextColor,
     fontSize: Metrics.fontSize_15,
     ...fontFace('fontFamily_semi_bold'),
+  },
+  markRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  markIcon: { width: 22, height: 22, resizeMode: 'contain', tintColor: Colors.primaryColor },
+  markText: {
+    marginLeft: 12,
+    color: Colors.blackTextColor,
+    fontSize: Metrics.fontSize_14,
+    ...fontFace('fontFamily_reg'),
   },
   bottomBar: {
     flexDirection: 'row',

@@ -17,6 +17,7 @@ import { extensionOf, getFileIconName, getFileIconType } from '../../utils/files
 import { decodeHtmlEntity, formatDate } from '../../utils/format';
 import { testProps } from '../../utils/testProps';
 import { FileGlyph } from './FileGlyph';
+import { decorativeProps, markProps } from './accessibility';
 
 /** The two top folders of a tree: client deliverables and the engagement folders. */
 const TOP_FOLDER_IDS: readonly number[] = [1, 2];
@@ -123,10 +124,16 @@ export function CellControl({
   const { folder, file, name } = cellFacts(item);
   if (selectionOptionEnabled === true) {
     return (
-      <TouchableOpacity onPress={onSelectOptionTapped} style={styles.control}>
+      <TouchableOpacity
+        onPress={onSelectOptionTapped}
+        style={styles.control}
+        {...markProps('checkbox', selected)}
+        aria-label={`${Strings.accessibility.select} ${name}`}
+      >
         <Image
           source={selected ? Images.ic_round_check_box : Images.ic_round_check_box_outline_blank}
           style={styles.checkBox}
+          {...decorativeProps}
         />
       </TouchableOpacity>
     );
@@ -139,9 +146,10 @@ export function CellControl({
       onPress={() =>
         folder ? onFolderOptionPress?.(folder, index) : onFileOptionPress?.(file!, index)
       }
+      accessibilityRole="button"
       {...testProps(`MoreButton_${name}`, true)}
     >
-      <Image source={Images.ic_round_more_vert} style={styles.moreIcon} />
+      <Image source={Images.ic_round_more_vert} style={styles.moreIcon} {...decorativeProps} />
     </TouchableOpacity>
   );
 }

@@ -25,6 +25,7 @@ import { renderStack, stackNames, topParams } from '../engagements/testStack';
 import { EngagementDetailScreen, SearchEngagementDetailScreen } from './EngagementDetailScreen';
 import { afterScroll, settled } from './testSettle';
 import { testFile, testFolder, testTree } from './testTree';
+import { SELECT_BOX } from '../../test/selectionBar';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -290,15 +291,15 @@ describe('selection', () => {
       await open([1]);
       longPress('x.pdf');
       expect(screen.getByText('1 selected')).toBeTruthy();
-      fireEvent.press(screen.getByTestId('SelectionCheckBox'));
+      fireEvent.press(screen.getByRole('checkbox', { name: SELECT_BOX }));
       expect(screen.getByText('0 selected')).toBeTruthy();
-      fireEvent.press(screen.getByTestId('SelectionCheckBox'));
+      fireEvent.press(screen.getByRole('checkbox', { name: SELECT_BOX }));
       // the folder x and the file x.pdf share the number 21 and count apart
       expect(screen.getByText('4 selected')).toBeTruthy();
       press('x');
       expect(screen.getByText('3 selected')).toBeTruthy();
       expect(shown()).toBe('Engagement Folders');
-      fireEvent.press(screen.getByTestId('SelectionClose'));
+      fireEvent.press(screen.getByLabelText('End selection'));
       expect(screen.queryByText(/selected$/)).toBeNull();
       await afterScroll();
     }),

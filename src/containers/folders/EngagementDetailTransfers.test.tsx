@@ -155,7 +155,7 @@ describe('downloads', () => {
       press('Bank Statements');
       longPress('Bank statement – March.pdf');
       press('Bank statement – January.pdf');
-      await downloadWith(() => fireEvent.press(screen.getByTestId('SelectionDownload')));
+      await downloadWith(() => fireEvent.press(screen.getByLabelText('Download selected')));
       expect(downloadBodies(/^\/download\//)).toEqual([
         {
           FileIDs: [fileId('Bank statement – March.pdf'), fileId('Bank statement – January.pdf')],

@@ -7,7 +7,8 @@ import type { BreadcrumbEntry } from '../../types';
 import { decodeHtmlEntity } from '../../utils/format';
 import { testProps } from '../../utils/testProps';
 import { BreadcrumbStrip } from '../components/BreadcrumbStrip';
-import { type ImageInput, resolveImage } from '../components/imageSource';
+import { type ImageInput, imageName, resolveImage } from '../components/imageSource';
+import { decorativeProps, iconButtonName } from '../components/accessibility';
 
 export type FolderTitleBarProps = {
   titleText?: string;
@@ -50,23 +51,31 @@ export function FolderTitleBar({
             <TouchableOpacity
               style={second ? styles.spacedButton : undefined}
               onPress={rightLeftIconPress}
-              {...testProps('FolderTitleBarFirstButton', true)}
+              accessibilityRole="button"
+              accessibilityLabel={iconButtonName(imageName(rightLeftIcon))}
+              {...testProps('FolderTitleBarFirstButton')}
             >
-              <Image source={first} style={styles.icon} />
+              <Image source={first} style={styles.icon} {...decorativeProps} />
             </TouchableOpacity>
           ) : null}
           {second ? (
             <TouchableOpacity
               onPress={rightRightIconPress}
-              {...testProps('FolderTitleBarSecondButton', true)}
+              accessibilityRole="button"
+              accessibilityLabel={iconButtonName(imageName(rightRightIcon))}
+              {...testProps('FolderTitleBarSecondButton')}
             >
-              <Image source={second} style={styles.icon} />
+              <Image source={second} style={styles.icon} {...decorativeProps} />
             </TouchableOpacity>
           ) : null}
         </View>
       ) : null}
       {breadCrumbsData ? (
-        <BreadcrumbStrip entries={breadCrumbsData} onPressBreadCrumbs={onPressBreadCrumbs} />
+        <BreadcrumbStrip
+          entries={breadCrumbsData}
+          onPressBreadCrumbs={onPressBreadCrumbs}
+          decoded
+        />
       ) : null}
     </View>
   );

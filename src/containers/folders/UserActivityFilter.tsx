@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  type ImageSourcePropType,
   Platform,
   ScrollView,
   StyleSheet,
@@ -15,7 +14,7 @@ import { fontFace } from '../../resources/Metrics';
 import type { FolderNode } from '../../types';
 import { testProps } from '../../utils/testProps';
 import { BaseComponent } from '../components/BaseComponent';
-import { FilterSheetFooter, FilterSheetTitleBar } from '../components/filterSheetParts';
+import { CheckRow, FilterSheetFooter, FilterSheetTitleBar } from '../components/filterSheetParts';
 import {
   ACTIVITY_KEY_NAMES,
   ALL_ACTIVITY_KEYS,
@@ -129,26 +128,15 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
     onPress: () => void,
     id: string,
   ) {
-    const image: ImageSourcePropType =
-      role === 'radio'
-        ? checked
-          ? Images.ic_round_radio_button_checked
-          : Images.ic_round_radio_button_unchecked
-        : checked
-          ? Images.ic_round_check_box
-          : Images.ic_round_check_box_outline_blank;
     return (
-      <TouchableOpacity
+      <CheckRow
         key={id}
-        style={styles.markRow}
+        role={role}
+        checked={checked}
+        title={title}
         onPress={onPress}
-        accessibilityRole={role}
-        aria-checked={checked}
-        {...testProps(id, true)}
-      >
-        <Image source={image} style={styles.markIcon} />
-        <Text style={styles.markText}>{title}</Text>
-      </TouchableOpacity>
+        ids={testProps(id, true)}
+      />
     );
   }
 
@@ -288,14 +276,6 @@ const styles = StyleSheet.create({
     ...fontFace('fontFamily_semi_bold'),
   },
   body: { paddingHorizontal: 20, paddingVertical: 8 },
-  markRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  markIcon: { width: 22, height: 22, resizeMode: 'contain', tintColor: Colors.primaryColor },
-  markText: {
-    marginLeft: 12,
-    color: Colors.blackTextColor,
-    fontSize: Metrics.fontSize_14,
-    ...fontFace('fontFamily_reg'),
-  },
   pickerBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { testProps } from '../../utils/testProps';
 import { AppHeader } from '../components/AppHeader';
 import { BaseComponent } from '../components/BaseComponent';
-import { FilterSheetFooter, filterSheetStyles } from '../components/filterSheetParts';
+import { CheckRow, FilterSheetFooter, filterSheetStyles } from '../components/filterSheetParts';
 import { ACTIVITY_GROUPS, type ActivityGroup } from './recentActivityRules';
 
 export type ActivityFilterType = { KeyName: ActivityGroup; title: string; isSelected: boolean };
@@ -79,22 +79,15 @@ export class ActivityFilterSheet extends BaseComponent<ActivityFilterSheetProps,
         />
         <Text style={styles.heading}>{Strings.filter.filterByType}</Text>
         {this.state.filterType.map((entry, position) => (
-          <TouchableOpacity
+          <CheckRow
             key={entry.KeyName}
+            role="checkbox"
+            checked={entry.isSelected}
+            title={entry.title}
             style={styles.row}
             onPress={() => this.onRenderTypePress(position)}
-            {...testProps(`ActivityFilterType_${position}`, true)}
-          >
-            <Image
-              source={
-                entry.isSelected
-                  ? Images.ic_round_check_box
-                  : Images.ic_round_check_box_outline_blank
-              }
-              style={styles.box}
-            />
-            <Text style={styles.rowText}>{entry.title}</Text>
-          </TouchableOpacity>
+            ids={testProps(`ActivityFilterType_${position}`, true)}
+          />
         ))}
         {/* the place of a date range the sheet does not offer */}
         <View style={styles.band} pointerEvents="none" />
@@ -127,14 +120,7 @@ const styles = StyleSheet.create({
     fontSize: Metrics.fontSize_14,
     ...fontFace('fontFamily_semi_bold'),
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
-  box: { width: 22, height: 22, resizeMode: 'contain', tintColor: Colors.primaryColor },
-  rowText: {
-    marginLeft: 12,
-    color: Colors.blackTextColor,
-    fontSize: Metrics.fontSize_14,
-    ...fontFace('fontFamily_reg'),
-  },
+  row: { paddingHorizontal: 20 },
   band: { height: 90 },
 });
 

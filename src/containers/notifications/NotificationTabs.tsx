@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors, Images } from '../../resources';
 import type { ImageKey } from '../../resources/Images';
 import { testProps } from '../../utils/testProps';
+import { decorativeProps, tabListProps, tabProps } from '../components/accessibility';
 
 export type NotificationTab<Value> = {
   value: Value;
@@ -26,7 +27,7 @@ export function NotificationTabs<Value>({
   onSelect,
 }: NotificationTabsProps<Value>) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} {...tabListProps}>
       {tabs.map((tab) => {
         const isSelected = tab.value === selected;
         return (
@@ -34,13 +35,11 @@ export function NotificationTabs<Value>({
             key={tab.id}
             style={[styles.tab, isSelected && styles.tabSelected]}
             onPress={() => onSelect(tab.value)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            {...tabProps(isSelected)}
             {...testProps(tab.id, true)}
           >
             <View>
-              <Image source={Images[tab.image]} style={styles.image} />
+              <Image source={Images[tab.image]} style={styles.image} {...decorativeProps} />
               {tab.unread !== undefined ? (
                 <View
                   style={[styles.dot, tab.unread && styles.dotUnread]}

@@ -52,6 +52,7 @@ import {
   unreadMarks,
 } from './recentActivityRules';
 import { ScreenFrame } from './ScreenFrame';
+import { decorativeProps } from '../components/accessibility';
 
 const connector = connect(
   (state: RootState) => ({ contactType: state.auth.userProfile?.ContactType }),
@@ -321,10 +322,16 @@ class RecentActivityView extends BaseComponent<Props, State> {
               { backgroundColor: isFilterApplied ? Colors.primaryColor : Colors.gray_dark },
             ]}
             onPress={() => this.setState({ isFilterPopupVisible: true })}
+            accessibilityRole="button"
             accessibilityState={{ selected: isFilterApplied }}
-            {...testProps('RecentActivityActionButton', true)}
+            accessibilityLabel={Strings.accessibility.filter}
+            {...testProps('RecentActivityActionButton')}
           >
-            <Image source={Images.ic_round_filter_list} style={styles.fabIcon} />
+            <Image
+              source={Images.ic_round_filter_list}
+              style={styles.fabIcon}
+              {...decorativeProps}
+            />
           </TouchableOpacity>
         ) : null}
         <BottomSheet

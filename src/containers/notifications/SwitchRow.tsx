@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors, Images, Metrics } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { testProps } from '../../utils/testProps';
+import { decorativeProps, switchProps } from '../components/accessibility';
 
 export type SwitchRowProps = {
   title: string;
@@ -23,16 +24,14 @@ export function SwitchRow({ title, isOn, onToggle, disabled = false, testId }: S
         onPress={onToggle}
         disabled={disabled}
         hitSlop={{ top: 20, bottom: 20, left: 40, right: 40 }}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: isOn, disabled }}
-        aria-checked={isOn}
-        aria-disabled={disabled}
+        {...switchProps(isOn, disabled)}
         accessibilityLabel={title}
         {...testProps(testId, true)}
       >
         <Image
           source={isOn ? Images.ic_round_toggle_on : Images.ic_round_toggle_off}
           style={[styles.toggle, { tintColor: isOn ? Colors.primaryColor : Colors.gray_dark }]}
+          {...decorativeProps}
         />
       </TouchableOpacity>
     </View>

@@ -56,6 +56,7 @@ import {
   type TaskFormVariantName,
 } from './taskFormVariants';
 import { TaskStatusPicker } from './TaskStatusPicker';
+import { buttonProps, markProps } from '../components/accessibility';
 
 type Params = {
   taskDetails?: RequestTask;
@@ -335,10 +336,9 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
       <TouchableOpacity
         onPress={onPress}
         disabled={!editable}
-        accessibilityRole="button"
+        {...buttonProps(!editable)}
         accessibilityLabel={this.labelOf(entry)}
         accessibilityValue={{ text: value }}
-        accessibilityState={{ disabled: !editable }}
       >
         <LabeledTextInput
           style={styles.field}
@@ -375,8 +375,7 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
                 style={styles.assigneeRow}
                 onPress={() => this.onAssigneeTapped(user)}
                 disabled={!editable}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: marked, disabled: !editable }}
+                {...markProps('checkbox', marked, !editable)}
               >
                 <Image
                   source={

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors, Metrics } from '../../resources';
+import { Colors, Metrics, Strings } from '../../resources';
 import { testProps } from '../../utils/testProps';
 import { LabeledTextInput } from '../components/LabeledTextInput';
 import { Glyph } from '../components/Glyph';
 import { COMMENT_HINT, COMMENT_MAX_LENGTH, commentInputOf } from './taskCommentRules';
+import { buttonProps } from '../components/accessibility';
 
 export type CommentInputBarProps = {
   value: string;
@@ -47,8 +48,9 @@ export function CommentInputBar({
         style={[styles.send, disabled && styles.disabled]}
         onPress={onSend}
         disabled={disabled}
-        accessibilityState={{ disabled }}
-        {...testProps('TaskCommentSend', true)}
+        {...buttonProps(disabled)}
+        accessibilityLabel={Strings.accessibility.send}
+        {...testProps('TaskCommentSend')}
       >
         <Glyph name="arrow-forward" size={26} color={Colors.white} />
       </TouchableOpacity>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Metrics } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
+import { toggleButtonProps } from '../components/accessibility';
 import { Glyph } from '../components/Glyph';
 import type { GlyphName } from '../components/glyphs';
 
@@ -37,9 +38,8 @@ export function FloatingActionMenu({ items, open, onToggle, label }: FloatingAct
         : null}
       <TouchableOpacity
         style={styles.button}
-        accessibilityRole="button"
+        {...toggleButtonProps(open)}
         accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
         onPress={onToggle}
       >
         <Glyph name={open ? 'close' : 'add'} size={28} color={Colors.white} />

@@ -22,6 +22,7 @@ import { imageName } from '../components/imageSource';
 import { ALL_ENGAGEMENTS_QUERY } from '../engagements/listRules';
 import { renderStack, stackNames, topParams } from '../engagements/testStack';
 import { RequestListDetailScreen, SearchRequestListDetailScreen } from './RequestListDetailScreen';
+import { SELECT_BOX } from '../../test/selectionBar';
 
 const harness = setUpServiceHarness();
 
@@ -413,7 +414,7 @@ describe('selection and downloads', () => {
   });
 
   const longPress = (taskId: string) => fireEvent(screen.getByText(taskId), 'longPress');
-  const downloadButton = () => screen.getByTestId('SelectionDownload');
+  const downloadButton = () => screen.getByLabelText('Download selected');
   // the bar's box is the one check box image outside the cards' (ticked ones are the cards')
   const selectionBoxImage = () =>
     screen
@@ -486,19 +487,23 @@ describe('selection and downloads', () => {
   it('select-all takes the active tasks, half-ticked; the box then empties the selection', async () => {
     await openRequestList({ engagementId: YEAR_END_LIST });
     longPress('T-001');
-    fireEvent.press(screen.getByTestId('SelectionCheckBox'));
+    fireEvent.press(screen.getByRole('checkbox', { name: SELECT_BOX }));
     expect(screen.getByText('0 selected')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('SelectionCheckBox'));
+    fireEvent.press(screen.getByRole('checkbox', { name: SELECT_BOX }));
     expect(screen.getByText('5 selected')).toBeTruthy();
     expect(selectionBoxImage()).toBe('ic_round_indeterminate_check_box');
-    fireEvent.press(screen.getByTestId('SelectionCheckBox'));
+    fireEvent.press(screen.getByRole('checkbox', { name: SELECT_BOX }));
     expect(screen.getByText('0 selected')).toBeTruthy();
     expect(selectionBoxImage()).toBe('ic_round_check_box_outline_blank');
   });
 
   it.each<[string, () => void, boolean]>([
     ['a sort ends it', () => sortBy('PBC Nr.'), false],
-    ['the close icon ends it', () => fireEvent.press(screen.getByTestId('SelectionClose')), false],
+    [
+      'the close icon ends it',
+      () => fireEvent.press(screen.getByLabelText('End selection')),
+      false,
+    ],
     ['a filter keeps it', () => applyFilter('Past Due'), true],
     ['the view switch keeps it', () => fireEvent.press(screen.getByText('View')), true],
   ])('selection mode: %s', async (_name, change, kept) => {
@@ -512,7 +517,7 @@ describe('selection and downloads', () => {
     await openRequestList({ userName: 'morgan.ellis' });
     longPress('PBC-02');
     expect(screen.getByText('1 selected')).toBeTruthy();
-    expect(screen.queryByTestId('SelectionDownload')).toBeNull();
+    expect(screen.queryByLabelText('Download selected')).toBeNull();
     fireEvent.press(screen.getByLabelText('Task actions'));
     expect(screen.getByText('Export All Task')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DOWNLOAD_PATH } from '../../api/config';
 import { dispatchBackPress } from '../../navigation/backHandler';
@@ -21,6 +21,7 @@ import { stackNames, topParams } from '../engagements/testStack';
 import { REQUEST_LIST, setUpTaskScreens } from './testTask';
 import type { ClientFieldMapping } from '../../types';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
+import { SELECT_BOX } from '../../test/selectionBar';
 
 const { harness, settle, taskNamed, paramsFor, openTask, waitUntil } = setUpTaskScreens();
 
@@ -229,7 +230,7 @@ describe('downloads', () => {
     fireEvent.press(screen.getByText('Mietvertrag Hauptstraße 5.pdf'));
     expect(screen.getByText('2 selected')).toBeTruthy();
     await transfer('showProgressLoader', () =>
-      fireEvent.press(screen.getByTestId('SelectionDownload')),
+      fireEvent.press(screen.getByLabelText('Download selected')),
     );
     expect(downloads()).toContain(`${DOWNLOAD_PATH}/PBC-03 (2).zip`);
     expect(await fileSystem.readText(`${DOWNLOAD_PATH}/PBC-03 (2).zip`)).toMatch(/^PK/);
@@ -245,7 +246,7 @@ describe('deletion', () => {
     const [first, second] = harness.state().engagement.requestTaskFiles;
     fireEvent(screen.getByText(String(second?.FileDisplayName)), 'longPress');
     fireEvent.press(screen.getByText(String(first?.FileDisplayName)));
-    fireEvent.press(screen.getByTestId('SelectionDelete'));
+    fireEvent.press(screen.getByLabelText('Delete selected'));
     expect(alertCalls.at(-1)).toMatchObject({
       title: 'Confirm',
       message: 'Are sure you want to delete?',
@@ -275,7 +276,7 @@ describe('deletion', () => {
       await openTask({ route });
       harness.store.dispatch({ type: 'SET_ADD_EDIT_TASK_FLAG', payload: false });
       fireEvent(screen.getByText('Offene Posten Debitoren.xlsx'), 'longPress');
-      fireEvent.press(screen.getByTestId('SelectionDelete'));
+      fireEvent.press(screen.getByLabelText('Delete selected'));
       act(() => pressAlertButton('Ok'));
       await settle();
       expect(ownDelete).toHaveBeenCalledTimes(1);
@@ -297,9 +298,9 @@ describe('rights', () => {
     expect(screen.queryByTestId('TaskFileDownload_0')).toBeNull();
     fireEvent(screen.getByText('Offene Posten Debitoren.xlsx'), 'longPress');
     expect(screen.getByText('1 selected')).toBeTruthy();
-    expect(screen.queryByTestId('SelectionDownload')).toBeNull();
-    expect(screen.queryByTestId('SelectionDelete')).toBeNull();
-    fireEvent.press(screen.getByTestId('SelectionClose'));
+    expect(screen.queryByLabelText('Download selected')).toBeNull();
+    expect(screen.queryByLabelText('Delete selected')).toBeNull();
+    fireEvent.press(screen.getByLabelText('End selection'));
     await transfer('showProgressLoader', () =>
       fireEvent.press(screen.getByText('Offene Posten Debitoren.xlsx')),
     );
@@ -350,7 +351,7 @@ describe('selection and back', () => {
     fireEvent.press(screen.getByTestId('TaskDetailsTab_3'));
     expect(screen.queryByText('1 selected')).toBeNull();
     fireEvent.press(screen.getByTestId('TaskDetailsTab_2'));
-    expect(within(screen.getByTestId('TaskFile_0')).queryByLabelText('selected')).toBeNull();
+    expect(screen.queryByRole('checkbox', { checked: true })).toBeNull();
   });
 
   it('selects every file and clears them from the check box', async () => {
@@ -358,9 +359,9 @@ describe('selection and back', () => {
     fireEvent(screen.getByText('Lease – Warehouse.pdf'), 'longPress');
     fireEvent.press(screen.getByText('Lease – Warehouse.pdf'));
     expect(screen.getByText('0 selected')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('SelectionCheckBox'));
+    fireEvent.press(screen.getByRole('checkbox', { name: SELECT_BOX }));
     expect(screen.getByText('2 selected')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('SelectionCheckBox'));
+    fireEvent.press(screen.getByRole('checkbox', { name: SELECT_BOX }));
     expect(screen.getByText('0 selected')).toBeTruthy();
   });
 

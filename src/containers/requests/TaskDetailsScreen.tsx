@@ -64,6 +64,7 @@ import {
   toggleEntry,
   type TaskFileEntry,
 } from './taskFileRules';
+import { tabProps } from '../components/accessibility';
 
 export const NEED_STORAGE_PERMISSION = 'Need external storage permission!';
 export const STORAGE_PERMISSION_TO_OPEN = 'External storage permission required to open file!';
@@ -476,8 +477,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
               key={tab}
               style={[styles.tab, position > 0 && styles.tabDivider, active && styles.activeTab]}
               onPress={() => this.selectTab(tab)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              {...tabProps(active)}
               {...testProps(`TaskDetailsTab_${tab}`)}
             >
               <Text

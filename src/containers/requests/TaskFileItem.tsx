@@ -10,6 +10,7 @@ import { formatDate } from '../../utils/format';
 import { testProps } from '../../utils/testProps';
 import { FileGlyph } from '../components/FileGlyph';
 import { fileSizeText } from './taskFileRules';
+import { decorativeProps, markProps } from '../components/accessibility';
 
 export type TaskFileItemProps = {
   item: TaskFile;
@@ -64,7 +65,7 @@ export function TaskFileItem({
       <Image
         source={selected ? Images.ic_round_check_box : Images.ic_round_check_box_outline_blank}
         style={styles.icon}
-        accessibilityLabel={selected ? 'selected' : 'not selected'}
+        {...decorativeProps}
       />
     );
   } else if (showDownload) {
@@ -83,6 +84,7 @@ export function TaskFileItem({
       style={[styles.row, selected && styles.selected]}
       onPress={onPress}
       onLongPress={onLongPress}
+      {...(selecting ? markProps('checkbox', selected) : {})}
       {...testProps(`TaskFile_${index}`)}
     >
       <FileIcon item={item} />

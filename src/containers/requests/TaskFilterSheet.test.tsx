@@ -16,7 +16,7 @@ const openSheet = (applied: Applied = {}) => {
 };
 
 const chosen = (title: string): boolean =>
-  screen.getByRole('button', { name: title }).props.accessibilityState.selected;
+  screen.getByRole('checkbox', { name: title }).props.accessibilityState.checked;
 
 const shownChoices = () => [chosen('Past Due'), chosen('Assigned To Me')];
 

@@ -16,6 +16,7 @@ import {
 } from '../components/filterSheetParts';
 import { Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
+import { markProps } from '../components/accessibility';
 
 export type TaskFilterSheetProps = {
   isPastDueFilterApplied?: boolean;
@@ -66,8 +67,7 @@ export class TaskFilterSheet extends BaseComponent<TaskFilterSheetProps, State> 
     return (
       <TouchableOpacity
         style={[styles.tile, chosen && styles.tileChosen]}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        {...markProps('checkbox', chosen)}
         onPress={toggle}
       >
         <Image source={icon} style={styles.tileIcon} />

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Colors, Images, Metrics } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import type { TaskStatus } from '../../types';
+import { markProps } from '../components/accessibility';
 
 export type TaskStatusPickerProps = {
   /** The statuses in their order; a record's `isSelected` marks it. */
@@ -36,8 +37,7 @@ export function TaskStatusPicker({
                 {position > 0 ? <View style={styles.rowDivider} /> : null}
                 <TouchableOpacity
                   style={styles.row}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: marked }}
+                  {...markProps('radio', marked)}
                   onPress={() => onPickerItemTapped(status)}
                 >
                   {marked ? (

@@ -6,6 +6,7 @@ import { Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import type { RequestTask } from '../../types';
 import { isTaskInactive } from './taskRules';
+import { markProps } from '../components/accessibility';
 
 /** Inputs common to both task cards. */
 export type TaskCardProps = {
@@ -60,8 +61,7 @@ export function TaskCardFrame({
           <TouchableOpacity
             disabled={inactive}
             onPress={onSelectOptionTapped}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected, disabled: inactive }}
+            {...markProps('checkbox', selected, inactive)}
             accessibilityLabel={`${Strings.requestList.selectTask} ${item.EngagementTaskID}`}
           >
             <Image

@@ -18,6 +18,7 @@ import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { PersonalDetailsTab } from './PersonalDetailsTab';
 import type { FocusSource } from './screenFocus';
 import { TwoFactorAuthenticationScreen } from './TwoFactorAuthenticationScreen';
+import { tabProps } from '../../components/accessibility';
 
 export type ProfileTab = 1 | 2 | 3;
 
@@ -79,7 +80,7 @@ class MyProfileScreenView extends BaseComponent<Props, State> {
                 position > 0 && styles.tabSeparator,
                 selected && styles.selectedTab,
               ]}
-              accessibilityState={{ selected }}
+              {...tabProps(selected)}
               onPress={() => this.setState({ selectedTab: tab })}
               {...testProps(`MyProfileTab_${tab}`)}
             >

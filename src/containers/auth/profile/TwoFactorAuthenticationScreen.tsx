@@ -45,6 +45,7 @@ import { InfoTooltip } from './InfoTooltip';
 import { MaskedTextInput } from './MaskedTextInput';
 import { TWO_STEP_NUMBER_MASK } from './masks';
 import type { FocusSource } from './screenFocus';
+import { markProps } from '../../components/accessibility';
 
 const TAG = '===ACCOUNT_SECURITY===';
 
@@ -107,8 +108,7 @@ function CheckBox({ image, onPress, disabled = false, testID }: CheckBoxProps) {
       onPress={onPress}
       disabled={disabled}
       hitSlop={HIT_SLOP}
-      accessibilityRole="checkbox"
-      accessibilityState={{ disabled }}
+      {...markProps('checkbox', image === 'ic_round_check_box', disabled)}
       {...testProps(testID)}
     >
       <Image source={Images[image]} style={styles.checkBox} {...testProps(`${testID}_${image}`)} />
