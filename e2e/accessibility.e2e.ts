@@ -4,6 +4,13 @@ import { expectNoGraveViolations } from './axe';
 import { declineBiometricOffer, resetDemoData, signIn } from './demo';
 import { expect, test } from './fixtures';
 
+// The firm's colours are fixed: its gold (#BF9B5F) under white button text or as link text on
+// white reaches 2.6:1, and the red of overdue dates (#FF495C) on the card's cream 2.8:1. Where a
+// screen shows them, axe's colour-contrast rule is left out there, and only there.
+const FIXED_COLOURS = {
+  'color-contrast': "the firm's fixed gold and overdue red fall short of the contrast ratio",
+};
+
 test.beforeEach(async ({ request }) => {
   await resetDemoData(request);
 });
@@ -17,7 +24,7 @@ async function signInAlex(page: Page) {
 test('sign-in, home and an engagement list', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('LoginInputUsername')).toBeVisible();
-  await expectNoGraveViolations(page, 'sign-in');
+  await expectNoGraveViolations(page, 'sign-in', FIXED_COLOURS);
 
   await signInAlex(page);
   await expectNoGraveViolations(page, 'My Home');
@@ -54,10 +61,153 @@ test('the folder browser in grid, list and selection, and its option sheet', asy
     'mixed',
   );
   await expectNoGraveViolations(page, 'folder browser, selection');
+  await browser.getByRole('checkbox', { name: 'Clear selection' }).click();
+  await expect(browser.getByText('0 selected')).toBeVisible();
+  await expect(browser.getByRole('button', { name: 'Download selected' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await expect(browser.getByRole('checkbox', { name: 'Select all' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
   await browser.getByLabel('End selection').click();
 
   await browser.getByTestId('MoreButton_Organizer questionnairedocx').click();
   await expect(page.getByTestId('FolderOptions_0')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Options' })).toBeVisible();
   await expectNoGraveViolations(page, 'folder browser, option sheet');
+});
+
+async function openPbcList(page: Page) {
+  await signInAlex(page);
+  await page.getByTestId('HeaderLeftButton_My Home').click();
+  await page.getByTestId('sideMenu_My Favorites').click();
+  await page.getByText('2025 Audit PBC List').click();
+  await expect(page.getByTestId('HeaderTitle_2025 Audit PBC List')).toBeVisible();
+  await expect(page.getByText('PBC-01', { exact: true })).toBeVisible();
+}
+
+test('the request-list detail in grid, list and selection, and its filter sheet', async ({
+  page,
+}) => {
+  await openPbcList(page);
+  await expectNoGraveViolations(page, 'request-list detail, grid', FIXED_COLOURS);
+
+  await page.getByText('View', { exact: true }).first().click();
+  await expectNoGraveViolations(page, 'request-list detail, list', FIXED_COLOURS);
+
+  await page.getByText('PBC-02', { exact: true }).click({ delay: 900 });
+  await expect(page.getByText('1 selected')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Select task PBC-02' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(page.getByRole('checkbox', { name: 'Select task PBC-01' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(page.getByRole('button', { name: 'Download selected' })).toHaveAttribute(
+    'aria-disabled',
+    'false',
+  );
+  await expectNoGraveViolations(page, 'request-list detail, selection', FIXED_COLOURS);
+  await page.getByLabel('End selection').click();
+
+  await page.getByText('Filter', { exact: true }).first().click();
+  await page.getByText('Past Due', { exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Past Due' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(page.getByRole('checkbox', { name: 'Assigned To Me' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expectNoGraveViolations(page, 'request-list detail, filter sheet', FIXED_COLOURS);
+});
+
+test('task details on each tab, and the task form', async ({ page }) => {
+  await openPbcList(page);
+  await page.getByLabel('Task options PBC-02').click();
+  await page.getByText('Files (1)', { exact: true }).click();
+  const details = page.getByTestId('TaskDetailsScreen');
+  await expect(page.getByText('Offene Posten Debitoren.xlsx')).toBeVisible();
+  const tabs = details.getByRole('tab');
+  await expect(tabs).toHaveCount(4);
+  for (let tab = 1; tab <= 4; tab += 1) {
+    await details.getByTestId(`TaskDetailsTab_${tab}`).click();
+    await expect(details.getByTestId(`TaskDetailsTab_${tab}`)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(details.getByRole('tab', { selected: true })).toHaveCount(1);
+    await expectNoGraveViolations(page, `task details, tab ${tab}`);
+  }
+
+  await details.getByTestId('TaskDetailsTab_2').click();
+  await page.getByText('Offene Posten Debitoren.xlsx').click({ delay: 900 });
+  await expect(details.getByText('1 selected')).toBeVisible();
+  await expect(details.getByRole('checkbox', { checked: true })).toHaveCount(1);
+  await expectNoGraveViolations(page, 'task details, files selected');
+  await details.getByLabel('End selection').click();
+});
+
+test('the task form', async ({ page }) => {
+  await signIn(page, 'morgan.ellis', 'Staff-Demo-2024');
+  await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
+  await declineBiometricOffer(page);
+  await page.getByTestId('HeaderLeftButton_My Home').click();
+  await page.getByTestId('sideMenu_My Favorites').click();
+  await page.getByText('2024 Year-End Document Request', { exact: true }).click();
+  const actions = page.getByRole('button', { name: 'Task actions' });
+  await expect(actions).toHaveAttribute('aria-expanded', 'false');
+  await actions.click();
+  await expect(actions).toHaveAttribute('aria-expanded', 'true');
+  await page.getByText('Add New Task', { exact: true }).click();
+  await expect(page.getByTestId('HeaderTitle_Add New Task')).toBeVisible();
+  await expectNoGraveViolations(page, 'task form', FIXED_COLOURS);
+});
+
+test('recent notifications on each tab with the filter sheet, and the settings', async ({
+  page,
+}) => {
+  await signInAlex(page);
+  await page.getByTestId('HeaderLeftButton_My Home').click();
+  await page.getByTestId('sideMenu_Recent Notifications').click();
+  const recent = page.getByTestId('RecentActivityScreen');
+  await expect(recent.getByText('Alex Rivera has uploaded file')).toBeVisible();
+  for (const tab of [1, 2, 3]) {
+    await recent.getByTestId(`RecentActivityTab${tab}`).click();
+    await expect(recent.getByTestId(`RecentActivityTab${tab}`)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(recent.getByRole('tab', { selected: true })).toHaveCount(1);
+    await expectNoGraveViolations(page, `recent notifications, tab ${tab}`, FIXED_COLOURS);
+  }
+
+  await recent.getByTestId('RecentActivityTab1').click();
+  await recent.getByTestId('RecentActivityActionButton').click();
+  await page.getByText('Only Deletes', { exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'ActivityFilterType_3' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(page.getByRole('checkbox', { name: 'ActivityFilterType_0' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expectNoGraveViolations(page, 'recent notifications, filter sheet', FIXED_COLOURS);
+  await page.getByText('APPLY', { exact: true }).click();
+
+  await page.getByTestId('HeaderLeftButton_Recent Notifications').click();
+  await page.getByTestId('sideMenu_Manage Notifications').click();
+  const settings = page.getByTestId('ManageNotificationScreen');
+  await expect(settings.getByTestId('ManageNotificationSwitch_0')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(settings.getByRole('switch').first()).toBeVisible();
+  await expectNoGraveViolations(page, 'notification settings');
 });

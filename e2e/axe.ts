@@ -22,7 +22,9 @@ export async function expectNoGraveViolations(
       (violation) =>
         `${violation.id} (${violation.impact}): ${violation.nodes
           .slice(0, 3)
-          .map((node) => node.target.join(' '))
+          .map(
+            (node) => `${node.target.join(' ')} ${node.html.slice(0, 160)} ${node.failureSummary}`,
+          )
           .join(' | ')}`,
     );
   expect(grave, where).toEqual([]);

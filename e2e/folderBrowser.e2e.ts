@@ -57,11 +57,11 @@ test('a client walks an engagement folder tree, sorts, selects and leaves', asyn
 
   await browser.getByText('Organizer questionnaire.docx').click({ delay: 900 });
   await expect(browser.getByText('1 selected')).toBeVisible();
-  await browser.getByTestId('SelectionCheckBox').click();
+  await browser.getByRole('checkbox', { name: 'Clear selection' }).click();
   await expect(browser.getByText('0 selected')).toBeVisible();
-  await browser.getByTestId('SelectionCheckBox').click();
+  await browser.getByRole('checkbox', { name: 'Select all' }).click();
   await expect(browser.getByText('7 selected')).toBeVisible();
-  await browser.getByTestId('SelectionClose').click();
+  await browser.getByLabel('End selection').click();
   await expect(browser.getByText(/selected$/)).toHaveCount(0);
 
   await page.getByTestId('HeaderLeftButton_2024 Corporate Tax Return').click();

@@ -76,10 +76,10 @@ test('a client downloads, previews, uploads and deletes files, and drops the fav
   await expect(browser.getByText('1 selected')).toBeVisible();
   await browser.getByText('Bank statement – February.pdf').click();
   await expect(browser.getByText('2 selected')).toBeVisible();
-  await browser.getByTestId('SelectionDownload').click();
+  await browser.getByLabel('Download selected').click();
   await downloadCompleted(page);
   expect(await downloadedNames(page)).toContain('Bank Statements.zip');
-  await browser.getByTestId('SelectionClose').click();
+  await browser.getByLabel('End selection').click();
 
   await browser.getByTestId('FolderTitleBarSecondButton').click();
   await sheetEntry(page, 'Upload File').click();

@@ -33,7 +33,7 @@ test('a client uploads, deletes and previews the files of a task', async ({ page
   // a long press starts the selection with the pressed file
   await uploaded.click({ delay: 900 });
   await expect(page.getByText('1 selected')).toBeVisible();
-  await page.getByTestId('SelectionDelete').click();
+  await page.getByLabel('Delete selected').click();
   await expect(dialog).toContainText('Are sure you want to delete?');
   await page.getByTestId('alertButton-Ok').click();
   await expect(uploaded).toBeHidden();

@@ -38,7 +38,7 @@ test('a client downloads two tasks as one archive and exports the list', async (
   await expect(page.getByText('1 selected')).toBeVisible();
   await page.getByText('PBC-03', { exact: true }).click();
   await expect(page.getByText('2 selected')).toBeVisible();
-  await page.getByTestId('SelectionDownload').click();
+  await page.getByLabel('Download selected').click();
 
   const dialog = page.getByTestId('alertDialog');
   await expect(dialog).toContainText('Downloading completed successfully');
@@ -49,7 +49,7 @@ test('a client downloads two tasks as one archive and exports the list', async (
 
   // back on the list, still selecting
   await expect(page.getByText('2 selected')).toBeVisible();
-  await page.getByTestId('SelectionClose').click();
+  await page.getByLabel('End selection').click();
   await expect(page.getByTestId('HeaderTitle_2025 Audit PBC List')).toBeVisible();
   await page.getByLabel('Task actions').click();
   await page.getByText('Export All Task', { exact: true }).click();

@@ -2,7 +2,6 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Strings } from '../../resources';
-import { dialogProps } from './accessibility';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -21,8 +20,15 @@ export function BottomSheet({
   label = Strings.accessibility.options,
 }: BottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
-      <View style={styles.container} {...dialogProps(label)}>
+    // the modal is the dialog on the web; the label names it
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
+      <View style={styles.container}>
         <Pressable
           style={styles.outside}
           onPress={onRequestClose}

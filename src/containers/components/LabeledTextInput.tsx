@@ -123,6 +123,9 @@ export function LabeledTextInput(props: LabeledTextInputProps) {
           onFocus={onFocus ? () => onFocus() : undefined}
           onBlur={onBlur ? () => onBlur() : undefined}
           pointerEvents={pointerEvents}
+          // named by the label above it; a box that takes no touch is no stop of its own either
+          accessibilityLabel={placeholder}
+          focusable={pointerEvents !== 'none'}
           blurOnSubmit={blurOnSubmit}
           editable={editable}
           keyboardType={keyboardType}

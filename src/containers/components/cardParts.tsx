@@ -11,6 +11,8 @@ import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import type { Engagement } from '../../types';
 import type { TestProps } from '../../utils/testProps';
+import { decorativeProps, iconButtonName } from './accessibility';
+import { imageName } from './imageSource';
 
 /** Common inputs of the engagement and request-list cards. */
 export type CardProps = {
@@ -41,9 +43,11 @@ export function OptionButton({ image, onPress, disabled, ids }: OptionButtonProp
       hitSlop={{ top: 20, bottom: 20, left: 30, right: 50 }}
       onPress={disabled ? swallowTap : onPress}
       activeOpacity={disabled ? 1 : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={iconButtonName(imageName(image))}
       {...ids}
     >
-      <Image source={image} style={cardStyles.optionImage} />
+      <Image source={image} style={cardStyles.optionImage} {...decorativeProps} />
     </TouchableOpacity>
   );
 }
