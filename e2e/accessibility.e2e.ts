@@ -28,10 +28,16 @@ test('sign-in, home and an engagement list', async ({ page }) => {
 
   await signInAlex(page);
   await expectNoGraveViolations(page, 'My Home');
+  await expect(page.getByRole('dialog', { name: 'Side menu' })).toHaveCount(0);
+  await page.getByTestId('HeaderLeftButton_My Home').click();
+  await expect(page.getByRole('dialog', { name: 'Side menu' })).toBeVisible();
+  await expectNoGraveViolations(page, 'side menu', FIXED_COLOURS);
+  await page.getByTestId('CloseSideMenu').click();
+  await expect(page.getByRole('dialog', { name: 'Side menu' })).toHaveCount(0);
 
   await page.getByTestId('MyHomeEngagement').click();
   await expect(page.getByText('2024 Corporate Tax Return')).toBeVisible();
-  await expectNoGraveViolations(page, 'engagement list');
+  await expectNoGraveViolations(page, 'engagement list', FIXED_COLOURS);
 });
 
 test('the folder browser in grid, list and selection, and its option sheet', async ({ page }) => {
@@ -107,9 +113,9 @@ test('the request-list detail in grid, list and selection, and its filter sheet'
     'aria-checked',
     'false',
   );
-  await expect(page.getByRole('button', { name: 'Download selected' })).toHaveAttribute(
+  await expect(page.getByRole('button', { name: 'Download selected' })).not.toHaveAttribute(
     'aria-disabled',
-    'false',
+    'true',
   );
   await expectNoGraveViolations(page, 'request-list detail, selection', FIXED_COLOURS);
   await page.getByLabel('End selection').click();
@@ -131,26 +137,25 @@ test('task details on each tab, and the task form', async ({ page }) => {
   await openPbcList(page);
   await page.getByLabel('Task options PBC-02').click();
   await page.getByText('Files (1)', { exact: true }).click();
-  const details = page.getByTestId('TaskDetailsScreen');
   await expect(page.getByText('Offene Posten Debitoren.xlsx')).toBeVisible();
-  const tabs = details.getByRole('tab');
+  const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(4);
   for (let tab = 1; tab <= 4; tab += 1) {
-    await details.getByTestId(`TaskDetailsTab_${tab}`).click();
-    await expect(details.getByTestId(`TaskDetailsTab_${tab}`)).toHaveAttribute(
+    await page.getByTestId(`TaskDetailsTab_${tab}`).click();
+    await expect(page.getByTestId(`TaskDetailsTab_${tab}`)).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    await expect(details.getByRole('tab', { selected: true })).toHaveCount(1);
-    await expectNoGraveViolations(page, `task details, tab ${tab}`);
+    await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+    await expectNoGraveViolations(page, `task details, tab ${tab}`, FIXED_COLOURS);
   }
 
-  await details.getByTestId('TaskDetailsTab_2').click();
+  await page.getByTestId('TaskDetailsTab_2').click();
   await page.getByText('Offene Posten Debitoren.xlsx').click({ delay: 900 });
-  await expect(details.getByText('1 selected')).toBeVisible();
-  await expect(details.getByRole('checkbox', { checked: true })).toHaveCount(1);
+  await expect(page.getByText('1 selected')).toBeVisible();
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(1);
   await expectNoGraveViolations(page, 'task details, files selected');
-  await details.getByLabel('End selection').click();
+  await page.getByLabel('End selection').click();
 });
 
 test('the task form', async ({ page }) => {

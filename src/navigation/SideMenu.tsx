@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -44,6 +44,8 @@ const initialsOf = (first?: string, last?: string) =>
 
 /** The drawer's content: the user's avatar, the menu entries, feedback and the app's version. */
 export function SideMenu({ state: drawerState, navigation }: DrawerContentComponentProps) {
+  // a dialog only while it is out: closed, the drawer stays drawn off screen
+  const drawerOpen = useDrawerStatus() === 'open';
   const store = useStore() as AppStore;
   const badgeFlag = useAppSelector((state) => state.alerts.badgeFlag);
   const userDetail = useAppSelector((state) => state.myProfile.userDetail);
@@ -161,7 +163,7 @@ export function SideMenu({ state: drawerState, navigation }: DrawerContentCompon
       style={styles.container}
       edges={['top', 'bottom']}
       testID="SideMenu"
-      {...dialogProps(Strings.accessibility.sideMenu, false)}
+      {...(drawerOpen ? dialogProps(Strings.accessibility.sideMenu, false) : {})}
     >
       <View style={styles.header}>
         <Pressable

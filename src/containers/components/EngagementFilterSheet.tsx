@@ -6,7 +6,7 @@ import { fontFace } from '../../resources/Metrics';
 import type { ServiceTypeEntry } from '../../types';
 import { BaseComponent } from './BaseComponent';
 import { FilterSheetFooter, FilterSheetTitleBar, filterSheetStyles } from './filterSheetParts';
-import { markProps, tabProps } from './accessibility';
+import { markProps, tabListProps, tabProps } from './accessibility';
 
 /** Year part of a filter meaning "any year". */
 export const ANY_ENGAGEMENT_YEAR = '-1';
@@ -226,7 +226,7 @@ export class EngagementFilterSheet extends BaseComponent<EngagementFilterSheetPr
           closeProps={{ accessibilityRole: 'button' }}
           numberOfLines={1}
         />
-        <View style={styles.tabBar}>
+        <View style={styles.tabBar} {...tabListProps}>
           {this.renderTab(1, Strings.filter.service_type)}
           {this.renderTab(2, Strings.filter.year)}
         </View>

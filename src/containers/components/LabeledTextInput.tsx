@@ -123,9 +123,10 @@ export function LabeledTextInput(props: LabeledTextInputProps) {
           onFocus={onFocus ? () => onFocus() : undefined}
           onBlur={onBlur ? () => onBlur() : undefined}
           pointerEvents={pointerEvents}
-          // named by the label above it; a box that takes no touch is no stop of its own either
-          accessibilityLabel={placeholder}
+          // a box that takes no touch is shown by the control around it: no stop or field of its
+          // own (the web then draws a disabled input, which a button may hold)
           focusable={pointerEvents !== 'none'}
+          aria-disabled={pointerEvents === 'none' ? true : undefined}
           blurOnSubmit={blurOnSubmit}
           editable={editable}
           keyboardType={keyboardType}
@@ -136,7 +137,7 @@ export function LabeledTextInput(props: LabeledTextInputProps) {
           multiline={multiline}
           numberOfLines={numberOfLines}
           maxLength={maxLength}
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={accessibilityLabel ?? placeholder}
           {...(testPropsId === undefined ? {} : testProps(testPropsId, true))}
         />
         {rightIconName !== undefined ? (

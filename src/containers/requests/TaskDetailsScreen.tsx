@@ -64,7 +64,7 @@ import {
   toggleEntry,
   type TaskFileEntry,
 } from './taskFileRules';
-import { tabProps } from '../components/accessibility';
+import { tabListProps, tabProps } from '../components/accessibility';
 
 export const NEED_STORAGE_PERMISSION = 'Need external storage permission!';
 export const STORAGE_PERMISSION_TO_OPEN = 'External storage permission required to open file!';
@@ -469,7 +469,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
 
   private renderTabs() {
     return (
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} {...tabListProps}>
         {TABS.map(({ tab, label }, position) => {
           const active = tab === this.state.selectedTab;
           return (

@@ -73,9 +73,10 @@ export function TaskFileItem({
       <TouchableOpacity
         onPress={onDownloadPress}
         hitSlop={DOWNLOAD_SLOP}
+        accessibilityRole="button"
         {...testProps(`TaskFileDownload_${index}`, true)}
       >
-        <Image source={Images.ic_my_downloads} style={styles.icon} />
+        <Image source={Images.ic_my_downloads} style={styles.icon} {...decorativeProps} />
       </TouchableOpacity>
     );
   }

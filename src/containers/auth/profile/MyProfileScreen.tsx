@@ -18,7 +18,7 @@ import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { PersonalDetailsTab } from './PersonalDetailsTab';
 import type { FocusSource } from './screenFocus';
 import { TwoFactorAuthenticationScreen } from './TwoFactorAuthenticationScreen';
-import { tabProps } from '../../components/accessibility';
+import { tabListProps, tabProps } from '../../components/accessibility';
 
 export type ProfileTab = 1 | 2 | 3;
 
@@ -69,7 +69,7 @@ class MyProfileScreenView extends BaseComponent<Props, State> {
 
   private renderTabBar() {
     return (
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} {...tabListProps}>
         {TABS.map(({ tab, icon }, position) => {
           const selected = this.state.selectedTab === tab;
           return (
