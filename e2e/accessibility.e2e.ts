@@ -133,7 +133,7 @@ test('the request-list detail in grid, list and selection, and its filter sheet'
   await expectNoGraveViolations(page, 'request-list detail, filter sheet', FIXED_COLOURS);
 });
 
-test('task details on each tab, and the task form', async ({ page }) => {
+test('task details on each tab and with a file selected', async ({ page }) => {
   await openPbcList(page);
   await page.getByLabel('Task options PBC-02').click();
   await page.getByText('Files (1)', { exact: true }).click();
@@ -153,7 +153,11 @@ test('task details on each tab, and the task form', async ({ page }) => {
   await page.getByTestId('TaskDetailsTab_2').click();
   await page.getByText('Offene Posten Debitoren.xlsx').click({ delay: 900 });
   await expect(page.getByText('1 selected')).toBeVisible();
-  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(1);
+  await expect(page.getByTestId('TaskFile_0')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: 'Clear selection' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await expectNoGraveViolations(page, 'task details, files selected');
   await page.getByLabel('End selection').click();
 });
