@@ -56,7 +56,7 @@ import {
   type TaskFormVariantName,
 } from './taskFormVariants';
 import { TaskStatusPicker } from './TaskStatusPicker';
-import { markProps } from '../components/accessibility';
+import { buttonProps, markProps } from '../components/accessibility';
 
 type Params = {
   taskDetails?: RequestTask;
