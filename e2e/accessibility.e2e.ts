@@ -130,6 +130,7 @@ test('the request-list detail in grid, list and selection, and its filter sheet'
     'aria-checked',
     'false',
   );
+  await expect(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
   await expectNoGraveViolations(page, 'request-list detail, filter sheet', FIXED_COLOURS);
 });
 

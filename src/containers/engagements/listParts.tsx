@@ -42,7 +42,11 @@ export type SortAndFilterSheetsProps = {
 export function SortAndFilterSheets(props: SortAndFilterSheetsProps) {
   return (
     <>
-      <BottomSheet visible={props.isSortOptionsPopupVisible} onRequestClose={props.onCloseSort}>
+      <BottomSheet
+        visible={props.isSortOptionsPopupVisible}
+        onRequestClose={props.onCloseSort}
+        label={Strings.sortingPopUp.sortBy}
+      >
         <OptionSheet
           isForSorting
           arrFolderOptions={props.arrSortingOptions}
@@ -50,7 +54,11 @@ export function SortAndFilterSheets(props: SortAndFilterSheetsProps) {
           resetSortOptions={props.onResetSort}
         />
       </BottomSheet>
-      <BottomSheet visible={props.isFilterOptionsPopupVisible} onRequestClose={props.onCloseFilter}>
+      <BottomSheet
+        visible={props.isFilterOptionsPopupVisible}
+        onRequestClose={props.onCloseFilter}
+        label={Strings.filter.filter}
+      >
         {props.isFilterOptionsPopupVisible ? (
           <EngagementFilterSheet
             arrServiceTypes={props.arrServiceTypes}

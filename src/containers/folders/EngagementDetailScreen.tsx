@@ -895,6 +895,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
       <BottomSheet
         visible={this.state.isSortSheetVisible}
         onRequestClose={() => this.setState({ isSortSheetVisible: false })}
+        label={Strings.sortingPopUp.sortBy}
       >
         <OptionSheet
           isForSorting

@@ -287,6 +287,7 @@ class UserActivityView extends BaseComponent<Props, State> {
           <BottomSheet
             visible={isSortVisible}
             onRequestClose={() => this.setState({ isSortVisible: false })}
+            label={Strings.sortingPopUp.sortBy}
           >
             <OptionSheet
               isForSorting
@@ -298,6 +299,7 @@ class UserActivityView extends BaseComponent<Props, State> {
           <BottomSheet
             visible={isFilterVisible}
             onRequestClose={() => this.setState({ isFilterVisible: false })}
+            label={Strings.filter.filter}
           >
             {isFilterVisible ? (
               <UserActivityFilter

@@ -337,6 +337,7 @@ class RecentActivityView extends BaseComponent<Props, State> {
         <BottomSheet
           visible={isFilterPopupVisible}
           onRequestClose={() => this.setState({ isFilterPopupVisible: false })}
+          label={Strings.filter.filter}
         >
           {isFilterPopupVisible ? (
             <ActivityFilterSheet

@@ -550,7 +550,11 @@ class RequestListDetailView extends BaseComponent<Props, State> {
     const closeSheets = () => this.setState(NO_SHEET);
     return (
       <>
-        <BottomSheet visible={state.isSortOptionsPopupVisible} onRequestClose={closeSheets}>
+        <BottomSheet
+          visible={state.isSortOptionsPopupVisible}
+          onRequestClose={closeSheets}
+          label={Strings.sortingPopUp.sortBy}
+        >
           <OptionSheet
             isForSorting
             arrFolderOptions={state.arrSortingOptions}
@@ -558,7 +562,11 @@ class RequestListDetailView extends BaseComponent<Props, State> {
             resetSortOptions={this.onResetSortOptions}
           />
         </BottomSheet>
-        <BottomSheet visible={state.isFilterOptionsPopupVisible} onRequestClose={closeSheets}>
+        <BottomSheet
+          visible={state.isFilterOptionsPopupVisible}
+          onRequestClose={closeSheets}
+          label={Strings.filter.filter}
+        >
           {state.isFilterOptionsPopupVisible ? (
             <TaskFilterSheet
               isPastDueFilterApplied={state.isPastDueFilterApplied}
