@@ -159,7 +159,7 @@ test('task details on each tab and with a file selected', async ({ page }) => {
     'aria-checked',
     'true',
   );
-  await expectNoGraveViolations(page, 'task details, files selected');
+  await expectNoGraveViolations(page, 'task details, files selected', FIXED_COLOURS);
   await page.getByLabel('End selection').click();
 });
 

@@ -26,7 +26,7 @@ test('a client browses engagement folders, switches the view and filters by year
 
   await page.getByText('Filter', { exact: true }).click();
   await page.getByText('Year', { exact: true }).click();
-  await page.getByRole('button', { name: '2023', exact: true }).click();
+  await page.getByRole('radio', { name: '2023', exact: true }).click();
   await page.getByText('APPLY', { exact: true }).click();
 
   await expect(page.getByText('APPLY', { exact: true })).toBeHidden();

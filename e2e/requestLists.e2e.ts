@@ -26,7 +26,7 @@ test('a client sorts, filters and stars request lists, then opens one', async ({
 
   await page.getByText('Filter', { exact: true }).click();
   await page.getByRole('tab', { name: 'Year', exact: true }).click();
-  await page.getByRole('button', { name: '2025', exact: true }).click();
+  await page.getByRole('radio', { name: '2025', exact: true }).click();
   await page.getByText('APPLY', { exact: true }).click();
   await expect(page.getByText('APPLY', { exact: true })).toBeHidden();
   await expect(page.getByTestId('RequstList_0')).toContainText(AUDIT_PBC);
