@@ -10,7 +10,7 @@ import { device } from '../platform/device';
 import { feedbackForm } from '../platform/feedbackForm';
 import { fileSystem } from '../platform/fileSystem';
 import { keyValue } from '../platform/keyValue';
-import { Colors, Images, Metrics, Strings } from '../resources';
+import { AccessibilityLabels, Colors, Images, Metrics, Strings } from '../resources';
 import { fontFace } from '../resources/Metrics';
 import { checkHasNewAlert } from '../services/alerts.service';
 import { getUserDetail } from '../services/myProfile.service';
@@ -163,7 +163,7 @@ export function SideMenu({ state: drawerState, navigation }: DrawerContentCompon
       style={styles.container}
       edges={['top', 'bottom']}
       testID="SideMenu"
-      {...(drawerOpen ? dialogProps(Strings.accessibility.sideMenu, false) : {})}
+      {...(drawerOpen ? dialogProps(AccessibilityLabels.sideMenu, false) : {})}
     >
       <View style={styles.header}>
         <Pressable

@@ -462,31 +462,6 @@ export const Strings = {
     select_country: 'Select Country',
     search_country: 'Search country',
   },
-  // names a screen reader reads for controls that show only an image
-  accessibility: {
-    back: 'Back',
-    menu: 'Menu',
-    close: 'Close',
-    search: 'Search',
-    moreOptions: 'More options',
-    settings: 'Settings',
-    addFavourite: 'Add to favourites',
-    removeFavourite: 'Remove from favourites',
-    endSelection: 'End selection',
-    selectAll: 'Select all',
-    clearSelection: 'Clear selection',
-    downloadSelected: 'Download selected',
-    deleteSelected: 'Delete selected',
-    commentSelected: 'Comments of the selected item',
-    select: 'Select',
-    send: 'Send',
-    filter: 'Filter',
-    sortBy: 'Sort by',
-    folderOptions: 'Folder options',
-    remove: 'Remove',
-    options: 'Options',
-    sideMenu: 'Side menu',
-  },
 } as const;
 
 export type StringsTable = typeof Strings;

@@ -1,6 +1,6 @@
-import { Strings } from '../resources';
+import { AccessibilityLabels } from '../resources';
 
 /** The selection bar's select box, by either of the names it takes. */
 export const SELECT_BOX = new RegExp(
-  `^(${Strings.accessibility.selectAll}|${Strings.accessibility.clearSelection})$`,
+  `^(${AccessibilityLabels.selectAll}|${AccessibilityLabels.clearSelection})$`,
 );

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { AccessibilityLabels, Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import type { BreadcrumbEntry } from '../../types';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
@@ -228,7 +228,7 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
           style={styles.leftButton}
           onPress={onCancelSelectionPress}
           accessibilityRole="button"
-          aria-label={Strings.accessibility.endSelection}
+          aria-label={AccessibilityLabels.endSelection}
         >
           <Image source={Images.ic_close} style={styles.leftIcon} {...decorativeProps} />
         </TouchableOpacity>
@@ -247,8 +247,8 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
           )}
           aria-label={
             shouldShowEmptySelect
-              ? Strings.accessibility.selectAll
-              : Strings.accessibility.clearSelection
+              ? AccessibilityLabels.selectAll
+              : AccessibilityLabels.clearSelection
           }
         >
           <Image
@@ -260,7 +260,7 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
         {internal ? null : (
           <SelectionButton
             image={Images.ic_my_downloads}
-            label={Strings.accessibility.downloadSelected}
+            label={AccessibilityLabels.downloadSelected}
             enabled={shouldShowDownloadOption === true}
             onPress={onDownloadIconPress}
           />
@@ -268,7 +268,7 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
         {hideDeleteOption || internal ? null : (
           <SelectionButton
             image={Images.ic_round_delete}
-            label={Strings.accessibility.deleteSelected}
+            label={AccessibilityLabels.deleteSelected}
             enabled={shouldShowDeleteOption === true}
             onPress={onMultipleDeletePress}
           />
@@ -276,7 +276,7 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
         {hideCommentOption ? null : (
           <SelectionButton
             image={Images.ic_round_mode_comment}
-            label={Strings.accessibility.commentSelected}
+            label={AccessibilityLabels.commentSelected}
             enabled={shouldShowCommentsOption === true}
             onPress={onCommentsPress}
           />

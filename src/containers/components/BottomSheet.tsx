@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Strings } from '../../resources';
+import { AccessibilityLabels, Colors } from '../../resources';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -17,7 +17,7 @@ export function BottomSheet({
   visible,
   onRequestClose,
   children,
-  label = Strings.accessibility.options,
+  label = AccessibilityLabels.options,
 }: BottomSheetProps) {
   return (
     // the modal is the dialog on the web; the label names it
@@ -33,7 +33,7 @@ export function BottomSheet({
           style={styles.outside}
           onPress={onRequestClose}
           accessibilityRole="button"
-          accessibilityLabel={Strings.accessibility.close}
+          accessibilityLabel={AccessibilityLabels.close}
         />
         {children}
       </View>

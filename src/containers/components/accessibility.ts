@@ -3,7 +3,7 @@
 // because the native touchables pass on `accessibilityRole` and drop `role`.
 import type { AccessibilityRole, Role } from 'react-native';
 
-import { Strings } from '../../resources';
+import { AccessibilityLabels } from '../../resources';
 import type { ImageKey } from '../../resources/Images';
 
 export type MarkRole = 'checkbox' | 'radio';
@@ -73,14 +73,14 @@ export const decorativeProps = {
 } as const;
 
 const ICON_NAMES: Partial<Record<ImageKey, string>> = {
-  ic_round_arrow_back_ios: Strings.accessibility.back,
-  ic_round_menu: Strings.accessibility.menu,
-  ic_close: Strings.accessibility.close,
-  ic_round_search: Strings.accessibility.search,
-  ic_round_more_vert: Strings.accessibility.moreOptions,
-  ic_settings: Strings.accessibility.settings,
-  ic_star_border: Strings.accessibility.addFavourite,
-  ic_my_favourites: Strings.accessibility.removeFavourite,
+  ic_round_arrow_back_ios: AccessibilityLabels.back,
+  ic_round_menu: AccessibilityLabels.menu,
+  ic_close: AccessibilityLabels.close,
+  ic_round_search: AccessibilityLabels.search,
+  ic_round_more_vert: AccessibilityLabels.moreOptions,
+  ic_settings: AccessibilityLabels.settings,
+  ic_star_border: AccessibilityLabels.addFavourite,
+  ic_my_favourites: AccessibilityLabels.removeFavourite,
 };
 
 /** The name in words of a button that shows only this icon; undefined when it has none. */

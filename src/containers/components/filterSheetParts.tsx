@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { AccessibilityLabels, Colors, Images, Metrics } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import type { TestProps } from '../../utils/testProps';
 import { decorativeProps, type MarkRole, markProps } from './accessibility';
@@ -46,7 +46,7 @@ export function FilterSheetTitleBar({
         <TouchableOpacity
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel={Strings.accessibility.close}
+          accessibilityLabel={AccessibilityLabels.close}
           {...closeProps}
         >
           <Image source={Images.ic_close} style={styles.closeIcon} {...decorativeProps} />

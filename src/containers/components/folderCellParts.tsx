@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { EXTENSION_WISE_FILE_ICON_TYPE, EXTENSION_WISE_FILENAME } from '../../api/config';
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { AccessibilityLabels, Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import type { FileDetail, FolderNode, TreeNode } from '../../types';
 import { extensionOf, getFileIconName, getFileIconType } from '../../utils/files';
@@ -128,7 +128,7 @@ export function CellControl({
         onPress={onSelectOptionTapped}
         style={styles.control}
         {...markProps('checkbox', selected)}
-        aria-label={`${Strings.accessibility.select} ${name}`}
+        aria-label={`${AccessibilityLabels.select} ${name}`}
       >
         <Image
           source={selected ? Images.ic_round_check_box : Images.ic_round_check_box_outline_blank}

@@ -13,7 +13,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { listenToFocus } from '../../navigation/focusListeners';
 import * as navigationService from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/types';
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { AccessibilityLabels, Colors, Images, Metrics, Strings } from '../../resources';
 import type { ImageKey } from '../../resources/Images';
 import { checkHasNewAlert, makeAlertVisited } from '../../services/alerts.service';
 import {
@@ -324,7 +324,7 @@ class RecentActivityView extends BaseComponent<Props, State> {
             onPress={() => this.setState({ isFilterPopupVisible: true })}
             accessibilityRole="button"
             accessibilityState={{ selected: isFilterApplied }}
-            accessibilityLabel={Strings.accessibility.filter}
+            accessibilityLabel={AccessibilityLabels.filter}
             {...testProps('RecentActivityActionButton')}
           >
             <Image

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors, Metrics, Strings } from '../../resources';
+import { AccessibilityLabels, Colors, Metrics } from '../../resources';
 import { testProps } from '../../utils/testProps';
 import { LabeledTextInput } from '../components/LabeledTextInput';
 import { Glyph } from '../components/Glyph';
@@ -49,7 +49,7 @@ export function CommentInputBar({
         onPress={onSend}
         disabled={disabled}
         {...buttonProps(disabled)}
-        accessibilityLabel={Strings.accessibility.send}
+        accessibilityLabel={AccessibilityLabels.send}
         {...testProps('TaskCommentSend')}
       >
         <Glyph name="arrow-forward" size={26} color={Colors.white} />

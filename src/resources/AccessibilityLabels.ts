@@ -1,0 +1,22 @@
+// Names a screen reader reads for controls that show only an image, and for sheets.
+export const AccessibilityLabels = {
+  back: 'Back',
+  menu: 'Menu',
+  close: 'Close',
+  search: 'Search',
+  moreOptions: 'More options',
+  settings: 'Settings',
+  addFavourite: 'Add to favourites',
+  removeFavourite: 'Remove from favourites',
+  endSelection: 'End selection',
+  selectAll: 'Select all',
+  clearSelection: 'Clear selection',
+  downloadSelected: 'Download selected',
+  deleteSelected: 'Delete selected',
+  commentSelected: 'Comments of the selected item',
+  select: 'Select',
+  send: 'Send',
+  filter: 'Filter',
+  options: 'Options',
+  sideMenu: 'Side menu',
+} as const;
