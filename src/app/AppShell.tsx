@@ -8,7 +8,7 @@ import { AlertHost, showToast } from '../platform/alert';
 import { Colors, Metrics, Strings } from '../resources';
 import { fontFace } from '../resources/Metrics';
 import { useAppSelector, type AppStore } from '../store';
-import { App } from '../store/App';
+import { App } from './App';
 import { isTransferTask } from '../store/general/actions';
 import { testProps } from '../utils/testProps';
 import { ProgressCircle } from './ProgressCircle';

@@ -54,7 +54,12 @@ import { BIOMETRIC_PROMPT } from './biometricPrompt';
 import { getUserDetail } from './myProfile.service';
 
 export type { PendingSignIn } from '../api/pendingSignIn';
-export { discardPendingSignIn, getPendingProfile, getPendingToken } from '../api/pendingSignIn';
+export {
+  discardPendingSignIn,
+  getPendingProfile,
+  getPendingSignIn,
+  getPendingToken,
+} from '../api/pendingSignIn';
 
 const TAG = '===AUTH===';
 

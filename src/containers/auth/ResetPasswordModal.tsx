@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
-import { getPendingSignIn } from '../../api/pendingSignIn';
 import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
-import { updatePassword } from '../../services/auth.service';
+import { getPendingSignIn, updatePassword } from '../../services/auth.service';
 import { validateResetPassword } from '../../utils/validators';
 import { BaseComponent } from '../components/BaseComponent';
 import { LabeledTextInput } from '../components/LabeledTextInput';

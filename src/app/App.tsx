@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { navigationRef } from '../navigation/navigationService';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { useAppDispatch } from './index';
-import { setNavigationState } from './nav/actions';
+import { useAppDispatch } from '../store';
+import { setNavigationState } from '../store/nav/actions';
 
 /** The navigation container, mirrored into the store's `nav` slice. */
 export function App() {
