@@ -1,4 +1,3 @@
-import { alertCalls, resetAlerts } from '../test/fakes/alert';
 import {
   PASSWORD_PATTERN,
   validateAddEditTask,
@@ -9,19 +8,8 @@ import {
   validateTwoFactorAuthentication,
 } from './validators';
 
-beforeEach(resetAlerts);
-
-/** The message of the one alert a failed check shows, or null when it passed silently. */
-const outcome = (passed: boolean): string | null => {
-  if (passed) {
-    expect(alertCalls).toHaveLength(0);
-    return null;
-  }
-  expect(alertCalls).toHaveLength(1);
-  expect(alertCalls[0].title).toBe('');
-  expect(alertCalls[0].buttons).toBeUndefined();
-  return alertCalls[0].message;
-};
+/** The failing message, or null when the form passed. */
+const outcome = (failure: string | undefined): string | null => failure ?? null;
 
 const GOOD = 'secret1!';
 const OTHER = 'other99#';

@@ -1,4 +1,3 @@
-import { showAlert, type Alerts } from '../platform/alert';
 import { Strings } from '../resources/Strings';
 import type { RequestTask } from '../types';
 
@@ -10,21 +9,18 @@ export const PASSWORD_PATTERN = /^(?=.*[!@#$%^&*()\-_=+{};:,<.>])(?=.*[0-9])(?=.
 
 export const satisfiesPasswordPattern = (text: string): boolean => PASSWORD_PATTERN.test(text);
 
-const alertUser: Alerts['showAlert'] = showAlert;
-
 /** A rule fails when its condition holds. */
 type Rule = readonly [failsWhen: boolean | (() => boolean), message: string];
 
-/** Tries the rules in order; the first that fails shows its message and answers false. */
-function check(rules: readonly Rule[]): boolean {
+/** The message of the first failing rule, in order; `undefined` when the form passes. */
+export type FormFailure = string | undefined;
+
+function check(rules: readonly Rule[]): FormFailure {
   for (const [failsWhen, message] of rules) {
     const fails = typeof failsWhen === 'function' ? failsWhen() : failsWhen;
-    if (fails) {
-      alertUser(Strings.appName, message);
-      return false;
-    }
+    if (fails) return message;
   }
-  return true;
+  return undefined;
 }
 
 const isEmpty = (text: string | null | undefined): boolean => (text ?? '').length === 0;
@@ -32,7 +28,7 @@ const isWeak = (text: string | null | undefined): boolean => !satisfiesPasswordP
 
 export type LoginForm = { userName: string; password: string };
 
-export function validateLogin({ userName, password }: LoginForm): boolean {
+export function validateLogin({ userName, password }: LoginForm): FormFailure {
   const texts = Strings.login;
   return check([
     [isEmpty(userName), texts.k_empty_user_name],
@@ -45,7 +41,7 @@ export type ResetPasswordForm = { newPassword: string; confirmPassword: string }
 export function validateResetPassword({
   newPassword,
   confirmPassword,
-}: ResetPasswordForm): boolean {
+}: ResetPasswordForm): FormFailure {
   const texts = Strings.resetPassword;
   return check([
     [isEmpty(newPassword), texts.k_empty_new_password],
@@ -66,7 +62,7 @@ export function validateChangePassword({
   currentPassword,
   newPassword,
   confirmNewPassword,
-}: ChangePasswordForm): boolean {
+}: ChangePasswordForm): FormFailure {
   const texts = Strings.changePassword;
   return check([
     [isEmpty(currentPassword), texts.k_empty_current_password],
@@ -81,7 +77,9 @@ export function validateChangePassword({
 
 export type TwoFactorForm = { contactNumberOriginal: string };
 
-export function validateTwoFactorAuthentication({ contactNumberOriginal }: TwoFactorForm): boolean {
+export function validateTwoFactorAuthentication({
+  contactNumberOriginal,
+}: TwoFactorForm): FormFailure {
   const texts = Strings.twoFactorAuthentication;
   return check([
     [isEmpty(contactNumberOriginal), texts.k_empty_contact_number],
@@ -95,7 +93,7 @@ export function validateProfileFields({
   firstName,
   lastName,
   primaryContactNumber,
-}: ProfileForm): boolean {
+}: ProfileForm): FormFailure {
   const texts = Strings.myProfile;
   const digits = (primaryContactNumber ?? '').replace(/[^0-9]/g, '');
   return check([
@@ -112,7 +110,7 @@ export function validateAddEditTask(
   { requestId, descriptionText }: TaskForm,
   tasks: readonly TaskId[] | null | undefined,
   editedTask?: TaskId | null,
-): boolean {
+): FormFailure {
   const texts = Strings.requestList.validation;
   // the ID is sent trimmed, so it is judged trimmed; letter case still counts
   const id = (requestId ?? '').trim();

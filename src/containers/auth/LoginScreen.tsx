@@ -35,6 +35,7 @@ import {
 import type { LoginRequest, SavedUser } from '../../types';
 import { testProps } from '../../utils/testProps';
 import { validateLogin } from '../../utils/validators';
+import { formPasses } from '../components/formCheck';
 // by module, not through the index: the first screen loads only what it shows
 import { BaseComponent } from '../components/BaseComponent';
 import { LabeledTextInput } from '../components/LabeledTextInput';
@@ -177,7 +178,7 @@ class LoginScreenView extends BaseComponent<Props, State> {
     Keyboard.dismiss();
     this.passwordInput?.blur();
     const { userName, password, rememberMe } = this.state;
-    if (!validateLogin({ userName, password })) return;
+    if (!formPasses(validateLogin({ userName, password }))) return;
     const request: LoginRequest = {
       UserName: userName,
       Password: password,

@@ -5,6 +5,7 @@ import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { getPendingSignIn, updatePassword } from '../../services/auth.service';
 import { validateResetPassword } from '../../utils/validators';
+import { formPasses } from '../components/formCheck';
 import { BaseComponent } from '../components/BaseComponent';
 import { LabeledTextInput } from '../components/LabeledTextInput';
 import {
@@ -48,7 +49,7 @@ class ResetPasswordModalView extends BaseComponent<Props, State> {
 
   private onSubmit = () => {
     const { newPassword, confirmPassword } = this.state;
-    if (!validateResetPassword({ newPassword, confirmPassword })) return;
+    if (!formPasses(validateResetPassword({ newPassword, confirmPassword }))) return;
     const pending = getPendingSignIn();
     if (!pending) return;
     const { rememberMe, dispatch } = this.props;

@@ -23,6 +23,7 @@ import type { AppDispatch, RootState } from '../../store';
 import type { ClientFieldMapping, EngagementUser, RequestTask, TaskStatus } from '../../types';
 import { formatDate } from '../../utils/format';
 import { validateAddEditTask } from '../../utils/validators';
+import { formPasses } from '../components/formCheck';
 import { AppHeader } from '../components/AppHeader';
 import { BaseComponent } from '../components/BaseComponent';
 import { BottomSheet } from '../components/BottomSheet';
@@ -219,7 +220,8 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
     const { taskDetails, requestId, descriptionText, arrAssignees, markedAssignees } = this.state;
     const list = this.props.requestListTasks;
     const tasks = 'RequestTask' in list ? list.RequestTask : [];
-    if (!validateAddEditTask({ requestId, descriptionText }, tasks, taskDetails)) return;
+    if (!formPasses(validateAddEditTask({ requestId, descriptionText }, tasks, taskDetails)))
+      return;
     const { engagementId } = this.state;
     this.props.dispatch(
       taskDetails

@@ -8,6 +8,7 @@ import { updatePassword } from '../../../services/auth.service';
 import type { AppDispatch, RootState } from '../../../store';
 import { testProps } from '../../../utils/testProps';
 import { validateChangePassword } from '../../../utils/validators';
+import { formPasses } from '../../components/formCheck';
 import { BaseComponent, LabeledTextInput, PrimaryButton } from '../../components';
 import type { FocusSource } from './screenFocus';
 
@@ -71,7 +72,8 @@ class ChangePasswordView extends BaseComponent<Props, State> {
   private onPressChangePasswordBtn = () => {
     Keyboard.dismiss();
     const { currentPassword, newPassword, confirmNewPassword } = this.state;
-    if (!validateChangePassword({ currentPassword, newPassword, confirmNewPassword })) return;
+    if (!formPasses(validateChangePassword({ currentPassword, newPassword, confirmNewPassword })))
+      return;
     const { appUserId, dispatch } = this.props;
     if (appUserId === undefined) return;
     dispatch(

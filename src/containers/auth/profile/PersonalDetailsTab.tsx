@@ -10,6 +10,7 @@ import type { UserDetail } from '../../../types';
 import { setUpdateFlagUserDetail } from '../../../store/myProfile/actions';
 import { testProps } from '../../../utils/testProps';
 import { validateProfileFields } from '../../../utils/validators';
+import { formPasses } from '../../components/formCheck';
 import { BaseComponent, LabeledTextInput, PrimaryButton } from '../../components';
 import { MaskedTextInput } from './MaskedTextInput';
 import { DEFAULT_MOBILE_NUMBER_MASK, PRIMARY_NUMBER_MASK, ZIP_MASK } from './masks';
@@ -147,7 +148,7 @@ class PersonalDetailsTabView extends BaseComponent<Props, State> {
   private onPressUpdate = () => {
     Keyboard.dismiss();
     const { firstName, lastName, primaryContactNumber } = this.state;
-    if (!validateProfileFields({ firstName, lastName, primaryContactNumber })) return;
+    if (!formPasses(validateProfileFields({ firstName, lastName, primaryContactNumber }))) return;
     const request = buildProfileUpdateRequest(this.state);
     const detail = updatedDetail(this.props.userDetail, request);
     // the marker must be in place before the raised flag is drawn

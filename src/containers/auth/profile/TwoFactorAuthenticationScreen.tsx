@@ -30,6 +30,7 @@ import {
 import { CONTACT_TYPE_EXTERNAL } from '../../../types';
 import { testProps } from '../../../utils/testProps';
 import { validateTwoFactorAuthentication } from '../../../utils/validators';
+import { formPasses } from '../../components/formCheck';
 import { BaseComponent, PrimaryButton } from '../../components';
 import { CodeInput } from '../CodeInput';
 import {
@@ -195,7 +196,7 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
 
   private onSendSMS = () => {
     const { contactNumberOriginal } = this.state;
-    if (!validateTwoFactorAuthentication({ contactNumberOriginal })) return;
+    if (!formPasses(validateTwoFactorAuthentication({ contactNumberOriginal }))) return;
     this.props.dispatch(isTwoFactorEnableModal(true));
   };
 
