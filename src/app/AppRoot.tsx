@@ -28,7 +28,7 @@ import { push, type PushNotification } from '../platform/push';
 import { Colors, Images, Metrics } from '../resources';
 import { persistor as appPersistor, store as appStore, type AppStore } from '../store';
 import { setDeviceToken, setLogout } from '../store/auth/actions';
-import { sweepPartialDownloads } from '../utils/localFolders';
+import { sweepPartialDownloads } from '../services/localFiles';
 import { AppShell } from './AppShell';
 import { createInactivityTimer, type InactivityTimer } from './inactivity';
 import { whenRestored } from './whenRestored';

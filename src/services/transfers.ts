@@ -18,12 +18,8 @@ import {
 } from '../store/general/actions';
 import { onSignOut } from '../store/tokenMirror';
 import type { RequestErrorValue, TransferResponse, UploadPart } from '../types';
-import {
-  checkFileNameExist,
-  joinFileName,
-  safeLocalFileName,
-  type LocalFileName,
-} from '../utils/files';
+import { joinFileName, safeLocalFileName, type LocalFileName } from '../utils/files';
+import { checkFileNameExist } from './localFiles';
 import { messageOf, type Dispatch } from './engagementCommon';
 import { treeOpeningOf, type EngagementThunks } from './engagementThunks';
 

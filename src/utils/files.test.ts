@@ -1,11 +1,4 @@
-import { fileSystem, resetFileSystem } from '../test/fakes/fileSystem';
-import {
-  checkFileNameExist,
-  extensionOf,
-  getFileIconName,
-  getFileIconType,
-  safeLocalFileName,
-} from './files';
+import { extensionOf, getFileIconName, getFileIconType, safeLocalFileName } from './files';
 
 describe('file icons', () => {
   it.each([
@@ -76,29 +69,5 @@ describe('safeLocalFileName', () => {
     const safe = safeLocalFileName(`${'😀'.repeat(100)}.txt`);
     expect(Buffer.byteLength(safe, 'utf8')).toBeLessThanOrEqual(200);
     expect(safe).toMatch(/^(😀)+\.txt$/u);
-  });
-});
-
-describe('checkFileNameExist', () => {
-  const folder = fileSystem.downloadsPath;
-  beforeEach(resetFileSystem);
-
-  const existing = async (...names: string[]) => {
-    for (const name of names) await fileSystem.writeText(`${folder}/${name}`, 'x');
-  };
-
-  it.each([
-    [[], 'a', '.pdf', 'a.pdf'],
-    [['a.pdf'], 'a', '.pdf', 'a (1).pdf'],
-    [['a.pdf', 'a (1).pdf', 'a (2).pdf'], 'a', '.pdf', 'a (3).pdf'],
-    [['a (1).pdf'], 'a', '.pdf', 'a.pdf'],
-    [['notes'], 'notes', '', 'notes (1)'],
-    [['notes.v2'], 'notes.v2', '', 'notes.v2 (1)'],
-    [['x.tar.gz'], 'x', '.tar.gz', 'x (1).tar.gz'],
-    [['T-1.zip'], 'T-1', '.zip', 'T-1 (1).zip'],
-    [['_._x'], '../../x', '', '_ (1)._x'],
-  ])('with %p present, %p and %p are saved as %p', async (present, base, extension, expected) => {
-    await existing(...present);
-    await expect(checkFileNameExist(folder, { base, extension })).resolves.toBe(expected);
   });
 });

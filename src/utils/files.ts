@@ -5,7 +5,6 @@ import {
   type FileIconName,
   type FileIconType,
 } from '../api/config';
-import { fileSystem, joinPath } from '../platform/fileSystem';
 
 type FileIcon = { name: FileIconName; type: FileIconType };
 
@@ -114,20 +113,3 @@ export type LocalFileName = { base: string; extension: string };
 
 /** The two parts joined, as the file is saved when the name is free. */
 export const joinFileName = ({ base, extension }: LocalFileName): string => `${base}${extension}`;
-
-/**
- * The first free name in the folder: base and extension, then "base (1)extension",
- * "base (2)extension", … . The parts are kept as given; only a name that has to be made safe
- * is split again, after cleaning.
- */
-export async function checkFileNameExist(folder: string, name: LocalFileName): Promise<string> {
-  const given = joinFileName(name);
-  const safeName = safeLocalFileName(given);
-  const { stem, extension } =
-    safeName === given ? { stem: name.base, extension: name.extension } : splitFileName(safeName);
-  let candidate = safeName;
-  for (let counter = 1; await fileSystem.exists(joinPath(folder, candidate)); counter++) {
-    candidate = `${stem} (${counter})${extension}`;
-  }
-  return candidate;
-}

@@ -4,7 +4,7 @@ import { showAlert, showToast } from '../../platform/alert';
 import { linking } from '../../platform/linking';
 import type { PermissionResult } from '../../platform/permissions';
 import { Strings } from '../../resources/Strings';
-import { requestCameraPermission } from '../../utils/permissions';
+import { requestCameraPermission } from '../../services/localFiles';
 
 export const NEED_CAMERA_PERMISSION = 'Need camera permission!';
 export const ENABLE_CAMERA_IN_SETTINGS =

@@ -1,6 +1,6 @@
 import { showToast } from '../../platform/alert';
 import type { PermissionResult } from '../../platform/permissions';
-import { requestExternalStoragePermission } from '../../utils/permissions';
+import { requestExternalStoragePermission } from '../../services/localFiles';
 
 export const NEED_STORAGE_PERMISSION = 'Need external storage permission!';
 export const STORAGE_PERMISSION_TO_DOWNLOAD = 'External storage permission required to download!';

@@ -53,7 +53,8 @@ jest.mock('../../services/auth.service', () => {
   const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
   return { checkRTO: recordingThunk('checkRTO', jest.requireActual('./testData').recordedCalls) };
 });
-jest.mock('../../utils/localFolders', () => ({
+jest.mock('../../services/localFiles', () => ({
+  ...jest.requireActual('../../services/localFiles'),
   createLocalDirectories: jest.fn(() => {
     jest.requireActual('./testData').recordedCalls.push(['createLocalDirectories']);
     return Promise.resolve();

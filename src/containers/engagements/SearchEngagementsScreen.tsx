@@ -15,7 +15,7 @@ import { clientContactIdOf } from '../../services/engagementCommon';
 import type { AppDispatch, RootState } from '../../store';
 import { clearEngagementSearch, clearRequestListSearch } from '../../store/engagement/actions';
 import type { ClientSearchResult, DownloadRequest, FileDetail, TreeNode } from '../../types';
-import { requestExternalStoragePermission } from '../../utils/permissions';
+import { requestExternalStoragePermission } from '../../services/localFiles';
 import { BaseComponent, FolderListItem } from '../components';
 import { RestingSearch } from './restingSearch';
 import {

@@ -30,7 +30,8 @@ jest.mock('../../services/engagement.service', () => {
     ]),
   );
 });
-jest.mock('../../utils/localFolders', () => ({
+jest.mock('../../services/localFiles', () => ({
+  ...jest.requireActual('../../services/localFiles'),
   createLocalDirectories: jest.fn(() => {
     jest.requireActual('./testData').recordedCalls.push(['createLocalDirectories']);
     return Promise.resolve();

@@ -10,7 +10,7 @@ import {
 import { getSearchEngagements } from '../../services/searchEngagements.service';
 import type { AppThunk, RootState } from '../../store';
 import { CONTACT_TYPE_INTERNAL, type DeviceTokenDeviceType } from '../../types';
-import { createLocalDirectories } from '../../utils/localFolders';
+import { createLocalDirectories } from '../../services/localFiles';
 import { replayDeepLink, replayNotification, type NavigateTo } from './homeReplay';
 import { ALL_ENGAGEMENTS_QUERY, listQuery } from './listRules';
 

@@ -15,7 +15,7 @@ import { alertCalls, pressAlertButton, toastCalls } from '../../test/fakes/alert
 import { fileSystem, joinPath, resetFileSystem } from '../../test/fakes/fileSystem';
 import { resetPermissions, setPermissionAnswer } from '../../test/fakes/permissions';
 import { DOWNLOAD_PATH } from '../../api/config';
-import { STORAGE_REFUSED, STORAGE_REFUSED_FOR_GOOD } from '../../utils/localFolders';
+import { STORAGE_REFUSED, STORAGE_REFUSED_FOR_GOOD } from '../../services/localFiles';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import type { Engagement, RequestList } from '../../types';
 import { imageName } from '../components/imageSource';

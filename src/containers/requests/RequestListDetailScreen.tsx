@@ -34,9 +34,12 @@ import {
 } from '../components/oneShotTakeOver';
 import { cardListProps, listStyles } from '../engagements/listParts';
 import { applySortRow, listQuery } from '../engagements/listRules';
-import { checkFileNameExist } from '../../utils/files';
-import { STORAGE_REFUSED, STORAGE_REFUSED_FOR_GOOD } from '../../utils/localFolders';
-import { requestExternalStoragePermission } from '../../utils/permissions';
+import {
+  checkFileNameExist,
+  STORAGE_REFUSED,
+  STORAGE_REFUSED_FOR_GOOD,
+  requestExternalStoragePermission,
+} from '../../services/localFiles';
 import { FloatingActionMenu } from './FloatingActionMenu';
 import {
   fieldMappingQuery,

@@ -39,7 +39,7 @@ import type {
   TaskFile,
 } from '../../types';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
-import { requestExternalStoragePermission } from '../../utils/permissions';
+import { requestExternalStoragePermission } from '../../services/localFiles';
 import { testProps } from '../../utils/testProps';
 import { AppHeader } from '../components/AppHeader';
 import { BaseComponent } from '../components/BaseComponent';

@@ -3,8 +3,13 @@ import { resetAlerts, toastCalls } from '../test/fakes/alert';
 import { fileSystem, resetFileSystem } from '../test/fakes/fileSystem';
 import { resetPermissions, setPermissionAnswer } from '../test/fakes/permissions';
 import { partPathOf } from '../platform/transfer/types';
-import { createLocalDirectories, sweepPartialDownloads } from './localFolders';
-import { requestCameraPermission, requestExternalStoragePermission } from './permissions';
+import {
+  checkFileNameExist,
+  createLocalDirectories,
+  requestCameraPermission,
+  requestExternalStoragePermission,
+  sweepPartialDownloads,
+} from './localFiles';
 
 beforeEach(() => {
   resetFileSystem();
@@ -79,5 +84,29 @@ describe('sweepPartialDownloads', () => {
 
   it('does nothing before the folders exist', async () => {
     await expect(sweepPartialDownloads()).resolves.toBeUndefined();
+  });
+});
+
+describe('checkFileNameExist', () => {
+  const folder = fileSystem.downloadsPath;
+  beforeEach(resetFileSystem);
+
+  const existing = async (...names: string[]) => {
+    for (const name of names) await fileSystem.writeText(`${folder}/${name}`, 'x');
+  };
+
+  it.each([
+    [[], 'a', '.pdf', 'a.pdf'],
+    [['a.pdf'], 'a', '.pdf', 'a (1).pdf'],
+    [['a.pdf', 'a (1).pdf', 'a (2).pdf'], 'a', '.pdf', 'a (3).pdf'],
+    [['a (1).pdf'], 'a', '.pdf', 'a.pdf'],
+    [['notes'], 'notes', '', 'notes (1)'],
+    [['notes.v2'], 'notes.v2', '', 'notes.v2 (1)'],
+    [['x.tar.gz'], 'x', '.tar.gz', 'x (1).tar.gz'],
+    [['T-1.zip'], 'T-1', '.zip', 'T-1 (1).zip'],
+    [['_._x'], '../../x', '', '_ (1)._x'],
+  ])('with %p present, %p and %p are saved as %p', async (present, base, extension, expected) => {
+    await existing(...present);
+    await expect(checkFileNameExist(folder, { base, extension })).resolves.toBe(expected);
   });
 });
