@@ -1,4 +1,5 @@
 import { CACHE_PATH, DOWNLOAD_PATH } from '../api/config';
+import type { PermissionResult } from '../platform/permissions';
 import { resetAlerts, toastCalls } from '../test/fakes/alert';
 import { fileSystem, resetFileSystem } from '../test/fakes/fileSystem';
 import { resetPermissions, setPermissionAnswer } from '../test/fakes/permissions';
@@ -8,6 +9,7 @@ import {
   createLocalDirectories,
   requestCameraPermission,
   requestExternalStoragePermission,
+  storagePermissionOutcome,
   sweepPartialDownloads,
 } from './localFiles';
 
@@ -35,6 +37,7 @@ describe('createLocalDirectories', () => {
 
   it.each([
     ['never_ask_again', 'Need external storage permission!'],
+    ['blocked', 'Need external storage permission!'],
     ['denied', 'External storage permission required to download!'],
   ] as const)('answers %p with a toast and makes nothing', async (answer, toast) => {
     setPermissionAnswer('storage', answer);
@@ -108,5 +111,21 @@ describe('checkFileNameExist', () => {
   ])('with %p present, %p and %p are saved as %p', async (present, base, extension, expected) => {
     await existing(...present);
     await expect(checkFileNameExist(folder, { base, extension })).resolves.toBe(expected);
+  });
+});
+
+describe('the storage permission before a transfer', () => {
+  it.each<[PermissionResult, 'download' | 'preview', string]>([
+    ['granted', 'download', 'go'],
+    ['granted', 'preview', 'go'],
+    ['denied', 'download', 'External storage permission required to download!'],
+    ['denied', 'preview', 'External storage permission required to open file!'],
+    ['never_ask_again', 'download', 'Need external storage permission!'],
+    ['never_ask_again', 'preview', 'Need external storage permission!'],
+    ['blocked', 'download', 'Need external storage permission!'],
+    ['blocked', 'preview', 'Need external storage permission!'],
+    ['unavailable', 'download', 'External storage permission required to download!'],
+  ])('%s for a %s', (result, purpose, outcome) => {
+    expect(storagePermissionOutcome(result, purpose)).toBe(outcome);
   });
 });

@@ -3,6 +3,7 @@ import { showToast } from '../platform/alert';
 import { fileSystem, joinPath } from '../platform/fileSystem';
 import { permissions, type PermissionResult } from '../platform/permissions';
 import { isPartialName } from '../platform/transfer/types';
+import { Strings } from '../resources/Strings';
 import { joinFileName, safeLocalFileName, splitFileName, type LocalFileName } from '../utils/files';
 
 export type PermissionCallbacks = { success: (result: PermissionResult) => void };
@@ -29,9 +30,6 @@ export const requestCameraPermission = (callbacks: PermissionCallbacks): Promise
 
 const FOLDERS_TAG = '===LOCAL FOLDERS===';
 
-export const STORAGE_REFUSED_FOR_GOOD = 'Need external storage permission!';
-export const STORAGE_REFUSED = 'External storage permission required to download!';
-
 async function ensureFolder(path: string): Promise<void> {
   try {
     if (!(await fileSystem.exists(path))) await fileSystem.makeDirectory(path);
@@ -57,26 +55,42 @@ export async function sweepPartialDownloads(): Promise<void> {
   }
 }
 
-/** Makes the preview and downloads folders when storage may be written; never throws. */
-export function createLocalDirectories(): Promise<void> {
-  return new Promise((resolve) => {
-    let answered = false;
-    void requestExternalStoragePermission({
-      success: (result: PermissionResult) => {
-        answered = true;
-        if (result === 'granted') {
-          void Promise.all([ensureFolder(CACHE_PATH), ensureFolder(DOWNLOAD_PATH)]).then(() =>
-            resolve(),
-          );
-          return;
-        }
-        showToast(result === 'never_ask_again' ? STORAGE_REFUSED_FOR_GOOD : STORAGE_REFUSED);
-        resolve();
-      },
-    }).then(() => {
-      if (!answered) resolve();
-    });
+export type StoragePurpose = 'download' | 'preview';
+
+/** Go on, or the toast that says why not: refused for good, or refused and may be asked again. */
+export function storagePermissionOutcome(
+  result: PermissionResult,
+  purpose: StoragePurpose,
+): 'go' | string {
+  const texts = Strings.storagePermission;
+  if (result === 'granted') return 'go';
+  if (result === 'never_ask_again' || result === 'blocked') return texts.k_refused_for_good;
+  return purpose === 'download' ? texts.k_required_to_download : texts.k_required_to_open;
+}
+
+/** "unanswered": the platform call itself failed (logged, no toast). */
+export type StorageAnswer = 'granted' | 'refused' | 'unanswered';
+
+/**
+ * Asks for the storage permission (granted at once where none is needed) before a transfer;
+ * a refusal shows its toast.
+ */
+export async function withStoragePermission(purpose: StoragePurpose): Promise<StorageAnswer> {
+  let answer: StorageAnswer = 'unanswered';
+  await requestExternalStoragePermission({
+    success: (result) => {
+      const outcome = storagePermissionOutcome(result, purpose);
+      answer = outcome === 'go' ? 'granted' : 'refused';
+      if (outcome !== 'go') showToast(outcome);
+    },
   });
+  return answer;
+}
+
+/** Makes the preview and downloads folders when storage may be written; never throws. */
+export async function createLocalDirectories(): Promise<void> {
+  if ((await withStoragePermission('download')) !== 'granted') return;
+  await Promise.all([ensureFolder(CACHE_PATH), ensureFolder(DOWNLOAD_PATH)]);
 }
 
 /**

@@ -325,6 +325,7 @@ describe('a found file on Android', () => {
     answer               | previewed | toasts
     ${'granted'}         | ${true}   | ${[]}
     ${'never_ask_again'} | ${false}  | ${['Need external storage permission!']}
+    ${'blocked'}         | ${false}  | ${['Need external storage permission!']}
     ${'denied'}          | ${false}  | ${['External storage permission required to open file!']}
   `(
     'asks for the storage permission first: $answer',

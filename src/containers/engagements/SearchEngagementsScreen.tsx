@@ -4,7 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
-import { showAlert, showToast } from '../../platform/alert';
+import { showAlert } from '../../platform/alert';
 import { Strings } from '../../resources';
 import {
   downloadAndOpenFile,
@@ -15,7 +15,7 @@ import { clientContactIdOf } from '../../services/engagementCommon';
 import type { AppDispatch, RootState } from '../../store';
 import { clearEngagementSearch, clearRequestListSearch } from '../../store/engagement/actions';
 import type { ClientSearchResult, DownloadRequest, FileDetail, TreeNode } from '../../types';
-import { requestExternalStoragePermission } from '../../services/localFiles';
+import { withStoragePermission } from '../../services/localFiles';
 import { BaseComponent, FolderListItem } from '../components';
 import { RestingSearch } from './restingSearch';
 import {
@@ -42,8 +42,6 @@ import {
 } from './searchRules';
 
 export { LOADING_TEXT, MINIMUM_LENGTH_MESSAGE } from './searchParts';
-export const STORAGE_REFUSED_FOR_GOOD = 'Need external storage permission!';
-export const STORAGE_REFUSED = 'External storage permission required to open file!';
 
 /** What the staff's and the engagement team's search pages do differently. */
 type SearchPageVariant = {
@@ -277,11 +275,8 @@ class SearchPageView extends BaseComponent<Props, State> {
       this.preview(file);
       return;
     }
-    void requestExternalStoragePermission({
-      success: (result) => {
-        if (result === 'granted') this.preview(file);
-        else showToast(result === 'never_ask_again' ? STORAGE_REFUSED_FOR_GOOD : STORAGE_REFUSED);
-      },
+    void withStoragePermission('preview').then((answer) => {
+      if (answer === 'granted') this.preview(file);
     });
   }
 

@@ -16,6 +16,7 @@ import {
   getEngagementContacts,
 } from '../../services/engagement.service';
 import { clientContactIdOf } from '../../services/engagementCommon';
+import { withStoragePermission } from '../../services/localFiles';
 import {
   clearEngagementSearch,
   createFolderModal,
@@ -38,7 +39,6 @@ import {
   cameraForUpload,
   uploadFromStorage,
 } from '../components';
-import { withStoragePermission } from '../components/storagePermission';
 import { applySortRow, resetSortOptions } from '../engagements/listRules';
 import {
   areaAfterEntering,
@@ -591,7 +591,8 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   private download(plan: DownloadPlan) {
     const root = this.props.engagementTree;
     const inClientDeliverables = this.state.isInClientDeliverables;
-    void withStoragePermission('download', () => {
+    void withStoragePermission('download').then((answer) => {
+      if (answer !== 'granted') return;
       const operation = inClientDeliverables
         ? downloadOperationClientDeliverables
         : downloadOperation;
@@ -612,7 +613,8 @@ class EngagementDetailView extends BaseComponent<Props, State> {
 
   private previewFile(file: FileDetail) {
     const inClientDeliverables = this.state.isInClientDeliverables;
-    void withStoragePermission('preview', () => {
+    void withStoragePermission('preview').then((answer) => {
+      if (answer !== 'granted') return;
       if (!this.mayDownloadHere()) {
         this.refuse(Strings.commonMessage.k_error_cannot_preview);
         return;

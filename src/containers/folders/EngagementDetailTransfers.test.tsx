@@ -167,9 +167,10 @@ describe('downloads', () => {
     }),
   );
 
-  it.each<['download' | 'preview', 'denied' | 'never_ask_again', string]>([
+  it.each<['download' | 'preview', 'denied' | 'never_ask_again' | 'blocked', string]>([
     ['download', 'denied', 'External storage permission required to download!'],
     ['download', 'never_ask_again', 'Need external storage permission!'],
+    ['download', 'blocked', 'Need external storage permission!'],
     ['preview', 'denied', 'External storage permission required to open file!'],
     ['preview', 'never_ask_again', 'Need external storage permission!'],
   ])(

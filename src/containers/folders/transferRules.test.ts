@@ -1,6 +1,4 @@
-import type { PermissionResult } from '../../platform/permissions';
 import type { TreeNode } from '../../types';
-import { storagePermissionOutcome } from '../components/storagePermission';
 import type { SelectionEntry } from './browserRules';
 import {
   childFolderDownloadPlan,
@@ -99,18 +97,5 @@ describe('download plans', () => {
     ],
   ])('%s', (_name, plan, expected) => {
     expect(plan).toEqual(expected);
-  });
-});
-
-describe('the storage permission before a transfer', () => {
-  it.each<[PermissionResult, 'download' | 'preview', string]>([
-    ['granted', 'download', 'go'],
-    ['granted', 'preview', 'go'],
-    ['denied', 'download', 'External storage permission required to download!'],
-    ['denied', 'preview', 'External storage permission required to open file!'],
-    ['never_ask_again', 'download', 'Need external storage permission!'],
-    ['never_ask_again', 'preview', 'Need external storage permission!'],
-  ])('%s for a %s', (result, purpose, outcome) => {
-    expect(storagePermissionOutcome(result, purpose)).toBe(outcome);
   });
 });

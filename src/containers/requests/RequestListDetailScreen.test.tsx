@@ -15,7 +15,6 @@ import { alertCalls, pressAlertButton, toastCalls } from '../../test/fakes/alert
 import { fileSystem, joinPath, resetFileSystem } from '../../test/fakes/fileSystem';
 import { resetPermissions, setPermissionAnswer } from '../../test/fakes/permissions';
 import { DOWNLOAD_PATH } from '../../api/config';
-import { STORAGE_REFUSED, STORAGE_REFUSED_FOR_GOOD } from '../../services/localFiles';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import type { Engagement, RequestList } from '../../types';
 import { imageName } from '../components/imageSource';
@@ -571,11 +570,18 @@ describe('export', () => {
     ).toHaveLength(2);
   });
 
+  const STORAGE_REFUSED = 'External storage permission required to download!';
+  const STORAGE_REFUSED_FOR_GOOD = 'Need external storage permission!';
   it.each<[string, () => void, string]>([
     ['a refusal', () => setPermissionAnswer('storage', 'denied'), `toast ${STORAGE_REFUSED}`],
     [
       'a refusal for good',
       () => setPermissionAnswer('storage', 'never_ask_again'),
+      `toast ${STORAGE_REFUSED_FOR_GOOD}`,
+    ],
+    [
+      'a refusal for good on iOS',
+      () => setPermissionAnswer('storage', 'blocked'),
       `toast ${STORAGE_REFUSED_FOR_GOOD}`,
     ],
     [

@@ -9,7 +9,6 @@ import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert, showToast } from '../../platform/alert';
 import { fileSystem, joinPath } from '../../platform/fileSystem';
-import type { PermissionResult } from '../../platform/permissions';
 import { Colors, Images, Strings } from '../../resources';
 import { fetchClientFieldMapping } from '../../services/engagement.service';
 import { clientContactIdOf } from '../../services/engagementCommon';
@@ -34,12 +33,7 @@ import {
 } from '../components/oneShotTakeOver';
 import { cardListProps, listStyles } from '../engagements/listParts';
 import { applySortRow, listQuery } from '../engagements/listRules';
-import {
-  checkFileNameExist,
-  STORAGE_REFUSED,
-  STORAGE_REFUSED_FOR_GOOD,
-  requestExternalStoragePermission,
-} from '../../services/localFiles';
+import { checkFileNameExist, withStoragePermission } from '../../services/localFiles';
 import { FloatingActionMenu } from './FloatingActionMenu';
 import {
   fieldMappingQuery,
@@ -464,18 +458,13 @@ class RequestListDetailView extends BaseComponent<Props, State> {
     try {
       const text = taskExportText(listData, ClientFieldMappingObj);
       const fileName = await checkFileNameExist(DOWNLOAD_PATH, EXPORT_FILE_NAME);
-      let answer: PermissionResult | undefined;
-      await requestExternalStoragePermission({ success: (result) => (answer = result) });
+      const answer = await withStoragePermission('download');
       if (answer === 'granted') {
         await fileSystem.writeText(joinPath(DOWNLOAD_PATH, fileName), text);
         showAlert(Strings.appName, Strings.requestList.exportSuccess);
-      } else {
-        // a failed request (no answer) counts as a refusal that may be asked again
-        showToast(
-          answer === 'never_ask_again' || answer === 'blocked'
-            ? STORAGE_REFUSED_FOR_GOOD
-            : STORAGE_REFUSED,
-        );
+      } else if (answer === 'unanswered') {
+        // a failed request counts as a refusal that may be asked again
+        showToast(Strings.storagePermission.k_required_to_download);
       }
     } catch (error) {
       showAlert(Strings.appName, errorAsJson(error));

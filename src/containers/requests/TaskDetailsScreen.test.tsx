@@ -328,6 +328,7 @@ describe('rights', () => {
 
   it.each([
     ['never_ask_again', 'Need external storage permission!'],
+    ['blocked', 'Need external storage permission!'],
     ['denied', 'External storage permission required to open file!'],
   ] as const)('toasts a storage permission answered %s', async (answer, toast) => {
     setPermissionAnswer('storage', answer);

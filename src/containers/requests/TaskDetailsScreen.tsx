@@ -19,7 +19,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { IosUtisList } from '../../api/config';
 import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
-import { showAlert, showToast } from '../../platform/alert';
+import { showAlert } from '../../platform/alert';
 import { Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { postCommentAndReplies } from '../../services/engagement.service';
@@ -39,7 +39,7 @@ import type {
   TaskFile,
 } from '../../types';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
-import { requestExternalStoragePermission } from '../../services/localFiles';
+import { withStoragePermission } from '../../services/localFiles';
 import { testProps } from '../../utils/testProps';
 import { AppHeader } from '../components/AppHeader';
 import { BaseComponent } from '../components/BaseComponent';
@@ -65,9 +65,6 @@ import {
   type TaskFileEntry,
 } from './taskFileRules';
 import { tabListProps, tabProps } from '../components/accessibility';
-
-export const NEED_STORAGE_PERMISSION = 'Need external storage permission!';
-export const STORAGE_PERMISSION_TO_OPEN = 'External storage permission required to open file!';
 
 /** 1 Detail, 2 Files, 3 Comments, 4 Activity. */
 export type TaskTab = 1 | 2 | 3 | 4;
@@ -253,12 +250,8 @@ class TaskDetailsView extends BaseComponent<Props, State> {
       }));
       return;
     }
-    void requestExternalStoragePermission({
-      success: (result) => {
-        if (result === 'granted') this.previewFile(file);
-        else if (result === 'never_ask_again') showToast(NEED_STORAGE_PERMISSION);
-        else showToast(STORAGE_PERMISSION_TO_OPEN);
-      },
+    void withStoragePermission('preview').then((answer) => {
+      if (answer === 'granted') this.previewFile(file);
     });
   };
 
