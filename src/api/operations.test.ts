@@ -10,7 +10,8 @@ import {
   type OperationName,
 } from './operations';
 import { discardPendingSignIn, setPendingSignIn } from './pendingSignIn';
-import { bindStore, setFetch } from './requestRunners';
+import { setFetch } from './requestRunners';
+import { bindStore } from '../services/session';
 import { demoPassword } from '../../server/testing';
 import { Metrics } from '../resources/Metrics';
 import { setAccessToken, setUserProfile } from '../store/auth/actions';

@@ -1,14 +1,13 @@
 import { API as PATHS, BASE_URL, fcmBatchProcess } from './config';
 import {
-  blobRequestOperation,
   buildHeader,
   buildHeaderForAPNS,
   requestJson,
-  requestUpload,
   signedInToken,
   type RequestHeaders,
   type RequestMethod,
 } from './requestRunners';
+import { blobRequestOperation, requestUpload } from './transferRunners';
 import type {
   ActivityQuery,
   AlertSettingUpdate,

@@ -4,7 +4,6 @@ import { discardPendingSignIn, getPendingSignIn, setPendingSignIn } from './pend
 import {
   REQUEST_ABORT_MS,
   addressForLog,
-  bindStore,
   buildHeader,
   buildHeaderForAPNS,
   requestJson,
@@ -12,6 +11,7 @@ import {
   type FetchLike,
   type RequestMethod,
 } from './requestRunners';
+import { bindStore } from '../services/session';
 import { resetToAuth } from '../navigation/navigationService';
 import { Metrics } from '../resources/Metrics';
 import { setAccessToken, setLogout, setUserProfile } from '../store/auth/actions';

@@ -2,13 +2,9 @@ import { existsSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { ServerResponse } from 'node:http';
 
-import {
-  UPLOAD_IDLE_TIMEOUT_MS,
-  bindStore,
-  blobRequestOperation,
-  buildHeader,
-  requestUpload,
-} from './requestRunners';
+import { buildHeader } from './requestRunners';
+import { UPLOAD_IDLE_TIMEOUT_MS, blobRequestOperation, requestUpload } from './transferRunners';
+import { bindStore } from '../services/session';
 import { resetToAuth } from '../navigation/navigationService';
 import { fileSystem } from '../platform/fileSystem';
 import { Metrics } from '../resources/Metrics';

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { APNS_SANDBOX, APP_STORE_URLS, FCM_Auth_PROD } from '../api/config';
 import { API } from '../api/operations';
+import './session';
 import {
   discardPendingSignIn,
   getPendingSignIn,

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { API } from '../api/operations';
+import './session';
 import * as navigationService from '../navigation/navigationService';
 import { feedbackForm } from '../platform/feedbackForm';
 import type { AppThunk } from '../store';

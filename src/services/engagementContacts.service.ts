@@ -1,4 +1,5 @@
 import { API } from '../api/operations';
+import './session';
 import type { AppThunk } from '../store';
 import { setEngagementList, setFilterFlag } from '../store/engagementContacts/actions';
 import { setLoadingIndicator } from '../store/general/actions';

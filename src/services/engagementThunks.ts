@@ -1,6 +1,7 @@
 // The thunks that the engagement service and the client-search service share: the same steps,
 // run with each service's own routes, list writer and order of the tree chain.
 import { API as operations } from '../api/operations';
+import './session';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as navigationService from '../navigation/navigationService';

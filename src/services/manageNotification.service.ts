@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { API } from '../api/operations';
+import './session';
 import type { AppThunk } from '../store';
 import { setLoadingIndicator } from '../store/general/actions';
 import {

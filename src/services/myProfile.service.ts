@@ -1,4 +1,5 @@
 import { API } from '../api/operations';
+import './session';
 import { showAlert } from '../platform/alert';
 import { Strings } from '../resources/Strings';
 import type { AppThunk } from '../store';

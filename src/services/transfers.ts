@@ -1,6 +1,7 @@
 // File transfers of the engagement services: downloads into the downloads folder, previews
 // through the cache folder and the document viewer, and uploads with the reload that follows.
 import { API } from '../api/operations';
+import './session';
 import { CACHE_PATH, DOWNLOAD_PATH, androidUtilsList } from '../api/config';
 import * as navigationService from '../navigation/navigationService';
 import { showAlert, showToast } from '../platform/alert';

@@ -1,5 +1,6 @@
 import { demoSignIns } from '../../server';
-import { bindStore, setFetch, type FetchLike } from '../api/requestRunners';
+import { setFetch, type FetchLike } from '../api/requestRunners';
+import { bindStore } from '../services/session';
 import { Metrics } from '../resources/Metrics';
 import type { AppThunk } from '../store';
 import { setAccessToken } from '../store/auth/actions';

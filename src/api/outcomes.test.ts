@@ -1,0 +1,156 @@
+import { outcomeOf, type Answer, type BodyKind, type Outcome } from './outcomes';
+
+const SENT = 'token-a';
+const ok = (body: string | undefined, status = 200): Answer => ({ status, body });
+const refusal = '{"isSuccess":false,"message":"First{msg}Second"}';
+
+describe('outcomeOf', () => {
+  it.each<[string, Answer, BodyKind, string | undefined, string | undefined, Outcome]>([
+    ['no reply', 'noReply', 'envelope', SENT, SENT, { kind: 'noConnection' }],
+    ['an upload gone silent', 'timedOut', 'file', SENT, SENT, { kind: 'timedOut' }],
+    [
+      'a success envelope',
+      ok('{"isSuccess":true,"results":[]}'),
+      'envelope',
+      SENT,
+      SENT,
+      { kind: 'success', reply: { isSuccess: true, results: [] } },
+    ],
+    [
+      'results without the success flag',
+      ok('{"isSuccess":false,"results":[1]}'),
+      'envelope',
+      SENT,
+      SENT,
+      { kind: 'success', reply: { isSuccess: false, results: [1] } },
+    ],
+    [
+      'an empty 204',
+      ok(' ', 204),
+      'envelope',
+      SENT,
+      SENT,
+      { kind: 'success', reply: { isSuccess: true, results: [], message: '' } },
+    ],
+    [
+      'a body that is no JSON object',
+      ok('[1]'),
+      'envelope',
+      SENT,
+      SENT,
+      { kind: 'error', status: 200 },
+    ],
+    [
+      'a refusal envelope, its message parts on lines of their own',
+      ok(refusal),
+      'envelope',
+      SENT,
+      SENT,
+      {
+        kind: 'error',
+        status: 200,
+        envelope: { isSuccess: false, message: 'First\n\nSecond' },
+      },
+    ],
+    ['403 with a token', ok('', 403), 'envelope', SENT, SENT, { kind: 'notAllowed' }],
+    [
+      '403 of a sign-in step while signed in',
+      ok('', 403),
+      'envelope',
+      undefined,
+      SENT,
+      { kind: 'notAllowed' },
+    ],
+    [
+      '403 of a sign-in step',
+      ok('', 403),
+      'envelope',
+      undefined,
+      undefined,
+      { kind: 'error', status: 403 },
+    ],
+    ['401 with a token', ok('', 401), 'envelope', SENT, SENT, { kind: 'signedOut' }],
+    [
+      '401 of a sign-in step',
+      ok('', 401),
+      'envelope',
+      undefined,
+      SENT,
+      { kind: 'error', status: 401 },
+    ],
+    [
+      '500',
+      ok('', 500),
+      'envelope',
+      SENT,
+      SENT,
+      { kind: 'error', status: 500, message: 'Something went wrong.' },
+    ],
+    ['504', ok('', 504), 'envelope', SENT, SENT, { kind: 'timedOut' }],
+    ['another status', ok('', 418), 'envelope', SENT, SENT, { kind: 'error', status: 418 }],
+    [
+      'a file',
+      ok('%PDF-1.7'),
+      'file',
+      SENT,
+      SENT,
+      { kind: 'success', reply: { isSuccess: true, results: [], message: '' } },
+    ],
+    [
+      'a JSON file that is no envelope',
+      ok('{"isSuccess":"yes"}'),
+      'file',
+      SENT,
+      SENT,
+      { kind: 'success', reply: { isSuccess: true, results: [], message: '' } },
+    ],
+    [
+      'a refusal envelope in place of a file',
+      ok(refusal),
+      'file',
+      SENT,
+      SENT,
+      { kind: 'error', status: 200, message: 'First\n\nSecond' },
+    ],
+    [
+      'a refusal envelope without a message in place of a file',
+      ok('{"isSuccess":false}'),
+      'file',
+      SENT,
+      SENT,
+      {
+        kind: 'error',
+        status: 200,
+        message: 'Network Error : Please check your network connection',
+      },
+    ],
+    ['403 of a transfer with a token', ok('', 403), 'file', SENT, SENT, { kind: 'notAllowed' }],
+    [
+      '403 of a transfer without a token',
+      ok('{"message":"No"}', 403),
+      'file',
+      undefined,
+      SENT,
+      { kind: 'error', status: 403, message: 'No' },
+    ],
+    ['401 of a transfer with a token', ok('', 401), 'file', SENT, SENT, { kind: 'signedOut' }],
+    [
+      '504 of a transfer, with the server’s message',
+      ok('{"message":"Gateway"}', 504),
+      'file',
+      SENT,
+      SENT,
+      { kind: 'error', status: 504, message: 'Gateway' },
+    ],
+    [
+      '500 of a transfer with a blank message',
+      ok('{"message":"  "}', 500),
+      'file',
+      SENT,
+      SENT,
+      { kind: 'error', status: 500, message: undefined },
+    ],
+  ])('%s', (_case, answer, bodyKind, sentWith, held, expected) => {
+    expect(outcomeOf(answer, bodyKind, sentWith, held)).toEqual(expected);
+  });
+});
