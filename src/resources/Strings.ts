@@ -434,12 +434,10 @@ export const Strings = {
     in_progress: 'In Progress',
     completed: 'Completed',
   },
-  storagePermission: {
-    k_refused_for_good: 'Need external storage permission!',
-    k_required_to_download: 'External storage permission required to download!',
-    k_required_to_open: 'External storage permission required to open file!',
-  },
   commonMessage: {
+    k_storage_refused_for_good: 'Need external storage permission!',
+    k_storage_required_to_download: 'External storage permission required to download!',
+    k_storage_required_to_open: 'External storage permission required to open file!',
     k_no_internet_connection: 'Please check your internet connection or try again later.',
     k_confirmation_delete: 'Are sure you want to delete?',
     k_empty: 'All field must be required.',

@@ -62,10 +62,12 @@ export function storagePermissionOutcome(
   result: PermissionResult,
   purpose: StoragePurpose,
 ): 'go' | string {
-  const texts = Strings.storagePermission;
+  const texts = Strings.commonMessage;
   if (result === 'granted') return 'go';
-  if (result === 'never_ask_again' || result === 'blocked') return texts.k_refused_for_good;
-  return purpose === 'download' ? texts.k_required_to_download : texts.k_required_to_open;
+  if (result === 'never_ask_again' || result === 'blocked') return texts.k_storage_refused_for_good;
+  return purpose === 'download'
+    ? texts.k_storage_required_to_download
+    : texts.k_storage_required_to_open;
 }
 
 /** "unanswered": the platform call itself failed (logged, no toast). */

@@ -464,7 +464,7 @@ class RequestListDetailView extends BaseComponent<Props, State> {
         showAlert(Strings.appName, Strings.requestList.exportSuccess);
       } else if (answer === 'unanswered') {
         // a failed request counts as a refusal that may be asked again
-        showToast(Strings.storagePermission.k_required_to_download);
+        showToast(Strings.commonMessage.k_storage_required_to_download);
       }
     } catch (error) {
       showAlert(Strings.appName, errorAsJson(error));
