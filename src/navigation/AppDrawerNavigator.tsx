@@ -5,7 +5,7 @@ import { drawerSections } from './routes';
 import { termsScreen } from './screens';
 import { SideMenu } from './SideMenu';
 import { createStackOf } from './stacks';
-import type { RouteComponent } from './types';
+import { navigatorScreen, type RouteComponent } from './types';
 
 const Drawer = createDrawerNavigator();
 
@@ -44,7 +44,7 @@ export function AppDrawerNavigator() {
         <Drawer.Screen
           key={section.name}
           name={section.name}
-          component={drawerSectionComponents[section.name]}
+          component={navigatorScreen(drawerSectionComponents[section.name])}
         />
       ))}
     </Drawer.Navigator>

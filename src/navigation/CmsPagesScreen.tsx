@@ -7,21 +7,21 @@ import { Images } from '../resources';
 import { openDrawer } from './navigationService';
 import type { ScreenProps } from './types';
 
-type PageParams = { cmsTitle?: unknown; url?: unknown };
+export type PageParams = { cmsTitle?: unknown; url?: unknown };
 type State = { title: string; url: string };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const pageOf = (params: object | undefined): State => {
-  const page = (params ?? {}) as PageParams;
+const pageOf = (params: PageParams | undefined): State => {
+  const page = { ...params };
   return { title: textOf(page.cmsTitle), url: textOf(page.url) };
 };
 
 /** One web page inside the app, under the app's header, titled by whoever opens it. */
-export class CmsPagesScreen extends BaseComponent<ScreenProps, State> {
+export class CmsPagesScreen extends BaseComponent<ScreenProps<'CmsPagesScreen'>, State> {
   override state: State = pageOf(this.props.route.params);
 
-  override componentDidUpdate(previous: ScreenProps) {
+  override componentDidUpdate(previous: ScreenProps<'CmsPagesScreen'>) {
     const { params } = this.props.route;
     // a navigation that carries params brings a new page; a focus without params keeps this one
     if (params !== undefined && params !== previous.route.params) {

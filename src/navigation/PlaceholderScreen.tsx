@@ -29,8 +29,8 @@ const describe = (value: unknown): string => {
  * arrow identified as the screen's header will identify it (by its `title` param, else its name).
  */
 export function PlaceholderScreen({ route, navigation }: ScreenProps) {
-  const params = route.params as Record<string, unknown> | undefined;
-  const title = typeof params?.title === 'string' ? params.title : route.name;
+  const given: object = { ...route.params };
+  const title = 'title' in given && typeof given.title === 'string' ? given.title : route.name;
   return (
     <View style={styles.container} testID={route.name}>
       <ImageBackground source={Images.bg_image} style={styles.container}>

@@ -2,6 +2,8 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
+  NavigationProp,
+  RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -14,9 +16,10 @@ import {
   setShellBackHandler,
   useBackHandler,
 } from './backHandler';
-import type { ScreenProps } from './types';
 
 const calls: string[] = [];
+
+type ScreenProps = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 
 function FunctionScreen({ route }: ScreenProps) {
   useBackHandler(() => {

@@ -3,7 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import type { ScreenTable } from './types';
+import { navigatorScreen, routeNamesOf, type RouteComponent, type ScreenTable } from './types';
 
 /** Every stack of the app: screens draw their own header; no transition, no swipe back. */
 export const stackScreenOptions: NativeStackNavigationOptions = {
@@ -17,12 +17,16 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
 /** A stack navigator component over one route table. */
 export function createStackOf(displayName: string, table: ScreenTable) {
   const Stack = createNativeStackNavigator();
-  const names = Object.keys(table);
+  const names = routeNamesOf(table);
   function StackOfScreens() {
     return (
       <Stack.Navigator initialRouteName={names[0]} screenOptions={stackScreenOptions}>
         {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={table[name]} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={navigatorScreen(table[name] as RouteComponent)}
+          />
         ))}
       </Stack.Navigator>
     );

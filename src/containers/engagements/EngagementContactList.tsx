@@ -30,9 +30,9 @@ const connector = connect((state: RootState) => ({
   allUsersList: state.engagement.allUsersList,
 }));
 
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps<'EngagementContactList'> & ConnectedProps<typeof connector>;
 
-type Params = { engagementName?: string };
+export type Params = { engagementName?: string };
 
 type State = { contactList: EngagementUser[]; engagementName: string };
 
@@ -66,7 +66,7 @@ class EngagementContactListView extends BaseComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const params = (props.route.params ?? {}) as Params;
+    const params = { ...props.route.params };
     this.state = {
       contactList: props.allUsersList.filter((user) => user.ContactType === CONTACT_TYPE_INTERNAL),
       engagementName: params.engagementName ?? '',

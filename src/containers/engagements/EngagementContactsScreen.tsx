@@ -39,7 +39,7 @@ const connector = connect(
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps<'EngagementContactsScreen'> & ConnectedProps<typeof connector>;
 
 /** Every engagement and request list of the user, to pick the one whose team is shown. */
 class EngagementContactsView extends CardListScreen<Props> {

@@ -28,9 +28,12 @@ import {
   type EngagementListVariant,
   type EngagementListVariantName,
 } from './engagementListVariants';
+import type { ClientListParams } from '../../navigation/paramList';
 import { engagementSortOptions, listQuery } from './listRules';
 
-type OwnProps = ScreenProps & { variant: EngagementListVariantName };
+type ListRoute = 'EngagementListScreen' | 'SearchEngagementListScreen';
+
+type OwnProps = ScreenProps<ListRoute> & { variant: EngagementListVariantName };
 
 const connector = connect(
   (state: RootState, { variant }: OwnProps) => ({
@@ -43,7 +46,7 @@ const connector = connect(
 
 type Props = OwnProps & ConnectedProps<typeof connector>;
 
-type Params = {
+export type Params = {
   filterYear?: FilterYear;
   filterService?: number;
   shoudUpdateEngagement?: boolean;
@@ -70,7 +73,7 @@ class EngagementListView extends CardListScreen<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const params = (props.route.params ?? {}) as Params & Record<string, unknown>;
+    const params: Params & ClientListParams = { ...props.route.params };
     this.variantRow = engagementListVariants[props.variant];
     this.scope = this.variantRow.scopeOf(params);
     this.arrServiceTypes = props.allServiceTypes.map((entry) => ({ ...entry }));
@@ -241,12 +244,12 @@ class EngagementListView extends CardListScreen<Props, State> {
 const ConnectedEngagementList = connector(EngagementListView);
 
 /** The user's engagements of kind "01" as cards. */
-export function EngagementListScreen(props: ScreenProps) {
+export function EngagementListScreen(props: ScreenProps<'EngagementListScreen'>) {
   return <ConnectedEngagementList {...props} variant="EngagementListScreen" />;
 }
 
 /** One client's engagements, for internal users. */
-export function SearchEngagementListScreen(props: ScreenProps) {
+export function SearchEngagementListScreen(props: ScreenProps<'SearchEngagementListScreen'>) {
   return <ConnectedEngagementList {...props} variant="SearchEngagementListScreen" />;
 }
 

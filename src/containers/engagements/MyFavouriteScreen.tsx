@@ -27,7 +27,7 @@ const connector = connect(
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps<'MyFavouriteScreen'> & ConnectedProps<typeof connector>;
 
 class MyFavouriteView extends BaseComponent<Props> {
   private open = (item: Engagement) => {

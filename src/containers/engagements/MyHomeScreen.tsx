@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import React from 'react';
 import {
   BackHandler,
@@ -52,9 +52,9 @@ const connector = connect(
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps<'MyHomeScreen'> & ConnectedProps<typeof connector>;
 
-type Params = { shouldCallApi?: boolean };
+export type Params = { shouldCallApi?: boolean };
 
 class MyHomeScreenView extends BaseComponent<Props> {
   private readonly shouldCallApi: boolean;
@@ -68,7 +68,7 @@ class MyHomeScreenView extends BaseComponent<Props> {
 
   constructor(props: Props) {
     super(props);
-    const params = (props.route.params ?? {}) as Params;
+    const params = { ...props.route.params };
     this.shouldCallApi = params.shouldCallApi !== false;
     this.bioMetricAtStart = props.isBioMetric;
   }
@@ -88,8 +88,9 @@ class MyHomeScreenView extends BaseComponent<Props> {
     this.removeFocusListener?.();
   }
 
+  // a replayed link names its route at run time
   private navigateHere = (name: string, params?: Record<string, unknown>) =>
-    this.props.navigation.navigate(name, params);
+    this.props.navigation.dispatch(CommonActions.navigate(name, params));
 
   // left to run when the screen goes: the side menu's badge still takes the refresh
   private onFocus = () => {

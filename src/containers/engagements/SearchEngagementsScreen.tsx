@@ -41,6 +41,9 @@ import {
   type SearchResult,
 } from './searchRules';
 
+type SearchRoute =
+  'SearchEngagementsScreen' | 'SearchClientsEngagementsScreen' | 'SearchMyEngagementTeam';
+
 export { LOADING_TEXT, MINIMUM_LENGTH_MESSAGE } from './searchParts';
 
 /** What the staff's and the engagement team's search pages do differently. */
@@ -95,14 +98,15 @@ const PLACEHOLDERS: Record<Exclude<SearchMode, 'engagement'>, string> = {
   folder: Strings.search.search_folder,
 };
 
-type Params = {
+export type Params = {
   shouldSearchTree?: boolean;
   isFileSearch?: boolean;
   shouldSearchByClientCode?: boolean;
-  callbackAfterSearchTapped?: (result: SearchResult) => void;
+  // a method, so each opener may take the one kind of result it searches for
+  callbackAfterSearchTapped?(result: SearchResult): void;
 };
 
-type OwnProps = ScreenProps & { variant: SearchPageName };
+type OwnProps = ScreenProps<SearchRoute> & { variant: SearchPageName };
 
 const connector = connect(
   (state: RootState) => ({
@@ -135,7 +139,7 @@ class SearchPageView extends BaseComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const params = (props.route.params ?? {}) as Params;
+    const params = { ...props.route.params };
     this.pageVariant = searchPageVariants[props.variant];
     this.mode = searchModeOf({
       shouldSearchTree: this.pageVariant.hasTreeModes && params.shouldSearchTree,
@@ -260,7 +264,7 @@ class SearchPageView extends BaseComponent<Props, State> {
       }
       case 'engagement':
       case 'folder':
-        (route.params as Params | undefined)?.callbackAfterSearchTapped?.(result);
+        route.params?.callbackAfterSearchTapped?.(result);
         this.clearResults();
         navigation.goBack();
         break;
@@ -383,17 +387,19 @@ class SearchPageView extends BaseComponent<Props, State> {
 const ConnectedSearchPage = connector(SearchPageView);
 
 /** The search page of the client, engagement, folder and file searches. */
-export function SearchEngagementsScreen(props: ScreenProps) {
+export function SearchEngagementsScreen(props: ScreenProps<'SearchEngagementsScreen'>) {
   return <ConnectedSearchPage {...props} variant="SearchEngagementsScreen" />;
 }
 
 /** The staff's search page inside a client (engagement, folder and file searches). */
-export function SearchClientsEngagementsScreen(props: ScreenProps) {
+export function SearchClientsEngagementsScreen(
+  props: ScreenProps<'SearchClientsEngagementsScreen'>,
+) {
   return <ConnectedSearchPage {...props} variant="SearchClientsEngagementsScreen" />;
 }
 
 /** The engagement team's search: engagements and request lists by name. */
-export function SearchMyEngagementTeam(props: ScreenProps) {
+export function SearchMyEngagementTeam(props: ScreenProps<'SearchMyEngagementTeam'>) {
   return <ConnectedSearchPage {...props} variant="SearchMyEngagementTeam" />;
 }
 

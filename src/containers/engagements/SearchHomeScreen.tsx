@@ -19,9 +19,9 @@ const connector = connect(
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps<'SearchHomeScreen'> & ConnectedProps<typeof connector>;
 
-type Params = {
+export type Params = {
   shouldCallApi?: boolean;
   searchTitle?: string;
   clientId?: number;
@@ -37,7 +37,7 @@ class SearchHomeView extends BaseComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const params = (props.route.params ?? {}) as Params;
+    const params = { ...props.route.params };
     this.shouldCallApi = params.shouldCallApi !== false;
     this.state = {
       searchTitle: params.searchTitle ?? '',

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '../../navigation/navigationService';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { stackScreenOptions } from '../../navigation/stacks';
-import type { RouteComponent } from '../../navigation/types';
+import { navigatorScreen, type RouteComponent } from '../../navigation/types';
 import type { AppStore } from '../../store';
 
 const OTHER_ROUTES = [
@@ -53,7 +53,11 @@ export async function renderStack(
       >
         <Stack.Navigator screenOptions={stackScreenOptions}>
           {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name] ?? PlaceholderScreen} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={navigatorScreen(screens[name] ?? PlaceholderScreen)}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -16,7 +16,7 @@ import { testProps } from '../../utils/testProps';
 import { BaseComponent } from '../components';
 import { Glyph } from '../components/Glyph';
 import type { GlyphName } from '../components/glyphs';
-import { previewParamsOf, type CameraState } from './photoOrigins';
+import { previewParamsOf } from './photoOrigins';
 
 const TAG = '===CAMERA===';
 
@@ -55,7 +55,7 @@ function GlyphButton({ glyph, size, id, onPress }: GlyphButtonProps) {
 }
 
 /** The live camera that takes one photo and hands it to the preview. */
-export class CaptureImageScreen extends BaseComponent<ScreenProps, State> {
+export class CaptureImageScreen extends BaseComponent<ScreenProps<'captureImageScreen'>, State> {
   // a new opening starts with the back camera and the flash off
   override state: State = {
     facing: 'back',
@@ -114,7 +114,7 @@ export class CaptureImageScreen extends BaseComponent<ScreenProps, State> {
       const photo = await view.takePicture({ quality: CAPTURE_QUALITY });
       if (!this.mounted) return;
       // read at use: a navigation that returns here may have merged a new opener's state
-      const { state } = (this.props.route.params ?? {}) as { state: CameraState };
+      const { state } = { ...this.props.route.params };
       this.props.navigation.navigate('previewImageScreen', previewParamsOf(state, photo));
     } catch (error) {
       // a failed capture leaves the camera as it is

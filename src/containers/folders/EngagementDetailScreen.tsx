@@ -84,6 +84,7 @@ import {
   type SheetPlace,
 } from './optionRules';
 import { FolderTitleBar } from './FolderTitleBar';
+import type { CameraState } from './photoOrigins';
 import {
   childFolderDownloadPlan,
   deleteFilesRequest,
@@ -95,7 +96,9 @@ import {
   type DownloadPlan,
 } from './transferRules';
 
-type OwnProps = ScreenProps & {
+type BrowserRoute = 'EngagementDetailScreen' | 'SearchEngagementDetailScreen';
+
+type OwnProps = ScreenProps<BrowserRoute> & {
   variant: FolderBrowserVariantName;
   /** Whether the screen is on top of its stack. */
   focused: boolean;
@@ -140,7 +143,7 @@ const connector = connect(
 
 type Props = OwnProps & ConnectedProps<typeof connector>;
 
-type Params = {
+export type Params = {
   clientName?: string;
   clientID?: number;
   /** Given by the client-search opener only. */
@@ -214,7 +217,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   constructor(props: Props) {
     super(props);
     this.variantRow = folderBrowserVariants[props.variant];
-    const params = (props.route.params ?? {}) as Params;
+    const params = { ...props.route.params };
     const routeData = Array.isArray(params.routeData) ? params.routeData : [];
     const root = props.engagementTree;
     const shown = walkPath(root, routeData);
@@ -749,6 +752,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     void cameraForUpload({
       onAllowed: () => {
         this.props.navigation.navigate('captureImageScreen', {
+          // the upload dialog hands its values back as it got them, untyped
           state: {
             tappedFolderIndex,
             engagementTreeEngagementID: this.props.engagementTree.EngagementID,
@@ -758,7 +762,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
             folderChildrenData,
             tappedFolderId,
             isFromSearch: this.variantRow.photoOrigin,
-          },
+          } as CameraState,
         });
         closeSource();
       },
@@ -1004,7 +1008,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
 const ConnectedEngagementDetail = connector(EngagementDetailView);
 
 /** The folder browser of one engagement's tree. */
-export function EngagementDetailScreen(props: ScreenProps) {
+export function EngagementDetailScreen(props: ScreenProps<'EngagementDetailScreen'>) {
   const focused = useIsFocused();
   return (
     <ConnectedEngagementDetail {...props} variant="EngagementDetailScreen" focused={focused} />
@@ -1012,7 +1016,7 @@ export function EngagementDetailScreen(props: ScreenProps) {
 }
 
 /** The same browser for internal users, inside the engagement of a client found by the search. */
-export function SearchEngagementDetailScreen(props: ScreenProps) {
+export function SearchEngagementDetailScreen(props: ScreenProps<'SearchEngagementDetailScreen'>) {
   const focused = useIsFocused();
   return (
     <ConnectedEngagementDetail

@@ -41,7 +41,7 @@ const connector = connect(
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps<'FolderCommentsScreen'> & ConnectedProps<typeof connector>;
 
 export type FolderCommentsParams = {
   title?: string;
@@ -86,7 +86,7 @@ class FolderCommentsView extends BaseComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const target = targetOf(props.route.params as FolderCommentsParams | undefined);
+    const target = targetOf(props.route.params);
     this.state = { ...target, message: '' };
   }
 
@@ -101,7 +101,7 @@ class FolderCommentsView extends BaseComponent<Props, State> {
 
   override componentDidUpdate() {
     // a navigation that returns here for another folder or file merges new params
-    const target = targetOf(this.props.route.params as FolderCommentsParams | undefined);
+    const target = targetOf(this.props.route.params);
     if (!sameTarget(target, this.state)) {
       this.setState({ ...target, message: '' });
       this.load(target);

@@ -34,7 +34,7 @@ export type MyDownloadParams = { isBackOption?: boolean };
 type State = { documentList: DownloadEntry[] };
 
 /** What lies in the downloads folder, newest first; opens and deletes entries. */
-export class MyDownloadScreen extends BaseComponent<ScreenProps, State> {
+export class MyDownloadScreen extends BaseComponent<ScreenProps<'MyDownloadScreen'>, State> {
   override state: State = { documentList: [] };
 
   private readonly listDownloads: DownloadsListing = createDownloadsListing(
@@ -65,7 +65,7 @@ export class MyDownloadScreen extends BaseComponent<ScreenProps, State> {
 
   // read at each use: a navigation that returns here merges new params
   private isBackOption(): boolean {
-    return (this.props.route.params as MyDownloadParams | undefined)?.isBackOption === true;
+    return this.props.route.params?.isBackOption === true;
   }
 
   private refresh = async () => {

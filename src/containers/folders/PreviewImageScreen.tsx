@@ -31,7 +31,7 @@ const PART_NAME = 'TestFile';
 
 const connector = connect(null, (dispatch: AppDispatch) => ({ dispatch }));
 
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps<'previewImageScreen'> & ConnectedProps<typeof connector>;
 
 type State = { isDialogVisible: boolean; fileName: string };
 
@@ -56,7 +56,7 @@ class PreviewImageView extends BaseComponent<Props, State> {
   }
 
   // read at each use: a navigation that returns here merges new params
-  private params = (): PreviewParams => this.props.route.params as PreviewParams;
+  private params = (): PreviewParams => this.props.route.params;
 
   private openDialog = () => this.setState({ isDialogVisible: true });
   private closeDialog = () => this.setState({ isDialogVisible: false });

@@ -41,7 +41,7 @@ const connector = connect(
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps<'UserActivityScreen'> & ConnectedProps<typeof connector>;
 
 type State = {
   /** The list as shown. */
@@ -68,8 +68,8 @@ const numberParam = (value: unknown): number => {
   return Number.isFinite(number) ? number : 0;
 };
 
-const paramsOf = (props: ScreenProps) => {
-  const params = (props.route.params ?? {}) as UserActivityParams;
+const paramsOf = (props: ScreenProps<'UserActivityScreen'>) => {
+  const params = { ...props.route.params };
   return {
     clientID: numberParam(params.clientID),
     isInClientDeliverables: params.isInClientDeliverables === true,

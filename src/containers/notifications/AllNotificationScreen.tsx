@@ -17,7 +17,7 @@ const connector = connect(
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps<'AllNotificationScreen'> & ConnectedProps<typeof connector>;
 
 /** Every alert the server holds for the user; reloaded on each focus. */
 class AllNotificationView extends BaseComponent<Props> {

@@ -57,7 +57,7 @@ const connector = connect(
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps<'ManageNotificationScreen'> & ConnectedProps<typeof connector>;
 
 type Tab = 1 | 2 | 3;
 
@@ -99,9 +99,7 @@ class ManageNotificationView extends BaseComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.showBackButton =
-      (props.route.params as { fromRecentActivity?: unknown } | undefined)?.fromRecentActivity ===
-      true;
+    this.showBackButton = props.route.params?.fromRecentActivity === true;
     this.state = {
       selectedTab: 1,
       selectedClientId: undefined,

@@ -59,7 +59,7 @@ const connector = connect(
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps<'RecentActivityScreen'> & ConnectedProps<typeof connector>;
 
 type State = UnreadMarks & {
   selectedTab: RecentTab;
@@ -95,8 +95,11 @@ const TAB_ICONS: Readonly<Record<3 | 4, ImageKey>> = {
 const FIRST_ROWS = 50;
 const TITLE = Strings.sideMenu.recent_activity;
 
-const tabOfParams = (params: unknown): RecentTab | undefined => {
-  const value = (params as { navigateToTab?: unknown } | undefined)?.navigateToTab;
+/** A notification's link may give the tab as text. */
+export type RecentActivityParams = { navigateToTab?: number | string };
+
+const tabOfParams = (params: RecentActivityParams | undefined): RecentTab | undefined => {
+  const value = params?.navigateToTab;
   const tab = typeof value === 'string' ? Number(value) : value;
   return isRecentTab(tab) ? tab : undefined;
 };

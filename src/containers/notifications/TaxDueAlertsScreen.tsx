@@ -24,7 +24,7 @@ export const TAX_DUE_ALERTS_TITLE = 'Tax Due Alerts';
 
 const connector = connect(null, (dispatch: AppDispatch) => ({ dispatch }));
 
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps<'TaxDueAlertsScreen'> & ConnectedProps<typeof connector>;
 
 type State = { notificationData: TaxDueAlert | undefined };
 
@@ -34,7 +34,7 @@ const texts = Strings.manageNotification;
 class TaxDueAlertsView extends BaseComponent<Props, State> {
   constructor(props: Props) {
     super(props);
-    const given = (props.route.params as { nfData?: TaxDueAlert } | undefined)?.nfData;
+    const given = props.route.params?.nfData;
     this.state = { notificationData: given ? copyAlert(given) : undefined };
   }
 

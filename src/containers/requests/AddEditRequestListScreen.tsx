@@ -59,13 +59,15 @@ import {
 import { TaskStatusPicker } from './TaskStatusPicker';
 import { buttonProps, markProps } from '../components/accessibility';
 
-type Params = {
+type FormRoute = 'AddEditRequestListScreen' | 'SearchAddEditRequestListScreen';
+
+export type Params = {
   taskDetails?: RequestTask;
   engagementId?: number;
   clientFieldMapping?: ClientFieldMapping;
 };
 
-type OwnProps = ScreenProps & { variant: TaskFormVariantName };
+type OwnProps = ScreenProps<FormRoute> & { variant: TaskFormVariantName };
 
 const connector = connect(
   (state: RootState) => ({
@@ -98,7 +100,7 @@ type State = TaskFormValues & {
 const DATE_LABELS: Record<DateField, 6 | 7> = { dueDate: 6, recievedDate: 7 };
 
 function initialState(props: Props): State {
-  const params = (props.route.params ?? {}) as Params;
+  const params = { ...props.route.params };
   const task = params.taskDetails;
   const statuses = [...props.requestTasksStatuses];
   const base = {
@@ -528,12 +530,14 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
 const ConnectedTaskForm = connector(AddEditRequestListView);
 
 /** Adds a task to the open request list or edits one of its tasks. */
-export function AddEditRequestListScreen(props: ScreenProps) {
+export function AddEditRequestListScreen(props: ScreenProps<'AddEditRequestListScreen'>) {
   return <ConnectedTaskForm {...props} variant="AddEditRequestListScreen" />;
 }
 
 /** The same form inside one client's request lists, for internal users. */
-export function SearchAddEditRequestListScreen(props: ScreenProps) {
+export function SearchAddEditRequestListScreen(
+  props: ScreenProps<'SearchAddEditRequestListScreen'>,
+) {
   return <ConnectedTaskForm {...props} variant="SearchAddEditRequestListScreen" />;
 }
 

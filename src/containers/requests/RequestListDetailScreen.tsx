@@ -67,7 +67,9 @@ import {
   type TaskDownload,
 } from './taskExport';
 
-type OwnProps = ScreenProps & { variant: RequestListDetailVariantName };
+type DetailRoute = 'RequestListDetailScreen' | 'SearchRequestListDetailScreen';
+
+type OwnProps = ScreenProps<DetailRoute> & { variant: RequestListDetailVariantName };
 
 /** The stored request list, when one is held (the store starts with an empty object). */
 const heldList = (value: RequestList | Record<string, never>): RequestList | undefined =>
@@ -169,7 +171,7 @@ class RequestListDetailView extends BaseComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const params = (props.route.params ?? {}) as Record<string, unknown>;
+    const params = { ...props.route.params };
     this.variantRow = requestListDetailVariants[props.variant];
     this.scope = this.variantRow.scopeOf(params);
     this.state = {
@@ -263,7 +265,7 @@ class RequestListDetailView extends BaseComponent<Props, State> {
   private onFocus = () => {
     const stored = this.props.requestList;
     if (!stored || stored.EngagementID === this.state.response?.EngagementID) return;
-    const params = (this.props.route.params ?? {}) as Record<string, unknown>;
+    const params = { ...this.props.route.params };
     const folderId = this.variantRow.folderIdOf(params);
     this.setState(
       (state) => ({ ...firstDisplayState(this.props, folderId), isGridView: state.isGridView }),
@@ -671,12 +673,12 @@ const styles = StyleSheet.create({
 const ConnectedRequestListDetail = connector(RequestListDetailView);
 
 /** The tasks of one request list: sorted, filtered, and opened into the task screens. */
-export function RequestListDetailScreen(props: ScreenProps) {
+export function RequestListDetailScreen(props: ScreenProps<'RequestListDetailScreen'>) {
   return <ConnectedRequestListDetail {...props} variant="RequestListDetailScreen" />;
 }
 
 /** The tasks of one searched client's request list, for internal users. */
-export function SearchRequestListDetailScreen(props: ScreenProps) {
+export function SearchRequestListDetailScreen(props: ScreenProps<'SearchRequestListDetailScreen'>) {
   return <ConnectedRequestListDetail {...props} variant="SearchRequestListDetailScreen" />;
 }
 

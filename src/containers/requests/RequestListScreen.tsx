@@ -23,7 +23,9 @@ import {
   type RequestListVariantName,
 } from './requestListVariants';
 
-type OwnProps = ScreenProps & { variant: RequestListVariantName };
+type ListRoute = 'RequestListScreen' | 'SearchClientRequestScreen';
+
+type OwnProps = ScreenProps<ListRoute> & { variant: RequestListVariantName };
 
 const connector = connect(
   (state: RootState, { variant }: OwnProps) => ({
@@ -45,7 +47,7 @@ class RequestListView extends CardListScreen<Props> {
   constructor(props: Props) {
     super(props);
     this.variantRow = requestListVariants[props.variant];
-    this.scope = this.variantRow.scopeOf((props.route.params ?? {}) as Record<string, unknown>);
+    this.scope = this.variantRow.scopeOf({ ...props.route.params });
     this.arrServiceTypes = props.allServiceTypes.map((entry) => ({ ...entry }));
     this.state = cardListState(props.storeList, true, requestListSortOptions());
   }
@@ -157,12 +159,12 @@ class RequestListView extends CardListScreen<Props> {
 const ConnectedRequestList = connector(RequestListView);
 
 /** The user's request lists (engagements of kind "02") as cards. */
-export function RequestListScreen(props: ScreenProps) {
+export function RequestListScreen(props: ScreenProps<'RequestListScreen'>) {
   return <ConnectedRequestList {...props} variant="RequestListScreen" />;
 }
 
 /** One client's request lists, for internal users. */
-export function SearchClientRequestScreen(props: ScreenProps) {
+export function SearchClientRequestScreen(props: ScreenProps<'SearchClientRequestScreen'>) {
   return <ConnectedRequestList {...props} variant="SearchClientRequestScreen" />;
 }
 

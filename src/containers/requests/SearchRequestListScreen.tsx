@@ -27,7 +27,7 @@ import { RequestTaskListItem } from './RequestTaskListItem';
 import { taskOptionTarget } from './requestListDetailRules';
 import { matchTasks, searchTaskOptionRows, taskRowText } from './requestSearchRules';
 
-type Params = {
+export type Params = {
   /** true: the open request list's tasks, searched on the phone; false: request lists. */
   shouldSearchTree?: boolean;
   /** Accepted for the openers' sake; the task search is the same either way. */
@@ -46,7 +46,7 @@ const connector = connect(
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps<'SearchRequestListScreen'> & ConnectedProps<typeof connector>;
 
 type State = {
   searchText: string;
@@ -76,7 +76,7 @@ class SearchRequestListView extends BaseComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.params = { ...((props.route.params ?? {}) as Params) };
+    this.params = { ...props.route.params };
     this.isTaskMode = this.params.shouldSearchTree === true;
     this.restingSearch = new RestingSearch(props.dispatch);
     this.state = {

@@ -35,7 +35,7 @@ import {
 /** The time between posting a reply and reading the replies again. */
 export const REPLY_REFRESH_DELAY_MS = 2000;
 
-type Params = { commentObject: TaskComment; isReply?: boolean };
+export type Params = { commentObject: TaskComment; isReply?: boolean };
 
 type State = {
   taskComments: TaskComment;
@@ -47,16 +47,19 @@ type State = {
  * The replies of one task comment, with an input for a new reply. It does not follow the store:
  * it reads it when built and once after each reply it posts.
  */
-export class TaskCommentRepliesScreen extends BaseComponent<ScreenProps, State> {
+export class TaskCommentRepliesScreen extends BaseComponent<
+  ScreenProps<'taskCommentReplies'>,
+  State
+> {
   static override contextType = ReactReduxContext;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private removeBackHandler?: () => void;
   private mounted = false;
 
-  constructor(props: ScreenProps, context: ReactReduxContextValue) {
+  constructor(props: ScreenProps<'taskCommentReplies'>, context: ReactReduxContextValue) {
     super(props, context);
-    const { commentObject } = (props.route.params ?? {}) as Params;
+    const { commentObject } = { ...props.route.params };
     const { engagement } = (context.store as AppStore).getState();
     this.state = {
       taskComments: commentObject,

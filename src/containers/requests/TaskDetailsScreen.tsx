@@ -66,10 +66,12 @@ import {
 } from './taskFileRules';
 import { tabListProps, tabProps } from '../components/accessibility';
 
+type TaskRoute = 'TaskDetailsScreen' | 'SearchTaskDetailsScreen';
+
 /** 1 Detail, 2 Files, 3 Comments, 4 Activity. */
 export type TaskTab = 1 | 2 | 3 | 4;
 
-type Params = {
+export type Params = {
   selectedTab?: number;
   title?: string;
   requestDetails?: RequestTask;
@@ -78,7 +80,7 @@ type Params = {
   callbackAfterUpdateFiles?: () => void;
 };
 
-type OwnProps = ScreenProps & {
+type OwnProps = ScreenProps<TaskRoute> & {
   variant: TaskDetailsVariantName;
   /** Whether the screen is on top of its stack. */
   focused: boolean;
@@ -134,7 +136,7 @@ const tabOf = (value: unknown): TaskTab => {
   return tab === 2 || tab === 3 || tab === 4 ? tab : 1;
 };
 
-const paramsOf = (props: ScreenProps): Params => (props.route.params ?? {}) as Params;
+const paramsOf = (props: ScreenProps<TaskRoute>): Params => ({ ...props.route.params });
 
 /** What the screen takes from its params: read once, and again when it is opened anew. */
 function taskStateOf(params: Params): TaskState {
@@ -594,13 +596,13 @@ class TaskDetailsView extends BaseComponent<Props, State> {
 const ConnectedTaskDetails = connector(TaskDetailsView);
 
 /** One task of the open request list: its details, files, comments and activity. */
-export function TaskDetailsScreen(props: ScreenProps) {
+export function TaskDetailsScreen(props: ScreenProps<'TaskDetailsScreen'>) {
   const focused = useIsFocused();
   return <ConnectedTaskDetails {...props} variant="TaskDetailsScreen" focused={focused} />;
 }
 
 /** The same, for internal users inside one client; changes run through the search service. */
-export function SearchTaskDetailsScreen(props: ScreenProps) {
+export function SearchTaskDetailsScreen(props: ScreenProps<'SearchTaskDetailsScreen'>) {
   const focused = useIsFocused();
   return <ConnectedTaskDetails {...props} variant="SearchTaskDetailsScreen" focused={focused} />;
 }

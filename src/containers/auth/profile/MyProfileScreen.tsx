@@ -17,6 +17,7 @@ import { AppHeader, BaseComponent } from '../../components';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { PersonalDetailsTab } from './PersonalDetailsTab';
 import type { FocusSource } from './screenFocus';
+import type { ScreenProps } from '../../../navigation/types';
 import { TwoFactorAuthenticationScreen } from './TwoFactorAuthenticationScreen';
 import { tabListProps, tabProps } from '../../components/accessibility';
 
@@ -24,10 +25,7 @@ export type ProfileTab = 1 | 2 | 3;
 
 export type MyProfileParams = { setSelectedTab?: ProfileTab };
 
-type OwnProps = {
-  navigation: FocusSource;
-  route: { params?: object };
-};
+type OwnProps = Pick<ScreenProps<'MyProfileScreen'>, 'route'> & { navigation: FocusSource };
 
 type Props = OwnProps & { isInternal: boolean };
 
@@ -52,7 +50,7 @@ class MyProfileScreenView extends BaseComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const requested = (props.route.params as MyProfileParams | undefined)?.setSelectedTab;
+    const requested = props.route.params?.setSelectedTab;
     const fallback: ProfileTab = props.isInternal ? 3 : 1;
     this.state = { selectedTab: isProfileTab(requested) ? requested : fallback, focusCount: 0 };
   }

@@ -41,7 +41,10 @@ export function renderProfileScreen(
 ) {
   const view = render(
     <Provider store={store}>
-      <MyProfileScreen navigation={navigation} route={{ params }} />
+      <MyProfileScreen
+        navigation={navigation}
+        route={{ key: 'MyProfileScreen', name: 'MyProfileScreen', params }}
+      />
     </Provider>,
   );
   return { ...view, navigation };
