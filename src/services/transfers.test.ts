@@ -12,6 +12,7 @@ import {
 import { allPaths, fileSystem, resetFileSystem } from '../test/fakes/fileSystem';
 import { resetTransfers } from '../test/fakes/transfer';
 import { setUpServiceHarness } from '../test/serviceHarness';
+import { waitUntil as waitForState } from '../test/waiting';
 import type { DownloadRequest, FileDetail, FolderNode, TreeNode, UploadPart } from '../types';
 import type { LocalFileName } from '../utils/files';
 import {
@@ -55,13 +56,7 @@ const folderNamed = (name: string): FolderNode => {
 const body = (request: Partial<DownloadRequest>) =>
   JSON.stringify({ FileIDs: [], FolderIDs: [], EngFolderName: '', ...request });
 
-const waitUntil = async (condition: () => boolean, timeoutMs = 5000) => {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('Timed out waiting');
-    await harness.pause(10);
-  }
-};
+const waitUntil = (condition: () => boolean) => waitForState(condition, () => harness.pause(10));
 /** Until the overlay that the thunk raised is lowered again. */
 const transferEnded = async (overlay: 'showProgressLoader' | 'showUploadProgressLoader') => {
   // the overlay rises once the local name is found, and may fall again between two looks

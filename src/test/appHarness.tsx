@@ -64,7 +64,7 @@ export function focusedPath(): string[] {
 /** Renders the whole app over the store and waits until start-up routing has landed. */
 export async function renderApp(app: AppInstance, landOn: string) {
   render(<AppRoot appStore={app} />);
-  await screen.findByTestId(landOn, {}, { timeout: 4000 });
+  await screen.findByTestId(landOn);
   await act(async () => undefined);
 }
 

@@ -11,6 +11,7 @@ import { resetKeyValue } from './fakes/keyValue';
 import { resetSecureStore } from './fakes/secureStore';
 import { useDemoServer } from './demoServer';
 import { nodeFetch } from './nodeFetch';
+import { waitUntil } from './waiting';
 import { createRestoredStore } from './storeHelpers';
 
 type App = Awaited<ReturnType<typeof createRestoredStore>>;
@@ -67,14 +68,16 @@ export function setUpServiceHarness() {
   const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
   /** Resolves once no request has been running for a few quiet checks in a row. */
-  const settle = async (timeoutMs = 5000) => {
-    const deadline = Date.now() + timeoutMs;
+  const settle = async () => {
     let quiet = 0;
-    while (quiet < 3) {
-      if (Date.now() > deadline) throw new Error('Requests still running');
-      await pause(15);
-      quiet = inFlight === 0 ? quiet + 1 : 0;
-    }
+    await waitUntil(
+      () => quiet >= 3,
+      async () => {
+        await pause(15);
+        quiet = inFlight === 0 ? quiet + 1 : 0;
+      },
+      'the requests to end',
+    );
   };
 
   const run = async (thunk: AppThunk) => {

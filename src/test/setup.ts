@@ -2,7 +2,9 @@
 import 'react-native-gesture-handler/jestSetup';
 import { format } from 'node:util';
 
-import { act, cleanupAsync } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
+
+import { WAIT_LIMIT_MS } from './waiting';
 
 // The drawer animates with reanimated, whose native worklet runtime jest does not have.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -16,6 +18,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// findBy* and waitFor wait for their state as long as any other wait of the tests.
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 // Test output shows only what needs a look. The app's own diagnostics ("===API===" and the like)
 // are dropped; so are the warnings below, which libraries give for choices this app makes on

@@ -156,12 +156,19 @@ describe('logo and keyboard', () => {
       screen.UNSAFE_getAllByType(Image).find((image) => image.props.source === Images.logo)?.props
         .style,
     ).height;
-  // the test platform is iOS, whose keyboard reports the animation's duration
-  const keyboard = (event: 'keyboardWillShow' | 'keyboardWillHide') =>
-    act(async () => {
-      DeviceEventEmitter.emit(event, { duration: 10 });
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+  // the test platform is iOS, whose keyboard reports the animation's duration; the animation
+  // runs on a clock of the test's own, to its end
+  const keyboard = (event: 'keyboardWillShow' | 'keyboardWillHide') => {
+    jest.useFakeTimers();
+    try {
+      act(() => {
+        DeviceEventEmitter.emit(event, { duration: 10 });
+        jest.advanceTimersByTime(100);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  };
 
   it.each<[string, 'small' | 'full', (() => void) | undefined]>([
     ['no modal', 'small', undefined],
@@ -173,9 +180,9 @@ describe('logo and keyboard', () => {
     renderLogin();
     expect(logoHeight()).toBe(FULL);
     if (open) act(open);
-    await keyboard('keyboardWillShow');
+    keyboard('keyboardWillShow');
     expect(logoHeight()).toBe(size === 'small' ? SMALL : FULL);
-    await keyboard('keyboardWillHide');
+    keyboard('keyboardWillHide');
     expect(logoHeight()).toBe(FULL);
   });
 });

@@ -8,6 +8,7 @@ import { allPaths, fileSystem, resetFileSystem } from '../../test/fakes/fileSyst
 import { resetPermissions, setPermissionAnswer } from '../../test/fakes/permissions';
 import { resetTransfers, sentUploads, transfer } from '../../test/fakes/transfer';
 import { setUpServiceHarness } from '../../test/serviceHarness';
+import { waitUntil } from '../../test/waiting';
 import type { DeleteFilesRequest, DownloadRequest, EngagementQuery } from '../../types';
 import { stackNames, topParams } from '../engagements/testStack';
 import { openEngagement, pressText as press, sheetRowTitles, shownFolder } from './testBrowser';
@@ -43,14 +44,7 @@ const settle = () => act(() => harness.settle());
 const answer = (button: string) => act(() => pressAlertButton(button));
 
 /** Waits, inside act, until the check holds: transfers report outside the request count. */
-const until = (check: () => boolean, timeoutMs = 20_000) =>
-  act(async () => {
-    const deadline = Date.now() + timeoutMs;
-    while (!check()) {
-      if (Date.now() > deadline) throw new Error('timed out waiting');
-      await harness.pause(20);
-    }
-  });
+const until = (check: () => boolean) => act(() => waitUntil(check, () => harness.pause(20)));
 const more = (name: string) => fireEvent.press(screen.getByTestId(`MoreButton_${name}`));
 const longPress = (text: string) => fireEvent(screen.getByText(text), 'longPress');
 const downloadsHeld = () =>

@@ -8,6 +8,7 @@ import { alertCalls } from '../../test/fakes/alert';
 import { fileSystem, resetFileSystem } from '../../test/fakes/fileSystem';
 import { resetTransfers } from '../../test/fakes/transfer';
 import { setUpServiceHarness } from '../../test/serviceHarness';
+import { waitUntil as waitForState } from '../../test/waiting';
 import type { FileDetail, FolderNode, TreeNode } from '../../types';
 import { renderStack, stackNames } from '../engagements/testStack';
 import type { PhotoOrigin, PreviewParams } from './photoOrigins';
@@ -39,14 +40,7 @@ const firstTask = () => {
 };
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-const waitUntil = async (condition: () => boolean, timeoutMs = 5000) => {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('Timed out waiting');
-    await pause(10);
-  }
-};
+const waitUntil = (condition: () => boolean) => waitForState(condition, () => pause(10));
 
 const serverFile = (name: string) =>
   harness.server.data.files.find((file) => file.FileName === name);

@@ -9,6 +9,7 @@ import { pressAlertButton } from '../../test/fakes/alert';
 import { fileSystem, resetFileSystem } from '../../test/fakes/fileSystem';
 import { resetTransfers } from '../../test/fakes/transfer';
 import { setUpServiceHarness } from '../../test/serviceHarness';
+import { waitUntil as waitForState } from '../../test/waiting';
 import { listQuery } from '../engagements/listRules';
 import { listQueriesOf } from '../engagements/testRequests';
 import { renderStack, stackNames } from '../engagements/testStack';
@@ -27,13 +28,7 @@ const settle = () => act(() => harness.settle());
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const waitUntil = async (condition: () => boolean, timeoutMs = 5000) => {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('Timed out waiting');
-    await pause(10);
-  }
-};
+const waitUntil = (condition: () => boolean) => waitForState(condition, () => pause(10));
 
 const folderIdOf = (text: string) => {
   const folder = harness.server.data.folders.find(

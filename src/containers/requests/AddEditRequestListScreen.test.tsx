@@ -13,6 +13,7 @@ import { openPickerValue, pickDate, resetDatePicker } from '../../test/fakes/dat
 import { allPaths, fileSystem, resetFileSystem } from '../../test/fakes/fileSystem';
 import { resetTransfers } from '../../test/fakes/transfer';
 import { setUpServiceHarness } from '../../test/serviceHarness';
+import { waitUntil } from '../../test/waiting';
 import type { RequestList, RequestTask, TaskAddRequest, TaskUpdateRequest } from '../../types';
 import {
   APPLICATION_TYPE_EXTERNAL,
@@ -300,10 +301,10 @@ describe('edit mode', () => {
     await fileSystem.writeText(`${DOWNLOAD_PATH}/PBC-03.zip`, 'x');
     fireEvent.press(screen.getByTestId('HeaderRightButton_PBC-03'));
     fireEvent.press(screen.getByText('Download'));
-    const deadline = Date.now() + 5000;
-    while (!allPaths().includes(`${DOWNLOAD_PATH}/PBC-03 (1).zip`) && Date.now() < deadline) {
-      await act(async () => harness.pause(20));
-    }
+    await waitUntil(
+      () => allPaths().includes(`${DOWNLOAD_PATH}/PBC-03 (1).zip`),
+      () => act(async () => harness.pause(20)),
+    );
     expect(await fileSystem.readText(`${DOWNLOAD_PATH}/PBC-03 (1).zip`)).toMatch(/^PK/);
     await settle();
   });

@@ -7,6 +7,7 @@ import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import * as engagementService from '../../services/engagement.service';
 import { setUserProfile } from '../../store/auth/actions';
 import { setUpServiceHarness } from '../../test/serviceHarness';
+import { waitUntil as waitForState } from '../../test/waiting';
 import type { ClientFieldMapping, RequestTask } from '../../types';
 import { APPLICATION_TYPE_EXTERNAL, TASK_FIELD_TYPE_ID } from '../../types/bodies';
 import { CONTACT_TYPE_EXTERNAL } from '../../types/session';
@@ -107,13 +108,8 @@ export function setUpTaskScreens() {
     await settle();
   };
 
-  const waitUntil = async (condition: () => boolean, timeoutMs = 5000) => {
-    const deadline = Date.now() + timeoutMs;
-    while (!condition()) {
-      if (Date.now() > deadline) throw new Error('Timed out waiting');
-      await act(async () => harness.pause(10));
-    }
-  };
+  const waitUntil = (condition: () => boolean) =>
+    waitForState(condition, () => act(async () => harness.pause(10)));
 
   return { harness, settle, taskNamed, paramsFor, openTask, waitUntil, navigationRef };
 }
