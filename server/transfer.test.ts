@@ -2,6 +2,7 @@ import { existsSync, readdirSync } from 'node:fs';
 
 import { strFromU8, unzipSync } from 'fflate';
 
+import { waitUntil } from '../src/test/waiting';
 import { isRefusedType } from '../src/utils/uploadScreening';
 import { startServer } from './index';
 import type { DemoServer } from './index';
@@ -362,12 +363,8 @@ describe('upload storage', () => {
   });
 });
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; !condition(); tries += 1) {
-    if (tries > 100) throw new Error('condition not met');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+const waitFor = (condition: () => boolean) =>
+  waitUntil(condition, () => new Promise((resolve) => setTimeout(resolve, 10)));
 
 describe('folders and deletes', () => {
   it('creates a folder that the tree then shows, and refuses a second of the same name', async () => {

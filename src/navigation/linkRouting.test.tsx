@@ -8,6 +8,7 @@ import { focusedPath, signedInApp, startStore, renderApp, userProfile } from '..
 import type { MockFactories } from '../test/mockFactories';
 import { deliverNotification, postedNotifications, resetPush } from '../test/fakes/push';
 import { emitLink } from '../test/fakes/linking';
+import { waitForRestore } from '../test/storeHelpers';
 import type { PushPayload } from '../types';
 import { addAppEventListener } from './appEvents';
 import { handleDeepLinkURLRouting, isPositive, parseDeepLinkQuery } from './linkRouting';
@@ -175,9 +176,7 @@ describe('deep links kept for after sign-in', () => {
       app.store.dispatch(handleDeepLinkURLRouting('app://open?eid=9')),
     );
     expect(app.persistor.getState().bootstrapped).toBe(false);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await act(() => waitForRestore(app.persistor));
     expect(app.store.getState().auth.deepLinkUrl).toBe('app://open?eid=9');
   });
 });

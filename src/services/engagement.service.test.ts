@@ -3,6 +3,7 @@ import { Metrics } from '../resources/Metrics';
 import { alertCalls } from '../test/fakes/alert';
 import { feedbackCalls } from '../test/fakes/feedbackForm';
 import { setUpServiceHarness } from '../test/serviceHarness';
+import { waitUntil } from '../test/waiting';
 import type { Engagement, EngagementQuery, FileDetail, FolderNode, TreeNode } from '../types';
 import { createFolderModal } from '../store/engagement/actions';
 import { taskRequest, taskUpdate } from '../test/taskBodies';
@@ -412,7 +413,10 @@ describe('searchEngagements', () => {
     harness.store.dispatch(searchEngagements({ SearchText: 'Audit', EngagementYear: '-1' }));
     await harness.pause(30);
     harness.store.dispatch(searchEngagements({ SearchText: 'Request', EngagementYear: '-1' }));
-    await harness.pause(120);
+    await waitUntil(
+      () => !harness.state().engagement.showSearchLoader,
+      () => harness.pause(10),
+    );
     const newest = harness.state().engagement;
     expect(newest.showSearchLoader).toBe(false);
     const shown = [...newest.engagementSearchResults, ...newest.requestSearchResults].map((item) =>

@@ -33,6 +33,9 @@ describe('isValidUserNameForm', () => {
     const nearMiss = `${'a.'.repeat(50_000)}a@${'b-'.repeat(50_000)}b.comm`;
     const started = Date.now();
     expect(isValidUserNameForm(nearMiss)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(500);
+    // about 20 ms on a quiet machine; a check that backtracks, or even one that is quadratic
+    // in the length, runs for minutes over these 200,000 characters, so the bound leaves
+    // room for a machine slowed hundredfold and still tells the two apart
+    expect(Date.now() - started).toBeLessThan(5_000);
   });
 });
