@@ -22,6 +22,35 @@ jest.mock(
 // findBy* and waitFor wait for their state as long as any other wait of the tests.
 configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
+// React Native loads its components on first use, so the first screen a file draws would
+// load (and, on a cold cache, compile) them inside its first test, under the test timeout: on a
+// busy machine that alone took longer than the timeout, and the test that was cut off then left
+// its render open for the rest of the file. They are loaded here, before the tests, with a limit
+// for that loading alone. The list is the app's own; files of plain logic draw nothing and skip it.
+const COMPONENTS_FIRST_DRAWN = [
+  'ActivityIndicator',
+  'Animated',
+  'FlatList',
+  'Image',
+  'ImageBackground',
+  'KeyboardAvoidingView',
+  'Modal',
+  'Pressable',
+  'ScrollView',
+  'StatusBar',
+  'Text',
+  'TextInput',
+  'TouchableOpacity',
+  'TouchableWithoutFeedback',
+  'View',
+] as const;
+const LOADING_LIMIT_MS = 180_000;
+beforeAll(() => {
+  if (!expect.getState().testPath?.endsWith('.tsx')) return;
+  const native: Record<string, unknown> = jest.requireActual('react-native');
+  for (const name of COMPONENTS_FIRST_DRAWN) void native[name];
+}, LOADING_LIMIT_MS);
+
 // Test output shows only what needs a look. The app's own diagnostics ("===API===" and the like)
 // are dropped; so are the warnings below, which libraries give for choices this app makes on
 // purpose: its drawer sections and their first screens share names, and search pages get their
