@@ -90,6 +90,9 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  // A badge refresh outlives the screen; on a slow machine one that a test left running comes
+  // due during a later test. Signed out, its store asks nothing.
+  store.dispatch(setLogout());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
