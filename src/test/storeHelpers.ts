@@ -43,6 +43,13 @@ function storageForNewStore(): KeyValue {
 
 let stopLatest: (() => void) | undefined;
 
+// The file's last store would otherwise keep its clean-up timer after the tests, and jest would
+// have to force its worker to exit.
+afterAll(() => {
+  stopLatest?.();
+  stopLatest = undefined;
+});
+
 /** A fresh store over the in-memory key-value fake, resolved once restoring is done. */
 export const createRestoredStore = async () => {
   stopLatest?.();

@@ -6,18 +6,19 @@ import { createAppStore } from '../../store';
 import { setLoadingIndicator } from '../../store/general/actions';
 import { UploadSourceModal, type UploadSourceModalProps } from './UploadSourceModal';
 
-const persistors: ReturnType<typeof createAppStore>['persistor'][] = [];
+const apps: ReturnType<typeof createAppStore>[] = [];
 
 afterEach(async () => {
-  for (const persistor of persistors.splice(0)) {
+  for (const { persistor, stop } of apps.splice(0)) {
     await persistor.flush();
-    persistor.pause();
+    stop();
   }
 });
 
 const renderModal = (props: UploadSourceModalProps) => {
-  const { store, persistor } = createAppStore();
-  persistors.push(persistor);
+  const app = createAppStore();
+  apps.push(app);
+  const { store } = app;
   const handlers = {
     onCancelPress: jest.fn(),
     fromCameraPRessed: jest.fn(),
