@@ -23,7 +23,7 @@ import { openedUrls, resetLinking } from '../../test/fakes/linking';
 import { createRestoredStore } from '../../test/storeHelpers';
 import { userProfile } from '../../test/userProfile';
 import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL, type Engagement } from '../../types';
-import { MyHomeScreen } from './MyHomeScreen';
+import { BADGE_REFRESH_DELAY_MS, MyHomeScreen } from './MyHomeScreen';
 import { engagementRecord, recordedCalls } from './testData';
 import { renderStack, stackNames, topParams } from './testStack';
 
@@ -96,6 +96,10 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+// The last test's refresh is let run out before the file ends, so that no timer of it keeps the
+// jest worker alive; a timer of that delay set now fires after the refresh.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, BADGE_REFRESH_DELAY_MS)));
 
 const renderHome = (params?: Record<string, unknown>) =>
   renderStack(store, { MyHomeScreen }, [{ name: 'MyHomeScreen', params }]);
