@@ -1,11 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Colors, Metrics } from '../../resources';
 import type { BreadcrumbEntry } from '../../types';
 import { BaseComponent } from './BaseComponent';
-import { BreadcrumbStrip } from './BreadcrumbStrip';
 import { ActivityBar, type ActivityBarProps } from './header/ActivityBar';
+import { HeaderFrame } from './header/HeaderFrame';
 import { MoreInfoLink } from './header/MoreInfoLink';
 import { SelectionBar, type SelectionCheck } from './header/SelectionBar';
 import { SortFilterBar, type SortFilterBarProps } from './header/SortFilterBar';
@@ -44,8 +42,6 @@ export type AppHeaderProps = TitleBarProps &
     breadCrumbsData?: readonly BreadcrumbEntry[];
     onPressBreadCrumbs?: (entry: BreadcrumbEntry) => void;
   };
-
-const SIDE_MARGIN = Metrics.width * 0.075;
 
 const selectionCheckOf = (empty: boolean, all: boolean): SelectionCheck =>
   empty ? 'empty' : all ? 'all' : 'some';
@@ -97,40 +93,23 @@ export class AppHeader extends BaseComponent<AppHeaderProps> {
     } = this.props;
     const showMoreInfo = typeof renderEngagementCount === 'number' && renderEngagementCount > 0;
     return (
-      <View style={styles.header}>
-        <View style={styles.sections}>
-          {renderTitle === true ? (
-            shouldShowSelectionHeader === true ? (
-              this.renderSelectionBar()
-            ) : (
-              <TitleBar {...this.props} />
-            )
-          ) : null}
-          {showMoreInfo ? <MoreInfoLink onPress={this.props.engagementCountPress} /> : null}
-          {renderFilterView === true ? <SortFilterBar {...this.props} /> : null}
-          {renderActivityFilter === true ? <ActivityBar {...this.props} /> : null}
-        </View>
-        {breadCrumbsData ? (
-          <BreadcrumbStrip
-            entries={breadCrumbsData}
-            onPressBreadCrumbs={this.props.onPressBreadCrumbs}
-          />
+      <HeaderFrame
+        breadCrumbsData={breadCrumbsData}
+        onPressBreadCrumbs={this.props.onPressBreadCrumbs}
+      >
+        {renderTitle === true ? (
+          shouldShowSelectionHeader === true ? (
+            this.renderSelectionBar()
+          ) : (
+            <TitleBar {...this.props} />
+          )
         ) : null}
-      </View>
+        {showMoreInfo ? <MoreInfoLink onPress={this.props.engagementCountPress} /> : null}
+        {renderFilterView === true ? <SortFilterBar {...this.props} /> : null}
+        {renderActivityFilter === true ? <ActivityBar {...this.props} /> : null}
+      </HeaderFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  header: {
-    marginTop: Metrics.isIphoneX ? 40 : 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.gray_light,
-    backgroundColor: Colors.white,
-  },
-  sections: {
-    marginHorizontal: SIDE_MARGIN,
-  },
-});
 
 export default AppHeader;
