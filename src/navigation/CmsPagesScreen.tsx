@@ -1,7 +1,8 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '../containers/components/AppHeader';
 import { BaseComponent } from '../containers/components/BaseComponent';
+import { HeaderFrame } from '../containers/components/header/HeaderFrame';
+import { TitleBar } from '../containers/components/header/TitleBar';
 import { WebPage } from '../platform/webView';
 import { Images } from '../resources';
 import { openDrawer } from './navigationService';
@@ -35,12 +36,9 @@ export class CmsPagesScreen extends BaseComponent<ScreenProps<'CmsPagesScreen'>,
     return (
       <View style={styles.container} testID="CmsPagesScreen">
         <ImageBackground source={Images.bg_image} style={styles.container}>
-          <AppHeader
-            renderTitle
-            leftIcon="ic_round_menu"
-            onLeftIconPress={openDrawer}
-            titleText={title}
-          />
+          <HeaderFrame>
+            <TitleBar leftIcon="ic_round_menu" onLeftIconPress={openDrawer} titleText={title} />
+          </HeaderFrame>
           {url !== '' ? (
             <WebPage uri={url} style={styles.page} testID="CmsPagesWebView" />
           ) : (

@@ -17,7 +17,7 @@ import { acceptTnC } from '../../services/auth.service';
 import { getTnCContent } from '../../services/engagement.service';
 import type { AppDispatch, RootState } from '../../store';
 import { testProps } from '../../utils/testProps';
-import { AppHeader, BaseComponent } from '../components';
+import { BaseComponent, HeaderFrame, TitleBar } from '../components';
 import { HtmlText } from '../components/HtmlText';
 
 const TAG = '===TERMS===';
@@ -62,12 +62,13 @@ class TermsAndConditionView extends BaseComponent<Props, State> {
     const { termsText, accepted } = this.state;
     return (
       <ImageBackground source={Images.bg_image} style={styles.background}>
-        <AppHeader
-          renderTitle
-          titleText={TERMS_TITLE}
-          leftIcon={accepted ? 'ic_round_menu' : undefined}
-          onLeftIconPress={accepted ? openDrawer : undefined}
-        />
+        <HeaderFrame>
+          <TitleBar
+            titleText={TERMS_TITLE}
+            leftIcon={accepted ? 'ic_round_menu' : undefined}
+            onLeftIconPress={accepted ? openDrawer : undefined}
+          />
+        </HeaderFrame>
         <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
           <HtmlText
             html={termsText}

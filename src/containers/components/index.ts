@@ -1,5 +1,16 @@
 export { BaseComponent } from './BaseComponent';
 export { AppHeader, type AppHeaderProps } from './AppHeader';
+export { ActivityBar, type ActivityBarProps } from './header/ActivityBar';
+export { HeaderFrame, type HeaderFrameProps } from './header/HeaderFrame';
+export { MoreInfoLink } from './header/MoreInfoLink';
+export {
+  type SelectionAction,
+  SelectionBar,
+  type SelectionBarProps,
+  type SelectionCheck,
+} from './header/SelectionBar';
+export { SortFilterBar, type SortFilterBarProps } from './header/SortFilterBar';
+export { TitleBar, type TitleBarProps } from './header/TitleBar';
 export { EngagementListItem, type EngagementListItemProps } from './EngagementListItem';
 export { EngagementGridItem, type EngagementGridItemProps } from './EngagementGridItem';
 export { RequestListListItem, type RequestListListItemProps } from './RequestListListItem';

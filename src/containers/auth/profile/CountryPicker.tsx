@@ -14,7 +14,7 @@ import {
 import { Colors, Images, Metrics, Strings } from '../../../resources';
 import { fontFace } from '../../../resources/Metrics';
 import { testProps } from '../../../utils/testProps';
-import { AppHeader, BaseComponent } from '../../components';
+import { BaseComponent, HeaderFrame, TitleBar } from '../../components';
 import { COUNTRY_LIST } from './countries.data';
 import { CountryFlags } from './CountryFlags';
 import { filterCountries } from './countrySearch';
@@ -121,12 +121,13 @@ export class CountryPicker extends BaseComponent<CountryPickerProps, State> {
           onRequestClose={() => this.setState({ modalVisible: false })}
         >
           <View style={styles.modal}>
-            <AppHeader
-              renderTitle
-              leftIcon="ic_round_arrow_back_ios"
-              titleText={Strings.selectCountry.select_country}
-              onLeftIconPress={() => this.selectCountry(this.state.selectedCountry)}
-            />
+            <HeaderFrame>
+              <TitleBar
+                leftIcon="ic_round_arrow_back_ios"
+                titleText={Strings.selectCountry.select_country}
+                onLeftIconPress={() => this.selectCountry(this.state.selectedCountry)}
+              />
+            </HeaderFrame>
             <TextInput
               style={styles.search}
               placeholder={Strings.selectCountry.search_country}
