@@ -86,6 +86,18 @@ describe('first display', () => {
   );
 
   it(
+    'takes over a re-entry signal the store held before it opened, once',
+    settled(async () => {
+      store.dispatch(setCreateFolderTappedIndex(2));
+      await open([1]);
+      expect(shown()).toBe('z');
+      expect(store.getState().engagement.tappedIndex).toBeUndefined();
+      press('deep');
+      expect(shown()).toBe('deep');
+    }),
+  );
+
+  it(
     'shows "No Data" in an empty folder',
     settled(async () => {
       await open([1, 0]);

@@ -22,7 +22,6 @@ import {
   createFolderModal,
   setCreateFolderTappedIndex,
   uploadSelectionModal,
-  type TappedIndex,
 } from '../../store/engagement/actions';
 import type { BreadcrumbEntry, Engagement, FileDetail, FolderNode, TreeNode } from '../../types';
 import { traverseToObject } from '../../utils/folderTree';
@@ -39,6 +38,12 @@ import {
   cameraForUpload,
   uploadFromStorage,
 } from '../components';
+import {
+  FlagLowering,
+  initialTakeOver,
+  takeOverStep,
+  type TakeOverMark,
+} from '../components/oneShotTakeOver';
 import { applySortRow, resetSortOptions } from '../engagements/listRules';
 import {
   areaAfterEntering,
@@ -186,8 +191,8 @@ type State = {
   isFromHeader: boolean;
   /** The file whose sheet is open. */
   tappedFile?: FileDetail;
-  /** The re-entry signal last taken over, with the tree it came with. */
-  takenSignal: { tree: FolderNode; value: NonNullable<TappedIndex> } | null;
+  /** The re-entry signal's take-over, by the tree it came with. */
+  reentryMark: TakeOverMark;
 };
 
 const SCROLL_DELAY_MS = 150;
@@ -211,6 +216,7 @@ const shownState = (shown: ShownFolder, options: readonly FolderSortOption[]) =>
 class EngagementDetailView extends BaseComponent<Props, State> {
   private readonly variantRow: FolderBrowserVariant;
   private readonly list = React.createRef<FlatList<TreeNode>>();
+  private readonly lowering = new FlagLowering();
   private readonly cleanups: (() => void)[] = [];
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
@@ -242,7 +248,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
       createFolderModalTitle: '',
       createFolderTappedIndex: null,
       isFromHeader: false,
-      takenSignal: null,
+      reentryMark: initialTakeOver(),
     };
   }
 
@@ -252,13 +258,15 @@ class EngagementDetailView extends BaseComponent<Props, State> {
       patch = { engagementItem: props.storeEngagementItem };
     }
     const value = props.tappedIndex;
-    const taken = state.takenSignal;
-    if (
-      value !== undefined &&
-      value !== null &&
-      !(taken && taken.tree === props.engagementTree && taken.value === value)
-    ) {
-      const shown = walkPath(props.engagementTree, reentryPath(state.routeData, value));
+    // every reload stores a new tree beside its signal, so the tree tells one signal from the next
+    const step = takeOverStep(
+      value !== undefined && value !== null,
+      props.engagementTree,
+      state.reentryMark,
+    );
+    if (step) patch = { ...patch, reentryMark: step.mark };
+    if (step?.take) {
+      const shown = walkPath(props.engagementTree, reentryPath(state.routeData, value ?? null));
       patch = {
         ...patch,
         ...shownState(shown, state.arrSortingOptions),
@@ -267,7 +275,6 @@ class EngagementDetailView extends BaseComponent<Props, State> {
             ? pathInClientDeliverables(shown.path)
             : state.isInClientDeliverables,
         createFolderTappedIndex: null,
-        takenSignal: { tree: props.engagementTree, value },
       };
     }
     return patch;
@@ -287,11 +294,11 @@ class EngagementDetailView extends BaseComponent<Props, State> {
       dispatch(uploadSelectionModal(false));
       dispatch(createFolderModal(false));
     }
-    this.clearTakenSignal();
+    this.lowerReentrySignal();
   }
 
   override componentDidUpdate() {
-    this.clearTakenSignal();
+    this.lowerReentrySignal();
   }
 
   override componentWillUnmount() {
@@ -299,18 +306,10 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     clearTimeout(this.scrollTimer);
   }
 
-  /** Lowers the re-entry signal once this screen has taken it over. */
-  private clearTakenSignal() {
-    const { tappedIndex, engagementTree, dispatch } = this.props;
-    const taken = this.state.takenSignal;
-    if (
-      tappedIndex !== undefined &&
-      taken &&
-      taken.tree === engagementTree &&
-      taken.value === tappedIndex
-    ) {
-      dispatch(setCreateFolderTappedIndex());
-    }
+  private lowerReentrySignal() {
+    this.lowering.afterCommit(this.state.reentryMark, () =>
+      this.props.dispatch(setCreateFolderTappedIndex()),
+    );
   }
 
   // -------------------------------------------------------------------------------------------
