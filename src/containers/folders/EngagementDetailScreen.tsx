@@ -28,13 +28,10 @@ import { traverseToObject } from '../../utils/folderTree';
 import {
   AppHeader,
   BaseComponent,
-  BottomSheet,
   FolderListItem,
   isFolderNode,
-  OptionSheet,
   type OptionEntry,
   type SortOption,
-  UploadSourceModal,
   cameraForUpload,
   uploadFromStorage,
 } from '../components';
@@ -71,7 +68,11 @@ import {
   type FolderBrowserVariant,
   type FolderBrowserVariantName,
 } from './folderBrowserVariants';
-import { CreateFolderModal } from './CreateFolderModal';
+import {
+  EngagementDetailSheets,
+  type BrowserSheet,
+  type ReceivingFolder,
+} from './EngagementDetailSheets';
 import { FolderGridItem } from './FolderGridItem';
 import {
   childEntryAction,
@@ -178,7 +179,7 @@ type State = {
   clientCode?: string;
   shoudUpdateEngagement: boolean;
   optionLists: KeptOptionLists;
-  openSheet: 'child' | 'header' | 'file' | 'moreInfo' | null;
+  openSheet: BrowserSheet;
   sheetRows: OptionEntry[];
   sheetTitle: string;
   createFolderModalTitle: string;
@@ -186,8 +187,7 @@ type State = {
   tappedFolderId?: number;
   /** The child folder whose sheet was opened last. */
   tappedFolder?: FolderNode;
-  /** The receiving folder: a child's tree position, "file" for the shown folder, or none. */
-  createFolderTappedIndex: number | 'file' | null;
+  createFolderTappedIndex: ReceivingFolder;
   isFromHeader: boolean;
   /** The file whose sheet is open. */
   tappedFile?: FileDetail;
@@ -809,6 +809,8 @@ class EngagementDetailView extends BaseComponent<Props, State> {
 
   private onResetSortOptions = () => this.show(this.state.routeData);
 
+  private closeSortSheet = () => this.setState({ isSortSheetVisible: false });
+
   private toggleView = () => this.setState((state) => ({ isGridView: !state.isGridView }));
 
   onFolderSelectionPress = (item: TreeNode) => {
@@ -895,71 +897,6 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     );
   }
 
-  private renderSortSheet() {
-    return (
-      <BottomSheet
-        visible={this.state.isSortSheetVisible}
-        onRequestClose={() => this.setState({ isSortSheetVisible: false })}
-        label={Strings.sortingPopUp.sortBy}
-      >
-        <OptionSheet
-          isForSorting
-          headerIcon="ic_round_folder"
-          arrFolderOptions={this.state.arrSortingOptions}
-          onFolderOptionSelected={this.onSortingOptionsItemTapped}
-          resetSortOptions={this.onResetSortOptions}
-        />
-      </BottomSheet>
-    );
-  }
-
-  private renderOptionSheet() {
-    const { openSheet, sheetRows, sheetTitle } = this.state;
-    const headerIcon = openSheet === 'moreInfo' ? 'ic_round_account_circle' : 'ic_round_folder';
-    return (
-      <BottomSheet visible={openSheet !== null} onRequestClose={this.closeSheet}>
-        <OptionSheet
-          headerTitle={openSheet === 'file' ? '' : sheetTitle}
-          headerIcon={headerIcon}
-          arrFolderOptions={sheetRows}
-          onFolderOptionSelected={this.onSheetRowTapped}
-        />
-      </BottomSheet>
-    );
-  }
-
-  private renderModals() {
-    const { createFolderTappedIndex, tappedFolder, response, createFolderModalTitle } = this.state;
-    const folderChildrenData = typeof createFolderTappedIndex === 'number' ? tappedFolder : false;
-    const folderHeaderData = createFolderTappedIndex === 'file' ? response : false;
-    return (
-      <>
-        <CreateFolderModal
-          // the dialog flags are the store's: a covered browser leaves them to the screen on top
-          visible={this.props.isCreateFolderModalVisible && this.props.focused}
-          folderModalTitle={createFolderModalTitle}
-          tappedFolderId={this.state.tappedFolderId}
-          tappedFolderIndex={createFolderTappedIndex}
-          folderChildrenData={folderChildrenData}
-          folderHeaderData={folderHeaderData}
-          onCancelPress={this.onCreateFolderCancel}
-          isFromSearchEngagement={this.variantRow.isFromSearchEngagement}
-        />
-        <UploadSourceModal
-          visible={this.props.isUploadSelectionVisible && this.props.focused}
-          folderModalTitle={createFolderModalTitle}
-          folderHeaderData={folderHeaderData}
-          folderChildrenData={folderChildrenData}
-          tappedFolderId={this.state.tappedFolderId}
-          tappedFolderIndex={createFolderTappedIndex}
-          onCancelPress={this.onUploadCancel}
-          fromStoragePressed={this.onUploadFilesTapped}
-          fromCameraPRessed={this.onCameraFeaturePressed}
-        />
-      </>
-    );
-  }
-
   override render() {
     const { response, listData } = this.state;
     const belowRoot = isBelowRoot(response);
@@ -995,9 +932,31 @@ class EngagementDetailView extends BaseComponent<Props, State> {
                 : undefined
             }
           />
-          {this.renderSortSheet()}
-          {this.renderOptionSheet()}
-          {this.renderModals()}
+          <EngagementDetailSheets
+            sortSheetVisible={this.state.isSortSheetVisible}
+            sortOptions={this.state.arrSortingOptions}
+            onSortRowTapped={this.onSortingOptionsItemTapped}
+            onResetSortOptions={this.onResetSortOptions}
+            onCloseSortSheet={this.closeSortSheet}
+            openSheet={this.state.openSheet}
+            sheetRows={this.state.sheetRows}
+            sheetTitle={this.state.sheetTitle}
+            onSheetRowTapped={this.onSheetRowTapped}
+            onCloseSheet={this.closeSheet}
+            // the dialog flags are the store's: a covered browser leaves them to the screen on top
+            createFolderVisible={this.props.isCreateFolderModalVisible && this.props.focused}
+            uploadSourceVisible={this.props.isUploadSelectionVisible && this.props.focused}
+            dialogTitle={this.state.createFolderModalTitle}
+            tappedFolderId={this.state.tappedFolderId}
+            tappedFolder={this.state.tappedFolder}
+            createFolderTappedIndex={this.state.createFolderTappedIndex}
+            shownFolder={response}
+            isFromSearchEngagement={this.variantRow.isFromSearchEngagement}
+            onCreateFolderCancel={this.onCreateFolderCancel}
+            onUploadCancel={this.onUploadCancel}
+            onUploadFromStorage={this.onUploadFilesTapped}
+            onUploadFromCamera={this.onCameraFeaturePressed}
+          />
         </View>
       </ImageBackground>
     );
