@@ -4,6 +4,7 @@ import { DOWNLOAD_PATH } from '../../api/config';
 import { setUpEngagementFilterFlags } from '../../store/engagement/actions';
 import { alertCalls, pressAlertButton, toastCalls } from '../../test/fakes/alert';
 import { answerNextPick, pickedFile, resetDocumentPicker } from '../../test/fakes/documentPicker';
+import { openedDocuments, resetDocumentViewer } from '../../test/fakes/documentViewer';
 import { allPaths, fileSystem, resetFileSystem } from '../../test/fakes/fileSystem';
 import { resetPermissions, setPermissionAnswer } from '../../test/fakes/permissions';
 import { resetTransfers, sentUploads, transfer } from '../../test/fakes/transfer';
@@ -36,6 +37,7 @@ beforeEach(async () => {
   sentUploads.length = 0;
   downloads = jest.spyOn(transfer, 'download');
   resetDocumentPicker();
+  resetDocumentViewer();
   resetPermissions();
   await openEngagement(harness, 'alex.rivera');
 });
@@ -158,6 +160,34 @@ describe('downloads', () => {
         },
       ]);
       expect(downloadsHeld()).toEqual(['Bank Statements.zip']);
+    }),
+  );
+
+  it.each<[string, () => void, string, RegExp]>([
+    [
+      'Engagement Folders',
+      () => {
+        toSourceDocuments();
+        press('Bank Statements');
+      },
+      'Bank statement – January.pdf',
+      /^\/download\/3001\//,
+    ],
+    [
+      'Client Deliverables',
+      () => press('Client Deliverables'),
+      'Engagement letter 2024.pdf',
+      /^\/downloadcd\/3001\//,
+    ],
+  ])(
+    "a file tapped in %s opens through that area's download",
+    settled(async (_area, toArea, name, operationPath) => {
+      toArea();
+      press(name);
+      await until(() => openedDocuments.length === 1);
+      expect(downloadBodies(operationPath)).toEqual([
+        { FileIDs: [fileId(name)], FolderIDs: [], EngFolderName: '' },
+      ]);
     }),
   );
 
@@ -330,24 +360,37 @@ describe('uploads from storage', () => {
     }),
   );
 
-  it(
-    'the camera opens with the receiving folder handed over',
-    settled(async () => {
+  it.each<[string, () => void, Record<string, unknown>, string]>([
+    [
+      "a child's sheet",
+      () => more('Payroll'),
+      { tappedFolderIndex: 1, isFromHeaderOption: false, tappedFolderId: 'Payroll' },
+      'Payroll',
+    ],
+    [
+      "the shown folder's sheet",
+      () => fireEvent.press(screen.getByTestId('FolderTitleBarSecondButton')),
+      { tappedFolderIndex: 'file', isFromHeaderOption: true, tappedFolderId: 'Source Documents' },
+      'Source Documents',
+    ],
+  ])(
+    'the camera opened from %s has the receiving folder handed over',
+    settled(async (_from, openSheet, expected, receiving) => {
       toSourceDocuments();
-      more('Payroll');
+      openSheet();
       press('Upload File');
       press('Capture Image');
       await settle();
       expect(stackNames().at(-1)).toBe('captureImageScreen');
       const { state } = topParams() as { state: Record<string, unknown> };
       expect(state).toMatchObject({
-        tappedFolderIndex: 1,
+        ...expected,
         engagementTreeEngagementID: 3001,
-        isFromHeaderOption: false,
-        tappedFolderId: folderId('Payroll'),
+        tappedFolderId: folderId(String(expected.tappedFolderId)),
         isFromSearch: 'fromEngagement',
       });
-      expect((state.selectedFolder as { text: string }[])[0].text).toBe('Payroll');
+      const [selected] = [state.selectedFolder].flat() as { text: string }[];
+      expect(selected?.text).toBe(receiving);
       expect(harness.state().engagement.isUploadSelectionVisible).toBe(false);
     }),
   );
