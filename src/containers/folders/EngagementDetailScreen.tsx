@@ -9,14 +9,8 @@ import type { ScreenProps } from '../../navigation/types';
 import { Colors, Images, Metrics, Strings } from '../../resources';
 import type { AppDispatch, RootState } from '../../store';
 import { showAlert } from '../../platform/alert';
-import {
-  downloadAndOpenFile,
-  downloadOperation,
-  downloadOperationClientDeliverables,
-  getEngagementContacts,
-} from '../../services/engagement.service';
+import { getEngagementContacts } from '../../services/engagement.service';
 import { clientContactIdOf } from '../../services/engagementCommon';
-import { withStoragePermission } from '../../services/localFiles';
 import {
   clearEngagementSearch,
   createFolderModal,
@@ -32,8 +26,6 @@ import {
   isFolderNode,
   type OptionEntry,
   type SortOption,
-  cameraForUpload,
-  uploadFromStorage,
 } from '../components';
 import {
   FlagLowering,
@@ -60,6 +52,7 @@ import {
   walkPath,
   type FolderSortOption,
   type IndexPath,
+  type ReceivingFolder,
   type SelectionEntry,
   type ShownFolder,
 } from './browserRules';
@@ -68,11 +61,20 @@ import {
   type FolderBrowserVariant,
   type FolderBrowserVariantName,
 } from './folderBrowserVariants';
+import { EngagementDetailSheets, type BrowserSheet } from './EngagementDetailSheets';
 import {
-  EngagementDetailSheets,
-  type BrowserSheet,
-  type ReceivingFolder,
-} from './EngagementDetailSheets';
+  confirmFavouriteChange,
+  deleteSelection,
+  deleteSheetFile,
+  downloadFolder,
+  downloadSelection,
+  downloadSheetFile,
+  previewFile,
+  previewSheetFile,
+  uploadFromCamera,
+  uploadFromDevice,
+  type FolderActionScope,
+} from './folderActions';
 import { FolderGridItem } from './FolderGridItem';
 import {
   childEntryAction,
@@ -90,17 +92,7 @@ import {
   type SheetPlace,
 } from './optionRules';
 import { FolderTitleBar } from './FolderTitleBar';
-import type { CameraState } from './photoOrigins';
-import {
-  childFolderDownloadPlan,
-  deleteFilesRequest,
-  fileDownloadPlan,
-  mayDownload,
-  selectionCommentsParams,
-  selectionDownloadPlan,
-  shownFolderDownloadPlan,
-  type DownloadPlan,
-} from './transferRules';
+import { selectionCommentsParams } from './transferRules';
 
 type BrowserRoute = 'EngagementDetailScreen' | 'SearchEngagementDetailScreen';
 
@@ -215,6 +207,7 @@ const shownState = (shown: ShownFolder, options: readonly FolderSortOption[]) =>
 
 class EngagementDetailView extends BaseComponent<Props, State> {
   private readonly variantRow: FolderBrowserVariant;
+  private readonly actions: FolderActionScope;
   private readonly list = React.createRef<FlatList<TreeNode>>();
   private readonly lowering = new FlagLowering();
   private readonly cleanups: (() => void)[] = [];
@@ -223,6 +216,13 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   constructor(props: Props) {
     super(props);
     this.variantRow = folderBrowserVariants[props.variant];
+    this.actions = {
+      dispatch: props.dispatch,
+      variantRow: this.variantRow,
+      tree: () => this.props.engagementTree,
+      shown: () => this.state,
+      clientContactId: () => clientContactIdOf(this.props.allUsersList, this.props.appUserId),
+    };
     const params = { ...props.route.params };
     const routeData = Array.isArray(params.routeData) ? params.routeData : [];
     const root = props.engagementTree;
@@ -378,7 +378,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
       return;
     }
     if (!isFolderNode(item)) {
-      this.previewFile(item as FileDetail);
+      previewFile(this.actions, item as FileDetail);
       return;
     }
     const position = treePositionOf(this.state.response, item);
@@ -413,7 +413,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   handleSearchFilesTapped = () => this.openSearch(true);
 
   // -------------------------------------------------------------------------------------------
-  // Options, transfers and the star
+  // Option sheets
 
   private sheetPlace(depthRule: (depth: number) => boolean): SheetPlace {
     const { response, isInClientDeliverables } = this.state;
@@ -550,16 +550,16 @@ class EngagementDetailView extends BaseComponent<Props, State> {
         );
         break;
       case 'downloadFolder':
-        this.downloadFolder(fromHeader);
+        downloadFolder(this.actions, fromHeader);
         break;
       case 'preview':
-        this.previewSheetFile();
+        previewSheetFile(this.actions);
         break;
       case 'downloadFile':
-        this.downloadSheetFile();
+        downloadSheetFile(this.actions);
         break;
       case 'deleteFile':
-        this.deleteSheetFile();
+        deleteSheetFile(this.actions);
         break;
       case 'none':
         break;
@@ -581,126 +581,9 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   // -------------------------------------------------------------------------------------------
   // Transfers, deletion and the star
 
-  private clientContactId(): number | undefined {
-    return clientContactIdOf(this.props.allUsersList, this.props.appUserId);
-  }
+  private onDownloadIconPress = () => downloadSelection(this.actions);
 
-  private mayDownloadHere(): boolean {
-    return mayDownload(this.props.engagementTree, this.state.isInClientDeliverables);
-  }
-
-  /** Sends a download through the area's operation, after the storage permission. */
-  private download(plan: DownloadPlan) {
-    const root = this.props.engagementTree;
-    const inClientDeliverables = this.state.isInClientDeliverables;
-    void withStoragePermission('download').then((answer) => {
-      if (answer !== 'granted') return;
-      const operation = inClientDeliverables
-        ? downloadOperationClientDeliverables
-        : downloadOperation;
-      this.props.dispatch(
-        operation(
-          JSON.stringify(plan.request),
-          Number(root.EngagementID),
-          this.clientContactId(),
-          plan.name,
-        ),
-      );
-    });
-  }
-
-  private refuse(message: string) {
-    showAlert(Strings.appName, message);
-  }
-
-  private previewFile(file: FileDetail) {
-    const inClientDeliverables = this.state.isInClientDeliverables;
-    void withStoragePermission('preview').then((answer) => {
-      if (answer !== 'granted') return;
-      if (!this.mayDownloadHere()) {
-        this.refuse(Strings.commonMessage.k_error_cannot_preview);
-        return;
-      }
-      this.props.dispatch(
-        downloadAndOpenFile(
-          JSON.stringify(fileDownloadPlan(file).request),
-          file.FileExtension,
-          Number(this.props.engagementTree.EngagementID),
-          this.clientContactId(),
-          file.FileName,
-          inClientDeliverables,
-        ),
-      );
-    });
-  }
-
-  /** The file of the open sheet among the shown items (by its `Id`). */
-  private sheetFile(): FileDetail | undefined {
-    const id = this.state.tappedFile?.Id;
-    return this.state.listData.find(
-      (item): item is FileDetail => !isFolderNode(item) && (item as FileDetail).Id === id,
-    );
-  }
-
-  private previewSheetFile() {
-    const file = this.sheetFile();
-    if (file) this.previewFile(file);
-  }
-
-  private downloadSheetFile() {
-    const file = this.state.tappedFile;
-    if (!file) return;
-    if (!this.mayDownloadHere()) {
-      this.refuse(Strings.commonMessage.k_error_cannot_download_file);
-      return;
-    }
-    this.download(fileDownloadPlan(file));
-  }
-
-  private downloadFolder(fromHeader: boolean) {
-    const { response, listData, selectedFolders, tappedFolder } = this.state;
-    if (fromHeader) {
-      this.download(shownFolderDownloadPlan(response, listData, selectedFolders.length));
-    } else if (tappedFolder) {
-      this.download(childFolderDownloadPlan(tappedFolder));
-    }
-  }
-
-  private onDownloadIconPress = () => {
-    const { selectedFolders, response } = this.state;
-    if (selectedFolders.length === 0) return;
-    this.download(selectionDownloadPlan(selectedFolders, response.text));
-  };
-
-  private confirmDelete(fileIds: number[]) {
-    showAlert(Strings.confirm, Strings.commonMessage.k_confirmation_delete, [
-      { text: Strings.cancel, style: 'cancel' },
-      {
-        text: Strings.ok,
-        onPress: () =>
-          this.props.dispatch(
-            this.variantRow.deleteFiles(
-              deleteFilesRequest(fileIds),
-              Number(this.props.engagementTree.EngagementID),
-              'file',
-            ),
-          ),
-      },
-    ]);
-  }
-
-  private deleteSheetFile() {
-    const file = this.state.tappedFile;
-    if (!file) return;
-    if (!this.props.engagementTree.hasDeleteEF) {
-      this.refuse(Strings.engagement.k_cannot_delete_file);
-      return;
-    }
-    this.confirmDelete([file.Id]);
-  }
-
-  private onPressSelectedDeleteIcon = () =>
-    this.confirmDelete(this.state.selectedFolders.map((entry) => entry.id));
+  private onPressSelectedDeleteIcon = () => deleteSelection(this.actions);
 
   private onPressSelectedCommentsIcon = () => {
     const [only] = this.state.selectedFolders;
@@ -708,91 +591,26 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     this.props.navigation.navigate('FolderCommentsScreen', selectionCommentsParams(only));
   };
 
-  /** The folder an upload goes into: the shown one from the header, else the tapped child. */
-  private uploadTarget(): FolderNode | undefined {
-    const { isFromHeader, response, listData, tappedFolderId } = this.state;
-    if (isFromHeader) return response;
-    return listData.find(
-      (item): item is FolderNode => isFolderNode(item) && item.id === tappedFolderId,
-    );
-  }
-
-  private onUploadFilesTapped = () => {
-    const target = this.uploadTarget();
-    if (!target) return;
-    const reentry = this.state.createFolderTappedIndex ?? undefined;
-    void uploadFromStorage({
-      namesPresent: (Array.isArray(target.children) ? target.children : [])
-        .filter((child) => !isFolderNode(child))
-        .map((child) => (child as FileDetail).FileName),
-      iosTypes: this.variantRow.pickerTypes,
-      send: (parts) => {
-        this.props.dispatch(
-          this.variantRow.uploadEngagementFilesToServer(
-            parts,
-            Number(this.props.engagementTree.EngagementID),
-            target.id,
-            reentry,
-          ),
-        );
-        this.props.dispatch(uploadSelectionModal(false));
-      },
-    });
-  };
+  private onUploadFilesTapped = () => uploadFromDevice(this.actions);
 
   private onCameraFeaturePressed = (
     folderHeaderData: unknown,
     folderChildrenData: unknown,
     tappedFolderId: unknown,
     tappedFolderIndex: unknown,
-  ) => {
-    const { isFromHeader, response, tappedFolder } = this.state;
-    const closeSource = () => this.props.dispatch(uploadSelectionModal(false));
-    void cameraForUpload({
-      onAllowed: () => {
-        this.props.navigation.navigate('captureImageScreen', {
-          // the upload dialog hands its values back as it got them, untyped
-          state: {
-            tappedFolderIndex,
-            engagementTreeEngagementID: this.props.engagementTree.EngagementID,
-            selectedFolder: isFromHeader ? response : [tappedFolder],
-            isFromHeaderOption: isFromHeader,
-            folderHeaderData,
-            folderChildrenData,
-            tappedFolderId,
-            isFromSearch: this.variantRow.photoOrigin,
-          } as CameraState,
-        });
-        closeSource();
-      },
-      onCancel: closeSource,
+  ) =>
+    uploadFromCamera(this.actions, this.props.navigation, {
+      folderHeaderData,
+      folderChildrenData,
+      tappedFolderId,
+      tappedFolderIndex,
     });
-  };
 
-  private onFavouriteIconTapped = () => {
-    const item = this.state.engagementItem;
-    if (!item) return;
-    const query = this.variantRow.favouriteQuery(this.props.filter, {
+  private onFavouriteIconTapped = () =>
+    confirmFavouriteChange(this.actions, this.state.engagementItem, this.props.filter, {
       clientID: this.state.clientID,
       clientCode: this.state.clientCode,
     });
-    const change = item.isFav
-      ? this.variantRow.removeFromFavourites
-      : this.variantRow.addToFavourites;
-    showAlert(
-      Strings.confirm,
-      item.isFav
-        ? Strings.favourites.remove_engagement_from_favourites
-        : Strings.favourites.add_engagement_to_favourites,
-      [
-        { text: Strings.no, style: 'cancel' },
-        {
-          text: Strings.yes,
-          onPress: () => this.props.dispatch(change(item.EngagementID, { ...item }, query)),
-        },
-      ],
-    );
-  };
 
   // -------------------------------------------------------------------------------------------
   // Sorting, view and selection

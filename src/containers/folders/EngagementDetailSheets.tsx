@@ -10,14 +10,11 @@ import {
   UploadSourceModal,
   type UploadSourceModalProps,
 } from '../components';
-import type { FolderSortOption } from './browserRules';
+import type { FolderSortOption, ReceivingFolder } from './browserRules';
 import { CreateFolderModal } from './CreateFolderModal';
 
 /** The option sheet open: a child folder's, the shown folder's, a file's, or "More Info". */
 export type BrowserSheet = 'child' | 'header' | 'file' | 'moreInfo' | null;
-
-/** The receiving folder: a child's tree position, "file" for the shown folder, or none. */
-export type ReceivingFolder = number | 'file' | null;
 
 type Props = {
   sortSheetVisible: boolean;

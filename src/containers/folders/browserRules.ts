@@ -23,6 +23,9 @@ const CLIENT_DELIVERABLES_FOLDER_TYPE = 2;
 
 export type ShownFolder = { folder: FolderNode; path: number[] };
 
+/** The receiving folder: a child's tree position, "file" for the shown folder, or none. */
+export type ReceivingFolder = number | 'file' | null;
+
 const childrenOf = (folder: FolderNode): readonly TreeNode[] =>
   Array.isArray(folder.children) ? folder.children : [];
 
