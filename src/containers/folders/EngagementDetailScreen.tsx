@@ -52,7 +52,6 @@ import {
   walkPath,
   type FolderSortOption,
   type IndexPath,
-  type ReceivingFolder,
   type SelectionEntry,
   type ShownFolder,
 } from './browserRules';
@@ -74,6 +73,7 @@ import {
   uploadFromCamera,
   uploadFromDevice,
   type FolderActionScope,
+  type ShownFolderState,
 } from './folderActions';
 import { FolderGridItem } from './FolderGridItem';
 import {
@@ -153,18 +153,14 @@ export type Params = {
 /** The selection as the cells read it: one object per change, for the list's `extraData`. */
 type SelectionView = { enabled: boolean; keys: ReadonlySet<string> };
 
-type State = {
+type State = ShownFolderState & {
   headerTitle: string;
-  response: FolderNode;
-  listData: TreeNode[];
   routeData: number[];
   isGridView: boolean;
   arrSortingOptions: FolderSortOption[];
   isSortSheetVisible: boolean;
   selectionOptionEnabled: boolean;
-  selectedFolders: SelectionEntry[];
   selectionView: SelectionView;
-  isInClientDeliverables: boolean;
   engagementItem: Engagement | undefined;
   clientName?: string;
   clientID?: number;
@@ -175,14 +171,6 @@ type State = {
   sheetRows: OptionEntry[];
   sheetTitle: string;
   createFolderModalTitle: string;
-  /** The folder whose sheet was opened last. */
-  tappedFolderId?: number;
-  /** The child folder whose sheet was opened last. */
-  tappedFolder?: FolderNode;
-  createFolderTappedIndex: ReceivingFolder;
-  isFromHeader: boolean;
-  /** The file whose sheet is open. */
-  tappedFile?: FileDetail;
   /** The re-entry signal's take-over, by the tree it came with. */
   reentryMark: TakeOverMark;
 };
