@@ -1,4 +1,6 @@
 import type { Handler } from './context';
+import * as comments from './handlers/comments';
+import * as engagementUsers from './handlers/engagementUsers';
 import * as engagements from './handlers/engagements';
 import { getAPNS } from './handlers/messaging';
 import * as requests from './handlers/requests';
@@ -146,7 +148,7 @@ export const routes: readonly Route[] = [
     path: '/engagement/foldercomment/:folderId',
     headers: 'bearer',
     payload: 'AllComments',
-    handler: engagements.getFolderComments,
+    handler: comments.getFolderComments,
   },
   {
     name: 'getFileComments',
@@ -154,21 +156,21 @@ export const routes: readonly Route[] = [
     path: '/engagement/filecomment/:fileId',
     headers: 'bearer',
     payload: 'AllComments',
-    handler: engagements.getFileComments,
+    handler: comments.getFileComments,
   },
   {
     name: 'addFolderComments',
     method: 'POST',
     path: '/engagement/foldercomment',
     headers: 'bearer',
-    handler: engagements.addFolderComments,
+    handler: comments.addFolderComments,
   },
   {
     name: 'addFileComments',
     method: 'POST',
     path: '/engagement/filecomment',
     headers: 'bearer',
-    handler: engagements.addFileComments,
+    handler: comments.addFileComments,
   },
   {
     name: 'postRequestComments',
@@ -223,7 +225,7 @@ export const routes: readonly Route[] = [
     path: '/engagement/:engagementId/allusers',
     headers: 'bearer',
     payload: 'UserList',
-    handler: engagements.getAllUsers,
+    handler: engagementUsers.getAllUsers,
   },
   {
     name: 'getFolderAccessUsers',
@@ -231,7 +233,7 @@ export const routes: readonly Route[] = [
     path: '/engagement/:engagementId/folderaccess',
     headers: 'bearer',
     payload: 'FolderAccessList',
-    handler: engagements.getFolderAccessUsers,
+    handler: engagementUsers.getFolderAccessUsers,
   },
   {
     name: 'updateTask',

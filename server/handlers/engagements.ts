@@ -1,7 +1,6 @@
 import type { Ctx, EngagementIndex } from '../context';
 import {
   areaOf,
-  contactName,
   engagementFor,
   folderOf,
   folderSubtree,
@@ -19,7 +18,6 @@ import {
 import { forbidden, ok, refusal } from '../envelope';
 import { int, intList, pathId, record, text, toInt } from '../read';
 import type { ActivityEvent, DemoData, DemoUser, Engagement, Folder, StoredFile } from '../types';
-import { CONTACT_TYPE_INTERNAL } from '../types';
 import { contentSize } from '../uploadStore';
 
 export function engagementRecord(
@@ -346,103 +344,6 @@ export function deleteFiles(ctx: Ctx): unknown {
   return ok({}, `${ids.length} item(s) deleted.`);
 }
 
-/** Folder by id across engagements; the top folders 1 and 2 exist in every engagement and are not addressable alone. */
-function folderById(ctx: Ctx, folderId: number): Folder | undefined {
-  if (folderId === 1 || folderId === 2) return undefined;
-  const folder = ctx.data.folders.find((entry) => entry.id === folderId);
-  if (!folder) return undefined;
-  engagementFor(ctx, folder.EngagementID);
-  return folder;
-}
-
-function fileById(ctx: Ctx, fileId: number): StoredFile | undefined {
-  const file = ctx.data.files.find((entry) => entry.Id === fileId);
-  if (!file) return undefined;
-  engagementFor(ctx, file.EngagementID);
-  return file;
-}
-
-function commentsOf(
-  ctx: Ctx,
-  kind: 'folder' | 'file',
-  targetId: number,
-  engagementId: number,
-): unknown {
-  const comments = ctx.data.comments
-    .filter(
-      (comment) =>
-        comment.targetKind === kind &&
-        comment.targetId === targetId &&
-        comment.EngagementID === engagementId,
-    )
-    .sort((a, b) => a.CommentOn.localeCompare(b.CommentOn))
-    .map(({ CommentedBy, CommentOn, CommentString, id }) => ({
-      CommentID: id,
-      CommentedBy,
-      CommentOn,
-      CommentString,
-    }));
-  return ok({ AllComments: comments });
-}
-
-export function getFolderComments(ctx: Ctx): unknown {
-  const folderId = pathId(ctx.params, 'folderId');
-  me(ctx);
-  const folder = folderById(ctx, folderId);
-  if (!folder) return ok({ AllComments: [] });
-  return commentsOf(ctx, 'folder', folder.id, folder.EngagementID);
-}
-
-export function getFileComments(ctx: Ctx): unknown {
-  const fileId = pathId(ctx.params, 'fileId');
-  me(ctx);
-  const file = fileById(ctx, fileId);
-  if (!file) return ok({ AllComments: [] });
-  return commentsOf(ctx, 'file', file.Id, file.EngagementID);
-}
-
-function commentText(body: Record<string, unknown>): string {
-  return text(body, 'Comment', { max: 2000 }).trim();
-}
-
-export function addFolderComments(ctx: Ctx): unknown {
-  const user = me(ctx);
-  const body = record(ctx.body);
-  const folder = folderById(ctx, int(body, 'EngagementFolderID'));
-  const comment = commentText(body);
-  if (!folder) return refusal('Comments cannot be added to this folder.');
-  if (!comment) return refusal('The comment is empty.');
-  ctx.data.comments.push({
-    id: nextId(ctx.data),
-    targetKind: 'folder',
-    EngagementID: folder.EngagementID,
-    targetId: folder.id,
-    CommentedBy: fullName(user),
-    CommentOn: nowStamp(),
-    CommentString: comment,
-  });
-  return ok({}, 'Comment added.');
-}
-
-export function addFileComments(ctx: Ctx): unknown {
-  const user = me(ctx);
-  const body = record(ctx.body);
-  const file = fileById(ctx, int(body, 'EngagementFolderFileID'));
-  const comment = commentText(body);
-  if (!file) return refusal('The file was not found.');
-  if (!comment) return refusal('The comment is empty.');
-  ctx.data.comments.push({
-    id: nextId(ctx.data),
-    targetKind: 'file',
-    EngagementID: file.EngagementID,
-    targetId: file.Id,
-    CommentedBy: fullName(user),
-    CommentOn: nowStamp(),
-    CommentString: comment,
-  });
-  return ok({}, 'Comment added.');
-}
-
 export function addToFavourites(ctx: Ctx): unknown {
   const user = me(ctx);
   const engagement = engagementFor(ctx, pathId(ctx.params, 'engagementId'));
@@ -456,50 +357,6 @@ export function removeFromFavourites(ctx: Ctx): unknown {
   const engagement = engagementFor(ctx, pathId(ctx.params, 'engagementId'));
   user.favourites = user.favourites.filter((id) => id !== engagement.EngagementID);
   return ok({}, 'Removed from favourites.');
-}
-
-export function engagementUsers(data: DemoData, engagement: Engagement): Record<string, unknown>[] {
-  return engagement.members.flatMap((clientContactId) => {
-    const person = data.contacts.find((entry) => entry.ClientContactId === clientContactId);
-    if (!person) return [];
-    const user = data.users.find((entry) => entry.ClientContactId === clientContactId);
-    return [
-      {
-        AppUserId: person.AppUserId,
-        ClientContactId: person.ClientContactId,
-        ContactType: person.ContactType,
-        FullName: user ? fullName(user) : contactName(person),
-        Email: person.Email,
-        PrimaryContactNumber: person.PrimaryContactNumber,
-      },
-    ];
-  });
-}
-
-export function getAllUsers(ctx: Ctx): unknown {
-  const engagement = engagementFor(ctx, pathId(ctx.params, 'engagementId'));
-  return ok({ UserList: engagementUsers(ctx.data, engagement) });
-}
-
-export function getFolderAccessUsers(ctx: Ctx): unknown {
-  const engagement = engagementFor(ctx, pathId(ctx.params, 'engagementId'));
-  const users = engagementUsers(ctx.data, engagement);
-  const internalOnly = users.filter((entry) => entry.ContactType === CONTACT_TYPE_INTERNAL);
-  const access = ctx.data.tasks
-    .filter((task) => task.EngagementID === engagement.EngagementID)
-    .map((task) => ({
-      EngagmentFolderId: task.EngagementFoderID,
-      // An inactive task's folder is reachable by the firm only.
-      UserList: (task.isActive === 1300102 ? internalOnly : users).map(
-        ({ ClientContactId, FullName, AppUserId, ContactType }) => ({
-          ClientContactId,
-          FullName,
-          AppUserId,
-          ContactType,
-        }),
-      ),
-    }));
-  return ok({ FolderAccessList: access });
 }
 
 export function clientFieldMapping(ctx: Ctx): unknown {
