@@ -1,8 +1,5 @@
-import {
-  bioMetricAuthentication as authBioMetricAuthentication,
-  checkRTO as authCheckRTO,
-  googleBatch as authGoogleBatch,
-} from '../services/auth.service';
+import { checkRTO as authCheckRTO, googleBatch as authGoogleBatch } from '../services/auth.service';
+import { bioMetricAuthentication as authBioMetricAuthentication } from '../services/biometrics.service';
 import {
   getConfigDataFromServer as engagementConfigData,
   getEngagementTypeID as engagementTypeID,

@@ -11,7 +11,6 @@ import {
 } from '../api/pendingSignIn';
 import { navigate } from '../navigation/navigationService';
 import { showAlert, showToast } from '../platform/alert';
-import { biometrics, type BiometricFailure } from '../platform/biometrics';
 import { device } from '../platform/device';
 import { linking } from '../platform/linking';
 import { secureStore } from '../platform/secureStore';
@@ -52,7 +51,6 @@ import {
 import { buildAccessToken, uuidV1 } from '../utils/accessToken';
 import { isAppVersionAllowed } from '../utils/appVersion';
 import { showErrorAlert } from './alerts.service';
-import { BIOMETRIC_PROMPT } from './biometricPrompt';
 import { getUserDetail } from './myProfile.service';
 
 export type { PendingSignIn } from '../api/pendingSignIn';
@@ -72,10 +70,6 @@ const texts = {
   newVersionTitle: 'New Version Available',
   newVersionMessage: 'Please update app to new version to continue using.',
   passwordUpdated: 'Your Password has been updated successfully',
-  biometricAlertTitle: 'Quorvellant',
-  biometricOk: 'OK',
-  notEnrolled: (sensor: string) =>
-    `${sensor} has not enrolled. Please go to settings and enable ${sensor} on this device.`,
 } as const;
 
 /** Read once: the app's version does not change while it runs. */
@@ -444,57 +438,6 @@ export const acceptTnC = (): AppThunk => (dispatch) => {
     },
     error: failWith(dispatch),
   });
-};
-
-// ---------------------------------------------------------------------------------------------
-// Biometric sign-in
-
-/**
- * Whether a failed prompt asks the user to enrol: nothing enrolled anywhere, or no sensor on
- * Android (iOS reports a missing sensor apart and shows nothing for it).
- */
-export const needsEnrolmentAlert = (failure: BiometricFailure, os: string): boolean => {
-  switch (failure) {
-    case 'notEnrolled':
-      return true;
-    case 'notAvailable':
-      return os !== 'ios';
-    case 'cancelled':
-    case 'fallback':
-    case 'lockout':
-    case 'failed':
-      return false;
-  }
-};
-
-export const bioMetricAuthentication = (): AppThunk => (dispatch, getState) => {
-  const run = async () => {
-    const result = await biometrics.authenticate(BIOMETRIC_PROMPT);
-    if (!result.success) {
-      if (needsEnrolmentAlert(result.failure, Platform.OS)) {
-        const sensor = getState().auth.supportedBiometric;
-        showAlert(
-          texts.biometricAlertTitle,
-          texts.notEnrolled(sensor),
-          [{ text: texts.biometricOk }],
-          {
-            cancelable: true,
-          },
-        );
-      }
-      return;
-    }
-    const entry = await readCredentials();
-    if (!entry) return;
-    const request: LoginRequest = {
-      UserName: entry.username,
-      Password: entry.password,
-      DeviceType: device.osName,
-      DeviceToken: getState().auth.fcmToken ?? null,
-    };
-    dispatch(login(request, true, true));
-  };
-  run().catch((error: unknown) => console.warn(TAG, 'biometric sign-in failed', describe(error)));
 };
 
 // ---------------------------------------------------------------------------------------------

@@ -23,7 +23,8 @@ import { feedbackForm } from '../../platform/feedbackForm';
 import { keyValue } from '../../platform/keyValue';
 import { Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
-import { bioMetricAuthentication, discardPendingSignIn, login } from '../../services/auth.service';
+import { discardPendingSignIn, login } from '../../services/auth.service';
+import { bioMetricAuthentication } from '../../services/biometrics.service';
 import type { AppDispatch, RootState } from '../../store';
 import {
   isForgotPassword,
