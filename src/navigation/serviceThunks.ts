@@ -1,5 +1,6 @@
-import { checkRTO as authCheckRTO, googleBatch as authGoogleBatch } from '../services/auth.service';
-import { bioMetricAuthentication as authBioMetricAuthentication } from '../services/biometrics.service';
+import { checkRTO as authCheckRTO } from '../services/auth.service';
+import { bioMetricAuthentication as biometricsAuthentication } from '../services/biometrics.service';
+import { googleBatch as messagingGoogleBatch } from '../services/messaging.service';
 import {
   getConfigDataFromServer as engagementConfigData,
   getEngagementTypeID as engagementTypeID,
@@ -14,9 +15,9 @@ import type { EngagementQuery, TokenImportRequest } from '../types';
 
 export const checkRTO = (): AppThunk => authCheckRTO();
 
-export const googleBatch = (body: TokenImportRequest): AppThunk => authGoogleBatch(body);
+export const googleBatch = (body: TokenImportRequest): AppThunk => messagingGoogleBatch(body);
 
-export const bioMetricAuthentication = (): AppThunk => authBioMetricAuthentication();
+export const bioMetricAuthentication = (): AppThunk => biometricsAuthentication();
 
 /** A link's engagement id arrives as text; the lookup takes the number. */
 export const getEngagementTypeID = (

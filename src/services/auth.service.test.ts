@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { navigate } from '../navigation/navigationService';
 import { Metrics } from '../resources/Metrics';
 import { setUserAlertList } from '../store/alerts/actions';
-import { setDeviceToken, setLogout, setSupportedBiometric } from '../store/auth/actions';
+import { setLogout, setSupportedBiometric } from '../store/auth/actions';
 import { setAllEngagements } from '../store/engagement/actions';
 import { setEngagementList } from '../store/engagementContacts/actions';
 import { setTaxDueAlertsData } from '../store/manageNotification/actions';
@@ -25,7 +25,6 @@ import {
   discardPendingSignIn,
   getPendingProfile,
   getPendingToken,
-  googleBatch,
   login,
   resetPassword,
   sendPasswordLink,
@@ -745,20 +744,6 @@ describe('other sign-in and security thunks', () => {
     expect(harness.state().auth.tNcFlag).toBe(false);
     expect(alertCalls.map((call) => call.message)).toEqual([NETWORK_ERROR]);
     expect(routes()).toEqual([]);
-  });
-
-  it('googleBatch without a messaging server key attempts nothing', async () => {
-    harness.store.dispatch(setDeviceToken('earlier-token'));
-    await harness.run(
-      googleBatch({
-        application: 'com.quorvellant.portal',
-        sandbox: true,
-        apns_tokens: ['a1b2c3d4e5f60718'],
-      }),
-    );
-    expect(harness.calls).toEqual([]);
-    expect(harness.state().auth.fcmToken).toBe('earlier-token');
-    expect(alertCalls).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { APNS_SANDBOX, APP_STORE_URLS, FCM_Auth_PROD } from '../api/config';
+import { APP_STORE_URLS } from '../api/config';
 import { API } from '../api/operations';
 import './session';
 import {
@@ -27,7 +27,6 @@ import {
   saveUserInStore,
   setAccessToken,
   setDataOwner,
-  setDeviceToken,
   setRtoFlag,
   setTnCFlag,
   setUserProfile,
@@ -43,8 +42,6 @@ import {
   type PasswordUpdateRequest,
   type RequestCallbacks,
   type RtoReply,
-  type TokenImportReply,
-  type TokenImportRequest,
   type UserProfile,
   type VerifyPinRequest,
 } from '../types';
@@ -439,28 +436,3 @@ export const acceptTnC = (): AppThunk => (dispatch) => {
     error: failWith(dispatch),
   });
 };
-
-// ---------------------------------------------------------------------------------------------
-// Messaging token
-
-/** Turns the iOS push token into a messaging token; skipped when no server key is configured. */
-export const googleBatch =
-  (request: TokenImportRequest): AppThunk =>
-  (dispatch) => {
-    if (FCM_Auth_PROD === '') {
-      console.log(TAG, 'no messaging server key configured: token import skipped');
-      return;
-    }
-    API.getAPNS<TokenImportReply>({ ...request, sandbox: APNS_SANDBOX }, true, {
-      success: (reply) => {
-        const first: unknown = reply.results?.[0];
-        const token =
-          typeof first === 'object' && first !== null && 'registration_token' in first
-            ? first.registration_token
-            : undefined;
-        if (typeof token === 'string' && token !== '') dispatch(setDeviceToken(token));
-        else console.warn(TAG, 'token import answered without a messaging token');
-      },
-      error: showErrorAlert,
-    });
-  };

@@ -3,8 +3,9 @@ import { setLoadingIndicator } from '../store/general/actions';
 import { alertCalls } from '../test/fakes/alert';
 import { setUpServiceHarness } from '../test/serviceHarness';
 import type { TokenImportRequest } from '../types';
-import { googleBatch } from './auth.service';
+import { googleBatch } from './messaging.service';
 
+// The shipped configuration has no server key: messaging.service.test.ts runs with that.
 const SERVER_KEY = 'demo-messaging-server-key';
 
 jest.mock('../api/config', () => ({
