@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { getPendingToken } from '../api/pendingSignIn';
 import { navigate } from '../navigation/navigationService';
 import { Metrics } from '../resources/Metrics';
 import { setUserAlertList } from '../store/alerts/actions';
@@ -24,7 +25,6 @@ import {
   disableTwoFactorAuth,
   discardPendingSignIn,
   getPendingProfile,
-  getPendingToken,
   login,
   resetPassword,
   sendPasswordLink,

@@ -50,13 +50,7 @@ import { isAppVersionAllowed } from '../utils/appVersion';
 import { showErrorAlert } from './alerts.service';
 import { getUserDetail } from './myProfile.service';
 
-export type { PendingSignIn } from '../api/pendingSignIn';
-export {
-  discardPendingSignIn,
-  getPendingProfile,
-  getPendingSignIn,
-  getPendingToken,
-} from '../api/pendingSignIn';
+export { discardPendingSignIn, getPendingProfile, getPendingSignIn } from '../api/pendingSignIn';
 
 const TAG = '===AUTH===';
 

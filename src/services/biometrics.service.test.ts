@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { discardPendingSignIn } from '../api/pendingSignIn';
 import { navigate } from '../navigation/navigationService';
 import type { BiometricFailure } from '../platform/biometrics';
 import { setDeviceToken, setSupportedBiometric } from '../store/auth/actions';
@@ -9,7 +10,6 @@ import { secureStore } from '../test/fakes/secureStore';
 import type { MockFactories } from '../test/mockFactories';
 import { setUpServiceHarness } from '../test/serviceHarness';
 import type { LoginRequest } from '../types';
-import { discardPendingSignIn } from './auth.service';
 import { bioMetricAuthentication, needsEnrolmentAlert } from './biometrics.service';
 
 jest.mock('../navigation/navigationService', () =>
