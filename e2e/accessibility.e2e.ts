@@ -219,5 +219,7 @@ test('recent notifications on each tab with the filter sheet, and the settings',
     'true',
   );
   await expect(settings.getByRole('switch').first()).toBeVisible();
+  // the side menu is drawn until it has slid away; axe would judge it over the screen
+  await expect(page.getByTestId('SideMenuVersion')).not.toBeInViewport();
   await expectNoGraveViolations(page, 'notification settings');
 });
