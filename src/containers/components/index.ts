@@ -39,6 +39,7 @@ export {
   UploadSourceModalView,
 } from './UploadSourceModal';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { type ImageInput } from './imageSource';
 export { uploadFromStorage, type UploadFromStorage } from './uploadFromStorage';
 export { cameraForUpload, cameraOutcomeOf, type CameraOutcome } from './cameraForUpload';

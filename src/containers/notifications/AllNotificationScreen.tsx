@@ -10,7 +10,7 @@ import { getUserAlertData } from '../../services/alerts.service';
 import type { AppDispatch, RootState } from '../../store';
 import { BaseComponent } from '../components';
 import { AlertItem } from './AlertItem';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '../components/ScreenFrame';
 
 const connector = connect(
   (state: RootState) => ({ arrAlertListData: state.alerts.arrAlertListData }),

@@ -36,7 +36,7 @@ import {
 import { type NotificationTab, NotificationTabs } from './NotificationTabs';
 import { switchedSetting, switchedSettings } from './notificationSettingsRules';
 import { SwitchRow } from './SwitchRow';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '../components/ScreenFrame';
 
 // texts the strings table lacks
 export const CLIENT_LABEL = 'Client';

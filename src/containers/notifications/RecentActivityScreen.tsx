@@ -51,7 +51,7 @@ import {
   type UnreadMarks,
   unreadMarks,
 } from './recentActivityRules';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { decorativeProps } from '../components/accessibility';
 
 const connector = connect(

@@ -18,7 +18,7 @@ import {
   toggleReminder,
 } from './notificationSettingsRules';
 import { SwitchRow } from './SwitchRow';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '../components/ScreenFrame';
 
 export const TAX_DUE_ALERTS_TITLE = 'Tax Due Alerts';
 

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Colors, Images } from '../../resources';
-import { AppHeader, type AppHeaderProps } from '../components';
+import { AppHeader, type AppHeaderProps } from './AppHeader';
 
 export type ScreenFrameProps = {
   /** The route's name, the screen's test id. */
