@@ -5,7 +5,7 @@ import { BackHandler, type NativeEventSubscription } from 'react-native';
 /** Answers true when it took the press; false lets the next handler (and at last the system) act. */
 export type BackPressHandler = () => boolean;
 
-type FocusSource = {
+export type FocusSource = {
   isFocused(): boolean;
   addListener(event: 'focus' | 'blur', callback: () => void): () => void;
 };

@@ -1,10 +1,56 @@
 import React from 'react';
 
-/** Common base class of the app's screens and stateful components; adds nothing of its own. */
-export class BaseComponent<P = object, S = object, SS = unknown> extends React.Component<
+import { type FocusSource, registerBackHandler } from '../../navigation/backHandler';
+
+export interface BaseComponent<P = object, S = object, SS = unknown> extends React.Component<
   P,
   S,
   SS
-> {}
+> {
+  /** Offered the back press while the screen is focused; answers true when it took it. */
+  onBackPress?: () => boolean;
+}
+
+/**
+ * Common base class of the app's screens and stateful components.
+ *
+ * A screen that defines `onBackPress` is offered the back press while it is focused (it answers
+ * true when it took it). Clean-ups handed to `own` run when the component unmounts. Subclasses
+ * write `componentDidMount` / `componentWillUnmount` as usual: the base wraps them, so neither
+ * needs a `super` call.
+ */
+export class BaseComponent<P = object, S = object, SS = unknown> extends React.Component<P, S, SS> {
+  private readonly owned: (() => void)[] = [];
+  private unmounted = false;
+
+  constructor(props: P, context?: unknown) {
+    super(props, context);
+    const didMount = this.componentDidMount;
+    const willUnmount = this.componentWillUnmount;
+    this.componentDidMount = () => {
+      this.unmounted = false;
+      this.watchBackPress();
+      didMount?.call(this);
+    };
+    this.componentWillUnmount = () => {
+      willUnmount?.call(this);
+      this.unmounted = true;
+      this.owned.splice(0).forEach((stop) => stop());
+    };
+  }
+
+  /** Runs `stop` when the component unmounts, or at once if it already has. */
+  protected own(stop: () => void): void {
+    if (this.unmounted) stop();
+    else this.owned.push(stop);
+  }
+
+  private watchBackPress() {
+    if (!this.onBackPress) return;
+    const { navigation } = this.props as { navigation?: FocusSource };
+    if (!navigation) return;
+    this.own(registerBackHandler(navigation, () => this.onBackPress?.() ?? false));
+  }
+}
 
 export default BaseComponent;

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { linking } from '../../platform/linking';
 import { Colors, Images, Metrics } from '../../resources';
@@ -62,8 +61,6 @@ function LinkRow({ icon, text, link, lines, id }: LinkRowProps) {
 
 /** The firm's staff on one engagement, with mail and phone links. */
 class EngagementContactListView extends BaseComponent<Props, State> {
-  private removeBackHandler?: () => void;
-
   constructor(props: Props) {
     super(props);
     const params = { ...props.route.params };
@@ -73,16 +70,10 @@ class EngagementContactListView extends BaseComponent<Props, State> {
     };
   }
 
-  override componentDidMount() {
-    this.removeBackHandler = registerBackHandler(this.props.navigation, () => {
-      this.props.navigation.goBack();
-      return true;
-    });
-  }
-
-  override componentWillUnmount() {
-    this.removeBackHandler?.();
-  }
+  override onBackPress = () => {
+    this.props.navigation.goBack();
+    return true;
+  };
 
   private renderItem = ({ item, index }: { item: EngagementUser; index: number }) => (
     <View style={styles.card}>

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { registerBackHandler } from '../../navigation/backHandler';
 import { openInPreferredBrowser } from '../../navigation/externalLinks';
 import * as navigationService from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/types';
@@ -63,8 +62,6 @@ class MyHomeScreenView extends BaseComponent<Props> {
   private exitPending = false;
   private exitTimer?: ReturnType<typeof setTimeout>;
   private startTimer?: ReturnType<typeof setTimeout>;
-  private removeBackHandler?: () => void;
-  private removeFocusListener?: () => void;
 
   constructor(props: Props) {
     super(props);
@@ -77,15 +74,12 @@ class MyHomeScreenView extends BaseComponent<Props> {
     const { navigation, dispatch } = this.props;
     if (this.shouldCallApi) dispatch(startHomeWork(this.navigateHere, Platform.OS));
     this.startTimer = setTimeout(this.onStartTimer, START_DELAY_MS);
-    this.removeBackHandler = registerBackHandler(navigation, this.onBackPress);
-    this.removeFocusListener = navigation.addListener('focus', this.onFocus);
+    this.own(navigation.addListener('focus', this.onFocus));
   }
 
   override componentWillUnmount() {
     if (this.startTimer) clearTimeout(this.startTimer);
     if (this.exitTimer) clearTimeout(this.exitTimer);
-    this.removeBackHandler?.();
-    this.removeFocusListener?.();
   }
 
   // a replayed link names its route at run time
@@ -121,7 +115,7 @@ class MyHomeScreenView extends BaseComponent<Props> {
     );
   }
 
-  private onBackPress = (): boolean => {
+  override onBackPress = (): boolean => {
     if (this.exitPending) {
       this.exitPending = false;
       if (this.exitTimer) clearTimeout(this.exitTimer);

@@ -2,7 +2,6 @@ import React from 'react';
 import { FlatList, Platform, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { Strings } from '../../resources';
@@ -135,7 +134,6 @@ class SearchPageView extends BaseComponent<Props, State> {
   private readonly mode: SearchMode;
   private readonly allFiles: FileDetail[];
   private readonly restingSearch: RestingSearch;
-  private removeListeners: (() => void)[] = [];
 
   constructor(props: Props) {
     super(props);
@@ -161,22 +159,22 @@ class SearchPageView extends BaseComponent<Props, State> {
     const { navigation } = this.props;
     if (!isServerMode(this.mode))
       this.setState({ allFolders: flattenTree(this.props.engagementTree) });
-    this.removeListeners = [
-      registerBackHandler(navigation, () => {
-        this.goBack();
-        return true;
-      }),
+    this.own(
       navigation.addListener('focus', () => {
         if (this.pageVariant.clearOnFocus) this.clearResults();
       }),
-      navigation.addListener('blur', this.cancelWaitingSearch),
-    ];
+    );
+    this.own(navigation.addListener('blur', this.cancelWaitingSearch));
   }
 
   override componentWillUnmount() {
-    this.removeListeners.forEach((remove) => remove());
     this.cancelWaitingSearch();
   }
+
+  override onBackPress = () => {
+    this.goBack();
+    return true;
+  };
 
   private clearResults() {
     this.props.dispatch(clearEngagementSearch());

@@ -2,7 +2,6 @@ import React from 'react';
 import { BackHandler, ImageBackground, StatusBar } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { Colors, Images } from '../../resources';
 import type { AppDispatch, RootState } from '../../store';
@@ -33,7 +32,6 @@ type State = { searchTitle: string; clientId: number; clientCode: string };
 /** The home screen of one client, reached through the client search (internal users). */
 class SearchHomeView extends BaseComponent<Props, State> {
   private readonly shouldCallApi: boolean;
-  private removeBackHandler?: () => void;
 
   constructor(props: Props) {
     super(props);
@@ -49,15 +47,10 @@ class SearchHomeView extends BaseComponent<Props, State> {
   override componentDidMount() {
     const { clientId, clientCode } = this.state;
     if (this.shouldCallApi) this.props.dispatch(startClientHomeWork(clientId, clientCode));
-    this.removeBackHandler = registerBackHandler(this.props.navigation, this.onBackPress);
-  }
-
-  override componentWillUnmount() {
-    this.removeBackHandler?.();
   }
 
   // Claims the press so that no later handler moves the navigation of an app that is leaving.
-  private onBackPress = (): boolean => {
+  override onBackPress = (): boolean => {
     BackHandler.exitApp();
     return true;
   };

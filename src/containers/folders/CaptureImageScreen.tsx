@@ -1,7 +1,6 @@
 import React, { createRef } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import {
   camera,
@@ -65,23 +64,22 @@ export class CaptureImageScreen extends BaseComponent<ScreenProps<'captureImageS
   };
 
   private readonly cameraRef = createRef<CameraHandle>();
-  private removeBackHandler?: () => void;
   private mounted = false;
   private capturing = false;
 
   override componentDidMount() {
     this.mounted = true;
-    this.removeBackHandler = registerBackHandler(this.props.navigation, () => {
-      this.props.navigation.goBack();
-      return true;
-    });
     void this.readAuthorization();
   }
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.removeBackHandler?.();
   }
+
+  override onBackPress = () => {
+    this.props.navigation.goBack();
+    return true;
+  };
 
   private async readAuthorization() {
     let authorization: CameraAuthorization;

@@ -4,7 +4,6 @@ import { FlatList, ImageBackground, StatusBar, StyleSheet, Text, View } from 're
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { addAppEventListener } from '../../navigation/appEvents';
-import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { Colors, Images, Metrics, Strings } from '../../resources';
 import type { AppDispatch, RootState } from '../../store';
@@ -270,7 +269,6 @@ class EngagementDetailView extends BaseComponent<Props, State> {
 
   override componentDidMount() {
     const { navigation, dispatch } = this.props;
-    this.cleanups.push(registerBackHandler(navigation, this.onBackPress));
     if (this.variantRow.followsDeeplink) {
       this.cleanups.push(
         addAppEventListener('deeplink', (value) => {
@@ -329,7 +327,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
 
   handleBackButtonPress = () => this.leave();
 
-  onBackPress = (): boolean => {
+  override onBackPress = (): boolean => {
     const step = backStep({
       transferShown: this.props.transferShown,
       selecting: this.state.selectionOptionEnabled,

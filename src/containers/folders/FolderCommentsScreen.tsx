@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { Colors, Images, Metrics, Strings } from '../../resources';
@@ -82,8 +81,6 @@ function CommentCard({ comment }: { comment: FolderComment }) {
 
 /** The comments of one folder or one file, and the field to add one. */
 class FolderCommentsView extends BaseComponent<Props, State> {
-  private removeBackHandler?: () => void;
-
   constructor(props: Props) {
     super(props);
     const target = targetOf(props.route.params);
@@ -93,10 +90,6 @@ class FolderCommentsView extends BaseComponent<Props, State> {
   override componentDidMount() {
     // before the first paint, so the comments of an earlier folder or file never show
     this.load(this.state);
-    this.removeBackHandler = registerBackHandler(this.props.navigation, () => {
-      this.handleBackButtonPress();
-      return true;
-    });
   }
 
   override componentDidUpdate() {
@@ -108,9 +101,10 @@ class FolderCommentsView extends BaseComponent<Props, State> {
     }
   }
 
-  override componentWillUnmount() {
-    this.removeBackHandler?.();
-  }
+  override onBackPress = () => {
+    this.handleBackButtonPress();
+    return true;
+  };
 
   private load({ folderId, isTypeFile }: Target) {
     const id = Number(folderId);

@@ -2,7 +2,6 @@ import React from 'react';
 import { FlatList, ImageBackground, StatusBar } from 'react-native';
 
 import { DOWNLOAD_PATH } from '../../api/config';
-import { registerBackHandler } from '../../navigation/backHandler';
 import * as navigationService from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert, showToast } from '../../platform/alert';
@@ -41,26 +40,22 @@ export class MyDownloadScreen extends BaseComponent<ScreenProps<'MyDownloadScree
     fileSystem,
     DOWNLOAD_PATH,
   );
-  private removeFocusListener?: () => void;
-  private removeBackHandler?: () => void;
   private mounted = false;
 
   // the first focus event, which follows the mount, is also the first listing
   override componentDidMount() {
     this.mounted = true;
-    const { navigation } = this.props;
-    this.removeFocusListener = navigation.addListener('focus', this.refresh);
-    this.removeBackHandler = registerBackHandler(navigation, () => {
-      if (!this.isBackOption()) return false;
-      navigation.goBack();
-      return true;
-    });
+    this.own(this.props.navigation.addListener('focus', this.refresh));
   }
+
+  override onBackPress = () => {
+    if (!this.isBackOption()) return false;
+    this.props.navigation.goBack();
+    return true;
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.removeFocusListener?.();
-    this.removeBackHandler?.();
   }
 
   // read at each use: a navigation that returns here merges new params

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { Colors, Metrics, Strings } from '../../resources';
@@ -41,19 +40,11 @@ const alertOnly = (message: string) => showAlert(Strings.appName, message, [{ te
 class PreviewImageView extends BaseComponent<Props, State> {
   override state: State = { isDialogVisible: false, fileName: '' };
 
-  private removeBackHandler?: () => void;
-
-  override componentDidMount() {
-    this.removeBackHandler = registerBackHandler(this.props.navigation, () => {
-      if (this.state.isDialogVisible) this.closeDialog();
-      else this.props.navigation.goBack();
-      return true;
-    });
-  }
-
-  override componentWillUnmount() {
-    this.removeBackHandler?.();
-  }
+  override onBackPress = () => {
+    if (this.state.isDialogVisible) this.closeDialog();
+    else this.props.navigation.goBack();
+    return true;
+  };
 
   // read at each use: a navigation that returns here merges new params
   private params = (): PreviewParams => this.props.route.params;

@@ -2,7 +2,6 @@ import React from 'react';
 import { FlatList, ImageBackground, type ListRenderItem, StatusBar, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { Colors, Images, Strings } from '../../resources';
 import { getUserActivities } from '../../services/engagement.service';
@@ -101,7 +100,6 @@ const openingState = (props: Props): State => {
 /** The recorded actions in one area of the open engagement, sorted and filtered here. */
 class UserActivityView extends BaseComponent<Props, State> {
   private readonly lowering = new FlagLowering();
-  private removeBackHandler?: () => void;
   private openedWith: object | undefined;
   private querySerial = 0;
   private mounted = false;
@@ -127,7 +125,6 @@ class UserActivityView extends BaseComponent<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    this.removeBackHandler = registerBackHandler(this.props.navigation, this.onBackPress);
     this.open();
   }
 
@@ -144,10 +141,9 @@ class UserActivityView extends BaseComponent<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.removeBackHandler?.();
   }
 
-  private onBackPress = () => {
+  override onBackPress = () => {
     if (this.state.isSortVisible || this.state.isFilterVisible) {
       this.setState({ isSortVisible: false, isFilterVisible: false });
     } else {

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Colors, Images, Metrics, Strings } from '../../resources';
@@ -147,20 +146,11 @@ function initialState(props: Props): State {
 
 class AddEditRequestListView extends BaseComponent<Props, State> {
   private readonly variantRow: TaskFormVariant;
-  private removeBackHandler?: () => void;
 
   constructor(props: Props) {
     super(props);
     this.variantRow = taskFormVariants[props.variant];
     this.state = initialState(props);
-  }
-
-  override componentDidMount() {
-    this.removeBackHandler = registerBackHandler(this.props.navigation, this.onBackPress);
-  }
-
-  override componentWillUnmount() {
-    this.removeBackHandler?.();
   }
 
   private canEdit(entry: number): boolean {
@@ -173,7 +163,7 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
 
   private leave = () => this.props.navigation.goBack();
 
-  private onBackPress = (): boolean => {
+  override onBackPress = (): boolean => {
     const { isStatusPickerVisible, isTaskOptionsVisible } = this.state;
     if (isStatusPickerVisible || isTaskOptionsVisible) {
       this.setState({ isStatusPickerVisible: false, isTaskOptionsVisible: false });

@@ -5,7 +5,6 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { DOWNLOAD_PATH } from '../../api/config';
 import { addAppEventListener } from '../../navigation/appEvents';
-import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert, showToast } from '../../platform/alert';
 import { fileSystem, joinPath } from '../../platform/fileSystem';
@@ -227,7 +226,6 @@ class RequestListDetailView extends BaseComponent<Props, State> {
     const { navigation } = this.props;
     this.lowerReloadSignal();
     this.requestFieldMapping();
-    this.cleanups.push(registerBackHandler(navigation, this.onBackPress));
     if (this.variantRow.closesOnDeepLink) {
       this.cleanups.push(
         addAppEventListener('deeplink', (value) => {
@@ -286,7 +284,7 @@ class RequestListDetailView extends BaseComponent<Props, State> {
     });
   }
 
-  private onBackPress = (): boolean => {
+  override onBackPress = (): boolean => {
     const { isSortOptionsPopupVisible, isFilterOptionsPopupVisible } = this.state;
     if (
       isSortOptionsPopupVisible ||

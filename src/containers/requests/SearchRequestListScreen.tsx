@@ -3,7 +3,6 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { Colors, Strings } from '../../resources';
@@ -72,7 +71,6 @@ class SearchRequestListView extends BaseComponent<Props, State> {
   private readonly params: Params;
   private readonly isTaskMode: boolean;
   private readonly restingSearch: RestingSearch;
-  private removeListeners: (() => void)[] = [];
 
   constructor(props: Props) {
     super(props);
@@ -91,21 +89,18 @@ class SearchRequestListView extends BaseComponent<Props, State> {
   }
 
   override componentDidMount() {
-    const { navigation } = this.props;
-    this.removeListeners = [
-      registerBackHandler(navigation, () => {
-        if (this.state.isTaskOptionsVisible) this.closeTaskOptions();
-        else this.goBack();
-        return true;
-      }),
-      navigation.addListener('blur', this.cancelWaitingSearch),
-    ];
+    this.own(this.props.navigation.addListener('blur', this.cancelWaitingSearch));
   }
 
   override componentWillUnmount() {
-    this.removeListeners.forEach((remove) => remove());
     this.cancelWaitingSearch();
   }
+
+  override onBackPress = () => {
+    if (this.state.isTaskOptionsVisible) this.closeTaskOptions();
+    else this.goBack();
+    return true;
+  };
 
   private cancelWaitingSearch = () => {
     if (!this.isTaskMode) this.restingSearch.cancel(this.props.showSearchLoader);

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
-import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { Colors, Images, Metrics, Strings } from '../../resources';
@@ -54,7 +53,6 @@ export class TaskCommentRepliesScreen extends BaseComponent<
   static override contextType = ReactReduxContext;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private removeBackHandler?: () => void;
   private mounted = false;
 
   constructor(props: ScreenProps<'taskCommentReplies'>, context: ReactReduxContextValue) {
@@ -74,18 +72,18 @@ export class TaskCommentRepliesScreen extends BaseComponent<
 
   override componentDidMount() {
     this.mounted = true;
-    this.removeBackHandler = registerBackHandler(this.props.navigation, () => {
-      this.handleBackButtonPress();
-      return true;
-    });
   }
 
   override componentWillUnmount() {
     this.mounted = false;
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
-    this.removeBackHandler?.();
   }
+
+  override onBackPress = () => {
+    this.handleBackButtonPress();
+    return true;
+  };
 
   private handleBackButtonPress = () => this.props.navigation.goBack();
 

@@ -17,7 +17,6 @@ import {
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { IosUtisList } from '../../api/config';
-import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { Colors, Images, Metrics, Strings } from '../../resources';
@@ -163,7 +162,6 @@ const noSelection = (): Pick<State, 'selectedFiles' | 'isSelectionOptionEnabled'
 
 class TaskDetailsView extends BaseComponent<Props, State> {
   private readonly variantRow: TaskDetailsVariant;
-  private removeBackHandler?: () => void;
 
   constructor(props: Props) {
     super(props);
@@ -176,7 +174,6 @@ class TaskDetailsView extends BaseComponent<Props, State> {
   override componentDidMount() {
     this.mounted = true;
     this.loadTask(this.state.requestDetails);
-    this.removeBackHandler = registerBackHandler(this.props.navigation, this.onBackPress);
   }
 
   override componentDidUpdate(prevProps: Props) {
@@ -194,7 +191,6 @@ class TaskDetailsView extends BaseComponent<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.removeBackHandler?.();
     this.props.dispatch(clearTaskFilesData());
   }
 
@@ -223,7 +219,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
     this.props.navigation.goBack();
   };
 
-  private onBackPress = (): boolean => {
+  override onBackPress = (): boolean => {
     switch (backActionOf(this.props.transferRunning, this.state.isSelectionOptionEnabled)) {
       case 'ignore':
         break;
