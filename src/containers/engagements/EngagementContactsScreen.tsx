@@ -44,7 +44,6 @@ type Props = ScreenProps<'EngagementContactsScreen'> & ConnectedProps<typeof con
 /** Every engagement and request list of the user, to pick the one whose team is shown. */
 class EngagementContactsView extends CardListScreen<Props> {
   protected readonly arrServiceTypes: ServiceTypeEntry[];
-  private removeFocusListener?: () => void;
 
   constructor(props: Props) {
     super(props);
@@ -69,11 +68,7 @@ class EngagementContactsView extends CardListScreen<Props> {
 
   // the first focus event, which follows the mount, is also the first load
   override componentDidMount() {
-    this.removeFocusListener = this.props.navigation.addListener('focus', this.onFocus);
-  }
-
-  override componentWillUnmount() {
-    this.removeFocusListener?.();
+    this.own(this.props.navigation.addListener('focus', this.onFocus));
   }
 
   private onFocus = () => {

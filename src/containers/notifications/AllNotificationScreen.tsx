@@ -21,14 +21,8 @@ type Props = ScreenProps<'AllNotificationScreen'> & ConnectedProps<typeof connec
 
 /** Every alert the server holds for the user; reloaded on each focus. */
 class AllNotificationView extends BaseComponent<Props> {
-  private stopFocus?: () => void;
-
   override componentDidMount() {
-    this.stopFocus = listenToFocus(this.props.navigation, this.getNotificationData);
-  }
-
-  override componentWillUnmount() {
-    this.stopFocus?.();
+    this.own(listenToFocus(this.props.navigation, this.getNotificationData));
   }
 
   private getNotificationData = () => {

@@ -90,7 +90,6 @@ const sameId = (a: Identifier | undefined, b: Identifier | undefined) =>
 class ManageNotificationView extends BaseComponent<Props, State> {
   private readonly lowering = new FlagLowering();
   private readonly showBackButton: boolean;
-  private stopListening?: () => void;
   private mounted = false;
   // read across awaits, so kept beside the state that draws them
   private loading = false;
@@ -126,7 +125,7 @@ class ManageNotificationView extends BaseComponent<Props, State> {
   override componentDidMount() {
     this.mounted = true;
     const { navigation } = this.props;
-    this.stopListening = listenToFocus(navigation, this.onFocus);
+    this.own(listenToFocus(navigation, this.onFocus));
     // the switch keeps its value while the screen exists: read once
     this.props.dispatch(getMarketingAlertFlag());
     this.lowerClientFlag();
@@ -138,7 +137,6 @@ class ManageNotificationView extends BaseComponent<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.stopListening?.();
   }
 
   private lowerClientFlag() {

@@ -107,7 +107,6 @@ const tabOfParams = (params: RecentActivityParams | undefined): RecentTab | unde
 /** Recent engagement activity, due-date alerts and announcements, on three tabs. */
 class RecentActivityView extends BaseComponent<Props, State> {
   private readonly lowering = new FlagLowering();
-  private stopListening?: () => void;
   // navigation merges params, so an old `navigateToTab` stays: only a new params object counts
   private paramsSeen: unknown;
   private querySerial = 0;
@@ -145,7 +144,7 @@ class RecentActivityView extends BaseComponent<Props, State> {
   override componentDidMount() {
     this.mounted = true;
     const { navigation } = this.props;
-    this.stopListening = listenToFocus(navigation, this.onFocus, this.onBlur);
+    this.own(listenToFocus(navigation, this.onFocus, this.onBlur));
   }
 
   override componentDidUpdate() {
@@ -162,7 +161,6 @@ class RecentActivityView extends BaseComponent<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.stopListening?.();
   }
 
   private onFocus = () => {

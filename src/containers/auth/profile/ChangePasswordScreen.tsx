@@ -53,18 +53,14 @@ class ChangePasswordView extends BaseComponent<Props, State> {
   override state: State = INITIAL_STATE;
   private newPasswordInput: TextInput | null = null;
   private confirmInput: TextInput | null = null;
-  private stopFocus: (() => void) | undefined;
 
   override componentDidMount() {
-    this.stopFocus = this.props.navigation?.addListener('focus', this.resetData);
+    const stopFocus = this.props.navigation?.addListener('focus', this.resetData);
+    if (stopFocus) this.own(stopFocus);
   }
 
   override componentDidUpdate(previous: Props) {
     if (previous.focusCount !== this.props.focusCount) this.resetData();
-  }
-
-  override componentWillUnmount() {
-    this.stopFocus?.();
   }
 
   private resetData = () => this.setState(INITIAL_STATE);

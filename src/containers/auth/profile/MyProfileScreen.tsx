@@ -46,8 +46,6 @@ const TABS: readonly { tab: ProfileTab; icon: keyof typeof Images }[] = [
 
 /** The user's profile: personal details, change password and account security, one tab at a time. */
 class MyProfileScreenView extends BaseComponent<Props, State> {
-  private stopFocus: (() => void) | undefined;
-
   constructor(props: Props) {
     super(props);
     const requested = props.route.params?.setSelectedTab;
@@ -56,13 +54,11 @@ class MyProfileScreenView extends BaseComponent<Props, State> {
   }
 
   override componentDidMount() {
-    this.stopFocus = this.props.navigation.addListener('focus', () =>
-      this.setState((current) => ({ focusCount: current.focusCount + 1 })),
+    this.own(
+      this.props.navigation.addListener('focus', () =>
+        this.setState((current) => ({ focusCount: current.focusCount + 1 })),
+      ),
     );
-  }
-
-  override componentWillUnmount() {
-    this.stopFocus?.();
   }
 
   private renderTabBar() {

@@ -120,7 +120,6 @@ function CheckBox({ image, onPress, disabled = false, testID }: CheckBoxProps) {
 /** Two-step verification (external users) and biometric sign-in, switched on and off. */
 class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
   private codeInput: CodeInput | null = null;
-  private stopFocus: (() => void) | undefined;
   private mounted = false;
 
   constructor(props: Props) {
@@ -141,7 +140,8 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    this.stopFocus = this.props.navigation?.addListener('focus', this.resetDataAtFocus);
+    const stopFocus = this.props.navigation?.addListener('focus', this.resetDataAtFocus);
+    if (stopFocus) this.own(stopFocus);
     this.consumeClearRequest();
     this.checkSupportedBiometric();
   }
@@ -153,7 +153,6 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.stopFocus?.();
   }
 
   private consumeClearRequest() {
