@@ -3,8 +3,6 @@ import {
   FlatList,
   Image,
   type ImageSourcePropType,
-  ImageBackground,
-  StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -19,7 +17,7 @@ import { fontFace } from '../../resources/Metrics';
 import type { RootState } from '../../store';
 import { CONTACT_TYPE_INTERNAL, type EngagementUser } from '../../types';
 import { testProps } from '../../utils/testProps';
-import { AppHeader, BaseComponent } from '../components';
+import { BaseComponent, ScreenFrame } from '../components';
 import { mailLinkOf, phoneLinkOf } from './contactLinks';
 import { listStyles } from './listParts';
 
@@ -103,25 +101,21 @@ class EngagementContactListView extends BaseComponent<Props, State> {
   override render() {
     const { contactList, engagementName } = this.state;
     return (
-      <ImageBackground
-        source={Images.bg_image}
-        style={listStyles.screen}
-        testID="EngagementContactList"
+      <ScreenFrame
+        routeName="EngagementContactList"
+        header={{
+          leftIcon: 'ic_round_arrow_back_ios',
+          onLeftIconPress: () => this.props.navigation.goBack(),
+          titleText: engagementName,
+        }}
       >
-        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        <AppHeader
-          renderTitle
-          leftIcon="ic_round_arrow_back_ios"
-          onLeftIconPress={() => this.props.navigation.goBack()}
-          titleText={engagementName}
-        />
         <FlatList
           data={contactList}
           keyExtractor={(item, index) => `${item.ClientContactId}_${index}`}
           renderItem={this.renderItem}
           contentContainerStyle={listStyles.list}
         />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -1,11 +1,11 @@
 import React from 'react';
-import { FlatList, ImageBackground, StatusBar } from 'react-native';
+import { FlatList } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import * as navigationService from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { Colors, Images, Strings } from '../../resources';
+import { Strings } from '../../resources';
 import {
   getEngagementTree,
   getRequestList,
@@ -14,8 +14,8 @@ import {
 import { isFolderTreeEngagement } from '../../services/engagementCommon';
 import type { AppDispatch, RootState } from '../../store';
 import type { Engagement } from '../../types';
-import { cardListProps, listStyles } from './listParts';
-import { AppHeader, BaseComponent, EngagementListItem, RequestListListItem } from '../components';
+import { cardListProps } from './listParts';
+import { BaseComponent, EngagementListItem, RequestListListItem, ScreenFrame } from '../components';
 import { ALL_ENGAGEMENTS_QUERY } from './listRules';
 
 export const FAVOURITES_TITLE = 'My Favorites';
@@ -80,25 +80,21 @@ class MyFavouriteView extends BaseComponent<Props> {
   override render() {
     const list = this.props.myFavouritesList ?? [];
     return (
-      <ImageBackground
-        source={Images.bg_image}
-        style={listStyles.screen}
-        testID="MyFavouriteScreen"
+      <ScreenFrame
+        routeName="MyFavouriteScreen"
+        header={{
+          leftIcon: 'ic_round_menu',
+          onLeftIconPress: navigationService.openDrawer,
+          titleText: FAVOURITES_TITLE,
+        }}
       >
-        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        <AppHeader
-          renderTitle
-          leftIcon="ic_round_menu"
-          onLeftIconPress={navigationService.openDrawer}
-          titleText={FAVOURITES_TITLE}
-        />
         <FlatList
           data={list}
           keyExtractor={(_item, index) => String(index)}
           renderItem={this.renderItem}
           {...cardListProps(list.length)}
         />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -1,15 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import React from 'react';
-import {
-  BackHandler,
-  Image,
-  ImageBackground,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-} from 'react-native';
+import { BackHandler, Image, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { openInPreferredBrowser } from '../../navigation/externalLinks';
@@ -21,7 +12,7 @@ import { fontFace } from '../../resources/Metrics';
 import { checkRTO } from '../../services/auth.service';
 import type { AppDispatch, RootState } from '../../store';
 import { testProps } from '../../utils/testProps';
-import { AppHeader, BaseComponent } from '../components';
+import { BaseComponent, ScreenFrame } from '../components';
 import {
   readReminder,
   REMINDER_NEVER,
@@ -156,22 +147,21 @@ class MyHomeScreenView extends BaseComponent<Props> {
     const { allEngagement, allRequestList, badgeFlag, showRTO, isInternal, navigation } =
       this.props;
     return (
-      <ImageBackground source={Images.bg_image} style={styles.container} testID="MyHomeScreen">
-        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        <AppHeader
-          renderTitle
-          leftIcon="ic_round_menu"
-          onLeftIconPress={navigationService.openDrawer}
-          badgeFlag={badgeFlag}
-          titleText={HOME_TITLE}
-          rightLeftIcon="ic_round_search"
-          rightLeftIconPress={() =>
+      <ScreenFrame
+        routeName="MyHomeScreen"
+        header={{
+          leftIcon: 'ic_round_menu',
+          onLeftIconPress: navigationService.openDrawer,
+          badgeFlag,
+          titleText: HOME_TITLE,
+          rightLeftIcon: 'ic_round_search',
+          rightLeftIconPress: () =>
             navigation.navigate('SearchEngagementsScreen', {
               shouldSearchTree: false,
               shouldSearchByClientCode: true,
-            })
-          }
-        />
+            }),
+        }}
+      >
         {isInternal && showRTO ? this.renderReturnToOffice() : null}
         <HomeTiles
           engagements={allEngagement}
@@ -182,7 +172,7 @@ class MyHomeScreenView extends BaseComponent<Props> {
           onRequestListPress={() => navigation.navigate('RequestListScreen')}
           tileIds={{ engagementFolders: 'MyHomeEngagement', requestList: 'MyHomeRequestList' }}
         />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }
@@ -191,7 +181,6 @@ export const MyHomeScreen = connector(MyHomeScreenView);
 export default MyHomeScreen;
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
   rtoRow: {
     flexDirection: 'row',
     alignItems: 'center',

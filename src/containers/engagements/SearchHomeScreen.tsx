@@ -1,14 +1,12 @@
 import React from 'react';
-import { BackHandler, ImageBackground, StatusBar } from 'react-native';
+import { BackHandler } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import type { ScreenProps } from '../../navigation/types';
-import { Colors, Images } from '../../resources';
 import type { AppDispatch, RootState } from '../../store';
-import { AppHeader, BaseComponent } from '../components';
+import { BaseComponent, ScreenFrame } from '../components';
 import { HomeTiles } from './HomeTiles';
 import { startClientHomeWork } from './homeStart';
-import { listStyles } from './listParts';
 
 const connector = connect(
   (state: RootState) => ({
@@ -68,21 +66,21 @@ class SearchHomeView extends BaseComponent<Props, State> {
   override render() {
     const { allEngagementSearchList, allRequestSearchList, navigation } = this.props;
     return (
-      <ImageBackground source={Images.bg_image} style={listStyles.screen} testID="SearchHomeScreen">
-        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        <AppHeader
-          renderTitle
-          leftIcon="ic_round_arrow_back_ios"
-          onLeftIconPress={() => navigation.goBack()}
-          titleText={this.title()}
-        />
+      <ScreenFrame
+        routeName="SearchHomeScreen"
+        header={{
+          leftIcon: 'ic_round_arrow_back_ios',
+          onLeftIconPress: () => navigation.goBack(),
+          titleText: this.title(),
+        }}
+      >
         <HomeTiles
           engagements={allEngagementSearchList}
           requestLists={allRequestSearchList}
           onEngagementFoldersPress={() => this.openClientScreen('SearchEngagementListScreen')}
           onRequestListPress={() => this.openClientScreen('SearchClientRequestScreen')}
         />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -1,19 +1,10 @@
 import React from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  Keyboard,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import {
   addFileComments,
@@ -25,7 +16,7 @@ import type { AppDispatch, RootState } from '../../store';
 import type { FolderComment } from '../../types';
 import { decodeHtmlEntity, formatDate } from '../../utils/format';
 import { testProps } from '../../utils/testProps';
-import { AppHeader, BaseComponent, LabeledTextInput } from '../components';
+import { BaseComponent, LabeledTextInput, ScreenFrame } from '../components';
 import { Glyph } from '../components/Glyph';
 
 export const EMPTY_COMMENT = 'Please enter a comment';
@@ -133,14 +124,14 @@ class FolderCommentsView extends BaseComponent<Props, State> {
     const comments = this.props.folderComments ?? [];
     const { title, message } = this.state;
     return (
-      <ImageBackground source={Images.bg_image} style={styles.screen} testID="FolderCommentsScreen">
-        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        <AppHeader
-          renderTitle
-          leftIcon="ic_round_arrow_back_ios"
-          onLeftIconPress={this.handleBackButtonPress}
-          titleText={title}
-        />
+      <ScreenFrame
+        routeName="FolderCommentsScreen"
+        header={{
+          leftIcon: 'ic_round_arrow_back_ios',
+          onLeftIconPress: this.handleBackButtonPress,
+          titleText: title,
+        }}
+      >
         <FlatList
           data={comments}
           keyExtractor={keyOfPosition}
@@ -171,7 +162,7 @@ class FolderCommentsView extends BaseComponent<Props, State> {
             <Glyph name="arrow-forward" size={26} color={Colors.white} />
           </TouchableOpacity>
         </View>
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }
@@ -182,7 +173,6 @@ export default FolderCommentsScreen;
 const SIDE = Metrics.width * 0.075;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { paddingHorizontal: SIDE, paddingBottom: 20 },
   emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: Colors.blackTextColor, fontSize: Metrics.fontSize_15 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, ImageBackground, StatusBar } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { DOWNLOAD_PATH } from '../../api/config';
 import * as navigationService from '../../navigation/navigationService';
@@ -7,9 +7,9 @@ import type { ScreenProps } from '../../navigation/types';
 import { showAlert, showToast } from '../../platform/alert';
 import { documentViewer } from '../../platform/documentViewer';
 import { fileSystem, joinPath } from '../../platform/fileSystem';
-import { Colors, Images, Strings } from '../../resources';
-import { AppHeader, BaseComponent } from '../components';
-import { cardListProps, listStyles } from '../engagements/listParts';
+import { Strings } from '../../resources';
+import { BaseComponent, ScreenFrame } from '../components';
+import { cardListProps } from '../engagements/listParts';
 import { DownloadListItem } from './DownloadListItem';
 import {
   createDownloadsListing,
@@ -109,23 +109,23 @@ export class MyDownloadScreen extends BaseComponent<ScreenProps<'MyDownloadScree
     const { documentList } = this.state;
     const isBackOption = this.isBackOption();
     return (
-      <ImageBackground source={Images.bg_image} style={listStyles.screen} testID="MyDownloadScreen">
-        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        <AppHeader
-          renderTitle
-          leftIcon={isBackOption ? 'ic_round_arrow_back_ios' : 'ic_round_menu'}
-          onLeftIconPress={
-            isBackOption ? () => this.props.navigation.goBack() : navigationService.openDrawer
-          }
-          titleText={Strings.myDownloads.my_downloads}
-        />
+      <ScreenFrame
+        routeName="MyDownloadScreen"
+        header={{
+          leftIcon: isBackOption ? 'ic_round_arrow_back_ios' : 'ic_round_menu',
+          onLeftIconPress: isBackOption
+            ? () => this.props.navigation.goBack()
+            : navigationService.openDrawer,
+          titleText: Strings.myDownloads.my_downloads,
+        }}
+      >
         <FlatList
           data={documentList}
           keyExtractor={keyOfPosition}
           renderItem={this.renderItem}
           {...(documentList.length === 0 ? EMPTY_LIST : FILLED_LIST)}
         />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

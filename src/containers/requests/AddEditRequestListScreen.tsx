@@ -1,10 +1,8 @@
 import React from 'react';
 import {
   Image,
-  ImageBackground,
   Keyboard,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -23,8 +21,8 @@ import type { ClientFieldMapping, EngagementUser, RequestTask, TaskStatus } from
 import { formatDate } from '../../utils/format';
 import { validateAddEditTask } from '../../utils/validators';
 import { formPasses } from '../components/formCheck';
-import { AppHeader } from '../components/AppHeader';
 import { BaseComponent } from '../components/BaseComponent';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { BottomSheet } from '../components/BottomSheet';
 import { LabeledTextInput } from '../components/LabeledTextInput';
 import { OptionSheet } from '../components/OptionSheet';
@@ -420,20 +418,16 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
     const { taskDetails, openDatePicker, fileCount } = this.state;
     const pickerDay = (openDatePicker && dayOfFormDate(this.state[openDatePicker])) || new Date();
     return (
-      <ImageBackground
-        source={Images.bg_image}
-        style={styles.screen}
-        testID={this.props.route.name}
+      <ScreenFrame
+        routeName={this.props.route.name}
+        header={{
+          leftIcon: 'ic_round_arrow_back_ios',
+          onLeftIconPress: this.leave,
+          titleText: taskDetails ? taskDetails.EngagementTaskID : ADD_TASK_TITLE,
+          rightLeftIcon: taskDetails ? 'ic_round_more_vert' : undefined,
+          rightLeftIconPress: this.onTaskOptionsTapped,
+        }}
       >
-        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        <AppHeader
-          renderTitle
-          leftIcon="ic_round_arrow_back_ios"
-          onLeftIconPress={this.leave}
-          titleText={taskDetails ? taskDetails.EngagementTaskID : ADD_TASK_TITLE}
-          rightLeftIcon={taskDetails ? 'ic_round_more_vert' : undefined}
-          rightLeftIconPress={this.onTaskOptionsTapped}
-        />
         <ScrollView
           style={styles.screen}
           contentContainerStyle={styles.content}
@@ -512,7 +506,7 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
           onCancel={() => this.setState({ openDatePicker: null })}
         />
         {this.renderSheets()}
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

@@ -1,26 +1,17 @@
 import React from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { postCommentAndReplies } from '../../services/engagement.service';
 import type { AppStore } from '../../store';
 import { setLoadingIndicator } from '../../store/general/actions';
 import type { TaskComment } from '../../types';
-import { AppHeader } from '../components/AppHeader';
 import { BaseComponent } from '../components/BaseComponent';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentItem } from './CommentItem';
 import {
@@ -129,13 +120,13 @@ export class TaskCommentRepliesScreen extends BaseComponent<
     const { taskCommentResponses, message, taskComments } = this.state;
     const deleted = isDeletedComment(taskComments);
     return (
-      <ImageBackground source={Images.bg_image} style={styles.screen} testID="taskCommentReplies">
-        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        <AppHeader
-          renderTitle
-          leftIcon="ic_round_arrow_back_ios"
-          onLeftIconPress={this.handleBackButtonPress}
-        />
+      <ScreenFrame
+        routeName="taskCommentReplies"
+        header={{
+          leftIcon: 'ic_round_arrow_back_ios',
+          onLeftIconPress: this.handleBackButtonPress,
+        }}
+      >
         <KeyboardAvoidingView
           style={styles.screen}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -156,7 +147,7 @@ export class TaskCommentRepliesScreen extends BaseComponent<
             hint={deleted ? REPLY_DISABLED_HINT : undefined}
           />
         </KeyboardAvoidingView>
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }
