@@ -1,22 +1,28 @@
 import React from 'react';
-import { FlatList, ImageBackground, type ListRenderItem, StatusBar, View } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import type { ScreenProps } from '../../navigation/types';
-import { Colors, Images, Strings } from '../../resources';
+import { Strings } from '../../resources';
 import { getUserActivities } from '../../services/engagement.service';
 import type { AppDispatch, RootState } from '../../store';
 import { setUserActivityUpdateFlag } from '../../store/engagement/actions';
 import type { ActivityAlert, ActivityQuery, FolderNode } from '../../types';
 import { traverseToActivityFolder, type IndexPath } from '../../utils/folderTree';
-import { AppHeader, BaseComponent, BottomSheet, OptionSheet, type SortOption } from '../components';
+import {
+  BaseComponent,
+  BottomSheet,
+  OptionSheet,
+  ScreenFrame,
+  type SortOption,
+} from '../components';
 import {
   FlagLowering,
   initialTakeOver,
   takeOverStep,
   type TakeOverMark,
 } from '../components/oneShotTakeOver';
-import { cardListProps, listStyles } from '../engagements/listParts';
+import { cardListProps } from '../engagements/listParts';
 import { applySortRow, resetSortOptions, type KeyedSortOption } from '../engagements/listRules';
 import { UserActivityFilter } from './UserActivityFilter';
 import { UserActivityItem } from './UserActivityItem';
@@ -258,61 +264,59 @@ class UserActivityView extends BaseComponent<Props, State> {
   override render() {
     const { userActivity, isSortVisible, isFilterVisible, isFilterApplied } = this.state;
     return (
-      <View style={listStyles.screen} testID={this.props.route.name}>
-        <ImageBackground source={Images.bg_image} style={listStyles.screen}>
-          <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-          <AppHeader
-            renderTitle
-            leftIcon="ic_round_arrow_back_ios"
-            onLeftIconPress={() => this.props.navigation.goBack()}
-            titleText={Strings.userActivity.user_activity_log}
-            renderActivityFilter
-            onSortPress={() => this.setState({ isSortVisible: true })}
-            onFilterPress={() => this.setState({ isFilterVisible: true })}
-            isFilterApplied={isFilterApplied}
+      <ScreenFrame
+        routeName={this.props.route.name}
+        header={{
+          leftIcon: 'ic_round_arrow_back_ios',
+          onLeftIconPress: () => this.props.navigation.goBack(),
+          titleText: Strings.userActivity.user_activity_log,
+          renderActivityFilter: true,
+          onSortPress: () => this.setState({ isSortVisible: true }),
+          onFilterPress: () => this.setState({ isFilterVisible: true }),
+          isFilterApplied,
+        }}
+      >
+        <FlatList
+          data={userActivity}
+          keyExtractor={(_item, position) => String(position)}
+          renderItem={this.renderItem}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          {...cardListProps(userActivity.length)}
+        />
+        <BottomSheet
+          visible={isSortVisible}
+          onRequestClose={() => this.setState({ isSortVisible: false })}
+          label={Strings.sortingPopUp.sortBy}
+        >
+          <OptionSheet
+            isForSorting
+            arrFolderOptions={this.state.sortUserActivityOptions}
+            onFolderOptionSelected={this.onSortSelected}
+            resetSortOptions={this.onSortReset}
           />
-          <FlatList
-            data={userActivity}
-            keyExtractor={(_item, position) => String(position)}
-            renderItem={this.renderItem}
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            windowSize={7}
-            {...cardListProps(userActivity.length)}
-          />
-          <BottomSheet
-            visible={isSortVisible}
-            onRequestClose={() => this.setState({ isSortVisible: false })}
-            label={Strings.sortingPopUp.sortBy}
-          >
-            <OptionSheet
-              isForSorting
-              arrFolderOptions={this.state.sortUserActivityOptions}
-              onFolderOptionSelected={this.onSortSelected}
-              resetSortOptions={this.onSortReset}
+        </BottomSheet>
+        <BottomSheet
+          visible={isFilterVisible}
+          onRequestClose={() => this.setState({ isFilterVisible: false })}
+          label={Strings.filter.filter}
+        >
+          {isFilterVisible ? (
+            <UserActivityFilter
+              isInClientDeliverables={this.state.filterIsCD}
+              chooseFolderOptions={this.state.chooseFolderOptions}
+              selectedFolderId={this.state.filterFolderId}
+              selectedActivities={this.state.selectedActivities}
+              originalClientDeliverablesFlag={this.state.originalClientDeliverablesFlag}
+              originalFolderId={this.state.originalFolderId}
+              engagementTree={this.props.engagementTree}
+              onCloseFilterPopup={() => this.setState({ isFilterVisible: false })}
+              callbackAfterApplyFilter={this.onApplyFilter}
             />
-          </BottomSheet>
-          <BottomSheet
-            visible={isFilterVisible}
-            onRequestClose={() => this.setState({ isFilterVisible: false })}
-            label={Strings.filter.filter}
-          >
-            {isFilterVisible ? (
-              <UserActivityFilter
-                isInClientDeliverables={this.state.filterIsCD}
-                chooseFolderOptions={this.state.chooseFolderOptions}
-                selectedFolderId={this.state.filterFolderId}
-                selectedActivities={this.state.selectedActivities}
-                originalClientDeliverablesFlag={this.state.originalClientDeliverablesFlag}
-                originalFolderId={this.state.originalFolderId}
-                engagementTree={this.props.engagementTree}
-                onCloseFilterPopup={() => this.setState({ isFilterVisible: false })}
-                callbackAfterApplyFilter={this.onApplyFilter}
-              />
-            ) : null}
-          </BottomSheet>
-        </ImageBackground>
-      </View>
+          ) : null}
+        </BottomSheet>
+      </ScreenFrame>
     );
   }
 }
