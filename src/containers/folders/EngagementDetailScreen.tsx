@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
-import { FlatList, ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { addAppEventListener } from '../../navigation/appEvents';
 import type { ScreenProps } from '../../navigation/types';
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { Colors, Metrics, Strings } from '../../resources';
 import type { AppDispatch, RootState } from '../../store';
 import { showAlert } from '../../platform/alert';
 import { getEngagementContacts } from '../../services/engagement.service';
@@ -19,7 +19,8 @@ import {
 import type { BreadcrumbEntry, Engagement, FileDetail, FolderNode, TreeNode } from '../../types';
 import { traverseToObject } from '../../utils/folderTree';
 import {
-  AppHeader,
+  type AppHeaderProps,
+  ScreenFrame,
   BaseComponent,
   FolderListItem,
   isFolderNode,
@@ -197,7 +198,6 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   private readonly actions: FolderActionScope;
   private readonly list = React.createRef<FlatList<TreeNode>>();
   private readonly lowering = new FlagLowering();
-  private readonly cleanups: (() => void)[] = [];
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
   constructor(props: Props) {
@@ -270,7 +270,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   override componentDidMount() {
     const { navigation, dispatch } = this.props;
     if (this.variantRow.followsDeeplink) {
-      this.cleanups.push(
+      this.own(
         addAppEventListener('deeplink', (value) => {
           if (value === true) navigation.goBack();
         }),
@@ -280,16 +280,12 @@ class EngagementDetailView extends BaseComponent<Props, State> {
       dispatch(uploadSelectionModal(false));
       dispatch(createFolderModal(false));
     }
+    this.own(() => clearTimeout(this.scrollTimer));
     this.lowerReentrySignal();
   }
 
   override componentDidUpdate() {
     this.lowerReentrySignal();
-  }
-
-  override componentWillUnmount() {
-    this.cleanups.forEach((cleanup) => cleanup());
-    clearTimeout(this.scrollTimer);
   }
 
   private lowerReentrySignal() {
@@ -657,7 +653,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     );
   };
 
-  private renderHeader() {
+  private headerProps(): AppHeaderProps {
     const { headerTitle, response, selectionOptionEnabled, selectedFolders, listData } = this.state;
     const belowRoot = isBelowRoot(response);
     const check = selectionCheck(selectedFolders, listData);
@@ -666,39 +662,36 @@ class EngagementDetailView extends BaseComponent<Props, State> {
       this.state.isInClientDeliverables,
       this.props.engagementTree,
     );
-    return (
-      <AppHeader
-        renderTitle
-        leftIcon="ic_round_arrow_back_ios"
-        onLeftIconPress={this.handleBackButtonPress}
-        titleText={headerTitle}
-        rightLeftIcon={this.state.engagementItem?.isFav ? 'ic_my_favourites' : 'ic_star_border'}
-        rightLeftIconPress={this.onFavouriteIconTapped}
-        rightRightIcon="ic_round_search"
-        rightRightIconPress={this.handleSearchPress}
-        renderEngagementCount={belowRoot ? 0 : 1}
-        engagementCountPress={this.openMoreInfo}
-        renderFilterView={belowRoot}
-        hideFilterIcon
-        onSortPress={() => this.setState({ isSortSheetVisible: true })}
-        viewIconFlag={this.state.isGridView}
-        onViewPress={this.toggleView}
-        userContactType={this.props.userContactType}
-        shouldShowSelectionHeader={selectionOptionEnabled}
-        selectionCount={selectedFolders.length}
-        shouldShowEmptySelect={check === 'empty'}
-        shouldShowAllSelectedCheckBox={check === 'all'}
-        onSelectAllFolders={this.onSelectAllFoldersPress}
-        onClearSelectionTapped={this.onClearSelectionTapped}
-        onCancelSelectionPress={this.onCancelSelectionPress}
-        shouldShowDownloadOption={bar.download}
-        shouldShowDeleteOption={bar.delete}
-        shouldShowCommentsOption={bar.comments}
-        onDownloadIconPress={this.onDownloadIconPress}
-        onMultipleDeletePress={this.onPressSelectedDeleteIcon}
-        onCommentsPress={this.onPressSelectedCommentsIcon}
-      />
-    );
+    return {
+      leftIcon: 'ic_round_arrow_back_ios',
+      onLeftIconPress: this.handleBackButtonPress,
+      titleText: headerTitle,
+      rightLeftIcon: this.state.engagementItem?.isFav ? 'ic_my_favourites' : 'ic_star_border',
+      rightLeftIconPress: this.onFavouriteIconTapped,
+      rightRightIcon: 'ic_round_search',
+      rightRightIconPress: this.handleSearchPress,
+      renderEngagementCount: belowRoot ? 0 : 1,
+      engagementCountPress: this.openMoreInfo,
+      renderFilterView: belowRoot,
+      hideFilterIcon: true,
+      onSortPress: () => this.setState({ isSortSheetVisible: true }),
+      viewIconFlag: this.state.isGridView,
+      onViewPress: this.toggleView,
+      userContactType: this.props.userContactType,
+      shouldShowSelectionHeader: selectionOptionEnabled,
+      selectionCount: selectedFolders.length,
+      shouldShowEmptySelect: check === 'empty',
+      shouldShowAllSelectedCheckBox: check === 'all',
+      onSelectAllFolders: this.onSelectAllFoldersPress,
+      onClearSelectionTapped: this.onClearSelectionTapped,
+      onCancelSelectionPress: this.onCancelSelectionPress,
+      shouldShowDownloadOption: bar.download,
+      shouldShowDeleteOption: bar.delete,
+      shouldShowCommentsOption: bar.comments,
+      onDownloadIconPress: this.onDownloadIconPress,
+      onMultipleDeletePress: this.onPressSelectedDeleteIcon,
+      onCommentsPress: this.onPressSelectedCommentsIcon,
+    };
   }
 
   override render() {
@@ -706,63 +699,58 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     const belowRoot = isBelowRoot(response);
     const grid = this.showsGrid();
     return (
-      <ImageBackground source={Images.bg_image} style={styles.screen}>
-        {/* the background takes a testID onto its image, so the content carries the screen's */}
-        <View style={styles.screen} testID={this.props.route.name}>
-          <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-          {this.renderHeader()}
-          <FolderTitleBar
-            titleText={response.text}
-            rightLeftIcon="ic_round_search"
-            rightLeftIconPress={this.handleSearchFilesTapped}
-            rightRightIcon={belowRoot ? 'ic_round_more_vert' : undefined}
-            rightRightIconPress={this.onFolderHeaderOptionsTapped}
-            breadCrumbsData={belowRoot ? response.BCPath : []}
-            onPressBreadCrumbs={this.handleBreadCrumbsPress}
-          />
-          <FlatList
-            ref={this.list}
-            key={grid ? 'grid' : 'list'}
-            data={listData}
-            numColumns={grid ? 2 : 1}
-            extraData={this.state.selectionView}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={this.renderItem}
-            contentContainerStyle={listData.length === 0 ? styles.emptyList : styles.list}
-            ListEmptyComponent={<Text style={styles.emptyText}>{Strings.engagement.noData}</Text>}
-            onContentSizeChange={
-              this.variantRow.scroll === 'onContentSize'
-                ? () => this.list.current?.scrollToOffset({ offset: 0, animated: true })
-                : undefined
-            }
-          />
-          <EngagementDetailSheets
-            sortSheetVisible={this.state.isSortSheetVisible}
-            sortOptions={this.state.arrSortingOptions}
-            onSortRowTapped={this.onSortingOptionsItemTapped}
-            onResetSortOptions={this.onResetSortOptions}
-            onCloseSortSheet={this.closeSortSheet}
-            openSheet={this.state.openSheet}
-            sheetRows={this.state.sheetRows}
-            sheetTitle={this.state.sheetTitle}
-            onSheetRowTapped={this.onSheetRowTapped}
-            onCloseSheet={this.closeSheet}
-            // the dialog flags are the store's: a covered browser leaves them to the screen on top
-            createFolderVisible={this.props.isCreateFolderModalVisible && this.props.focused}
-            uploadSourceVisible={this.props.isUploadSelectionVisible && this.props.focused}
-            dialogTitle={this.state.createFolderModalTitle}
-            tappedFolderId={this.state.tappedFolderId}
-            tappedFolder={this.state.tappedFolder}
-            createFolderTappedIndex={this.state.createFolderTappedIndex}
-            shownFolder={response}
-            isFromSearchEngagement={this.variantRow.isFromSearchEngagement}
-            onCreateFolderCancel={this.onCreateFolderCancel}
-            onUploadCancel={this.onUploadCancel}
-            onUploadFromStorage={this.onUploadFilesTapped}
-            onUploadFromCamera={this.onCameraFeaturePressed}
-          />
-        </View>
-      </ImageBackground>
+      <ScreenFrame routeName={this.props.route.name} header={this.headerProps()}>
+        <FolderTitleBar
+          titleText={response.text}
+          rightLeftIcon="ic_round_search"
+          rightLeftIconPress={this.handleSearchFilesTapped}
+          rightRightIcon={belowRoot ? 'ic_round_more_vert' : undefined}
+          rightRightIconPress={this.onFolderHeaderOptionsTapped}
+          breadCrumbsData={belowRoot ? response.BCPath : []}
+          onPressBreadCrumbs={this.handleBreadCrumbsPress}
+        />
+        <FlatList
+          ref={this.list}
+          key={grid ? 'grid' : 'list'}
+          data={listData}
+          numColumns={grid ? 2 : 1}
+          extraData={this.state.selectionView}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={this.renderItem}
+          contentContainerStyle={listData.length === 0 ? styles.emptyList : styles.list}
+          ListEmptyComponent={<Text style={styles.emptyText}>{Strings.engagement.noData}</Text>}
+          onContentSizeChange={
+            this.variantRow.scroll === 'onContentSize'
+              ? () => this.list.current?.scrollToOffset({ offset: 0, animated: true })
+              : undefined
+          }
+        />
+        <EngagementDetailSheets
+          sortSheetVisible={this.state.isSortSheetVisible}
+          sortOptions={this.state.arrSortingOptions}
+          onSortRowTapped={this.onSortingOptionsItemTapped}
+          onResetSortOptions={this.onResetSortOptions}
+          onCloseSortSheet={this.closeSortSheet}
+          openSheet={this.state.openSheet}
+          sheetRows={this.state.sheetRows}
+          sheetTitle={this.state.sheetTitle}
+          onSheetRowTapped={this.onSheetRowTapped}
+          onCloseSheet={this.closeSheet}
+          // the dialog flags are the store's: a covered browser leaves them to the screen on top
+          createFolderVisible={this.props.isCreateFolderModalVisible && this.props.focused}
+          uploadSourceVisible={this.props.isUploadSelectionVisible && this.props.focused}
+          dialogTitle={this.state.createFolderModalTitle}
+          tappedFolderId={this.state.tappedFolderId}
+          tappedFolder={this.state.tappedFolder}
+          createFolderTappedIndex={this.state.createFolderTappedIndex}
+          shownFolder={response}
+          isFromSearchEngagement={this.variantRow.isFromSearchEngagement}
+          onCreateFolderCancel={this.onCreateFolderCancel}
+          onUploadCancel={this.onUploadCancel}
+          onUploadFromStorage={this.onUploadFilesTapped}
+          onUploadFromCamera={this.onCameraFeaturePressed}
+        />
+      </ScreenFrame>
     );
   }
 }
@@ -790,7 +778,6 @@ export function SearchEngagementDetailScreen(props: ScreenProps<'SearchEngagemen
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { paddingHorizontal: Metrics.width * 0.05, paddingBottom: 30 },
   emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: Colors.blackTextColor, fontSize: Metrics.fontSize_15 },
