@@ -11,7 +11,7 @@ export type ScreenFrameProps = {
   children?: ReactNode;
 };
 
-/** The background, status bar and title bar the notification screens share. */
+/** The background, status bar, title bar and test id every screen shares. */
 export function ScreenFrame({ routeName, header, children }: ScreenFrameProps) {
   return (
     <View style={styles.screen} testID={routeName}>
