@@ -3,18 +3,15 @@ import React from 'react';
 import { FlatList, ImageBackground, StatusBar, StyleSheet } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { DOWNLOAD_PATH } from '../../api/config';
 import { addAppEventListener } from '../../navigation/appEvents';
 import type { ScreenProps } from '../../navigation/types';
-import { showAlert, showToast } from '../../platform/alert';
-import { fileSystem, joinPath } from '../../platform/fileSystem';
+import { showAlert } from '../../platform/alert';
 import { Colors, Images, Strings } from '../../resources';
 import { fetchClientFieldMapping } from '../../services/engagement.service';
 import { clientContactIdOf } from '../../services/engagementCommon';
 import { downloadOperation } from '../../services/transfers';
 import type { AppDispatch, RootState } from '../../store';
 import { setAddEditTaskFlag } from '../../store/engagement/actions';
-import { setLoadingIndicator } from '../../store/general/actions';
 import type { ClientFieldMapping, Engagement, RequestList, RequestTask } from '../../types';
 import {
   AppHeader,
@@ -32,7 +29,6 @@ import {
 } from '../components/oneShotTakeOver';
 import { cardListProps, listStyles } from '../engagements/listParts';
 import { applySortRow, listQuery } from '../engagements/listRules';
-import { checkFileNameExist, withStoragePermission } from '../../services/localFiles';
 import { FloatingActionMenu } from './FloatingActionMenu';
 import {
   fieldMappingQuery,
@@ -54,17 +50,16 @@ import { RequestTaskListItem } from './RequestTaskListItem';
 import { TaskFilterSheet } from './TaskFilterSheet';
 import {
   EMPTY_SELECTION,
-  EXPORT_FILE_NAME,
   selectAllActive,
   selectionBox,
   selectionDownload,
   selectionOf,
   taskDownload,
-  taskExportText,
   toggleTask,
   type DownloadEntry,
   type TaskDownload,
 } from './taskExport';
+import { exportTasks } from './taskExportFile';
 
 type DetailRoute = 'RequestListDetailScreen' | 'SearchRequestListDetailScreen';
 
@@ -150,16 +145,6 @@ function firstDisplayState(props: Props, folderId: number): Omit<State, 'reloadT
     ...NO_SELECTION,
     isActionMenuOpen: false,
   };
-}
-
-/** An error as JSON text, for the export's failure alert. */
-function errorAsJson(error: unknown): string {
-  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
 }
 
 class RequestListDetailView extends BaseComponent<Props, State> {
@@ -449,28 +434,10 @@ class RequestListDetailView extends BaseComponent<Props, State> {
 
   // --- export
 
-  /** The shown tasks as a CSV file in the downloads folder, behind the loading overlay. */
-  private async exportAllTasks() {
+  private exportAllTasks() {
     this.setState({ isActionMenuOpen: false });
-    const { dispatch } = this.props;
     const { listData, ClientFieldMappingObj } = this.state;
-    dispatch(setLoadingIndicator(true));
-    try {
-      const text = taskExportText(listData, ClientFieldMappingObj);
-      const fileName = await checkFileNameExist(DOWNLOAD_PATH, EXPORT_FILE_NAME);
-      const answer = await withStoragePermission('download');
-      if (answer === 'granted') {
-        await fileSystem.writeText(joinPath(DOWNLOAD_PATH, fileName), text);
-        showAlert(Strings.appName, Strings.requestList.exportSuccess);
-      } else if (answer === 'unanswered') {
-        // a failed request counts as a refusal that may be asked again
-        showToast(Strings.commonMessage.k_storage_required_to_download);
-      }
-    } catch (error) {
-      showAlert(Strings.appName, errorAsJson(error));
-    } finally {
-      dispatch(setLoadingIndicator(false));
-    }
+    void exportTasks(listData, ClientFieldMappingObj, this.props.dispatch);
   }
 
   // --- header
@@ -649,7 +616,7 @@ class RequestListDetailView extends BaseComponent<Props, State> {
             {
               title: fabOptions.exportAllTask,
               glyph: 'insert-drive-file',
-              onPress: () => void this.exportAllTasks(),
+              onPress: () => this.exportAllTasks(),
             },
             {
               title: fabOptions.addNewTask,
