@@ -38,6 +38,7 @@ import {
   taskSortOptions,
   unmarkSortOptions,
   type TaskDetailsTab,
+  type TaskFilter,
   type TaskSortOption,
 } from './requestListDetailRules';
 import {
@@ -94,9 +95,8 @@ type State = {
   isSortOptionsPopupVisible: boolean;
   isFilterOptionsPopupVisible: boolean;
   isEngagementDetailFolderOptionVisible: boolean;
-  isFilterApplied: boolean;
-  isPastDueFilterApplied: boolean;
-  isAssignedToMeFilterApplied: boolean;
+  /** The filter in force, when one is applied. */
+  taskFilter: TaskFilter | undefined;
   arrFileHeaderOptions: OptionEntry[];
   engagementDetailFolderOptionTitle: string;
   tappedOptionRequestFolderId: number;
@@ -118,11 +118,7 @@ const NO_SHEET = {
 
 const NO_SELECTION = { selectionOptionEnabled: false, ...EMPTY_SELECTION };
 
-const NO_FILTER = {
-  isFilterApplied: false,
-  isPastDueFilterApplied: false,
-  isAssignedToMeFilterApplied: false,
-} as const;
+const NO_FILTER = { taskFilter: undefined } as const;
 
 /** The state of a first display: the stored list as the loader left it, nothing open or marked. */
 function firstDisplayState(props: Props, folderId: number): Omit<State, 'reloadTakeOver'> {
@@ -342,17 +338,13 @@ class RequestListDetailView extends BaseComponent<Props, State> {
 
   // --- filter
 
-  private callbackAfterApplyFilter = (isPastDue: boolean, isAssignedToMe: boolean) => {
+  private callbackAfterApplyFilter = (taskFilter: TaskFilter) => {
     const tasks = this.storeTasks();
     const contactId = this.contactId();
     this.setState((state) => ({
       isFilterOptionsPopupVisible: false,
-      isFilterApplied: true,
-      isPastDueFilterApplied: isPastDue,
-      isAssignedToMeFilterApplied: isAssignedToMe,
-      listData: tasks
-        ? filterTasks(tasks, { isPastDue, isAssignedToMe }, contactId, new Date())
-        : state.listData,
+      taskFilter,
+      listData: tasks ? filterTasks(tasks, taskFilter, contactId, new Date()) : state.listData,
     }));
   };
 
@@ -528,8 +520,7 @@ class RequestListDetailView extends BaseComponent<Props, State> {
         >
           {state.isFilterOptionsPopupVisible ? (
             <TaskFilterSheet
-              isPastDueFilterApplied={state.isPastDueFilterApplied}
-              isAssignedToMeFilterApplied={state.isAssignedToMeFilterApplied}
+              appliedFilter={state.taskFilter}
               callbackAfterApplyFilter={this.callbackAfterApplyFilter}
               callbackAfterClearFilter={this.callbackAfterClearFilter}
               onCloseFilterPopup={closeSheets}
@@ -594,7 +585,7 @@ class RequestListDetailView extends BaseComponent<Props, State> {
           renderFilterView
           onSortPress={() => this.setState({ isSortOptionsPopupVisible: true })}
           onFilterPress={() => this.setState({ isFilterOptionsPopupVisible: true })}
-          isFilterApplied={this.state.isFilterApplied}
+          isFilterApplied={this.state.taskFilter !== undefined}
           viewIconFlag={isGridView}
           onViewPress={() => this.setState({ isGridView: !isGridView })}
         />

@@ -17,20 +17,23 @@ import {
 import { Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { markProps } from '../components/accessibility';
+import { isTaskFilterOn, NO_TASK_FILTER, type TaskFilter } from './requestListDetailRules';
 
 export type TaskFilterSheetProps = {
-  isPastDueFilterApplied?: boolean;
-  isAssignedToMeFilterApplied?: boolean;
-  /** Receives the two choices when at least one is on. */
-  callbackAfterApplyFilter: (isPastDue: boolean, isAssignedToMe: boolean) => void;
+  /** The filter in force, when one is applied. */
+  appliedFilter?: TaskFilter;
+  /** Receives the choices when at least one is on. */
+  callbackAfterApplyFilter: (filter: TaskFilter) => void;
   callbackAfterClearFilter: () => void;
   onCloseFilterPopup: () => void;
 };
 
-type State = {
-  isPastDueSelected: boolean;
-  isAssignedToMeSelected: boolean;
-};
+type State = { chosen: TaskFilter };
+
+const CRITERIA: readonly { key: keyof TaskFilter; title: string; icon: ImageSourcePropType }[] = [
+  { key: 'isPastDue', title: Strings.filter.past_due, icon: Images.ic_round_calendar_today },
+  { key: 'isAssignedToMe', title: Strings.filter.assigned_to_me, icon: Images.ic_user },
+];
 
 const TILE_PADDING = 14;
 const CHOSEN_BORDER = 2;
@@ -39,47 +42,25 @@ const CHOSEN_BORDER = 2;
 export class TaskFilterSheet extends BaseComponent<TaskFilterSheetProps, State> {
   constructor(props: TaskFilterSheetProps) {
     super(props);
-    const { isPastDueFilterApplied, isAssignedToMeFilterApplied } = props;
-    const given = isPastDueFilterApplied !== undefined && isAssignedToMeFilterApplied !== undefined;
-    this.state = {
-      isPastDueSelected: given && isPastDueFilterApplied === true,
-      isAssignedToMeSelected: given && isAssignedToMeFilterApplied === true,
-    };
+    this.state = { chosen: { ...(props.appliedFilter ?? NO_TASK_FILTER) } };
   }
 
   private onClearAll = () => {
-    this.setState({ isPastDueSelected: false, isAssignedToMeSelected: false });
+    this.setState({ chosen: { ...NO_TASK_FILTER } });
     this.props.callbackAfterClearFilter();
   };
 
   private onApply = () => {
-    const { isPastDueSelected, isAssignedToMeSelected } = this.state;
-    if (!isPastDueSelected && !isAssignedToMeSelected) this.props.callbackAfterClearFilter();
-    else this.props.callbackAfterApplyFilter(isPastDueSelected, isAssignedToMeSelected);
+    const { chosen } = this.state;
+    if (isTaskFilterOn(chosen)) this.props.callbackAfterApplyFilter({ ...chosen });
+    else this.props.callbackAfterClearFilter();
   };
 
-  private renderTile(
-    title: string,
-    icon: ImageSourcePropType,
-    chosen: boolean,
-    toggle: () => void,
-  ) {
-    return (
-      <TouchableOpacity
-        style={[styles.tile, chosen && styles.tileChosen]}
-        {...markProps('checkbox', chosen)}
-        onPress={toggle}
-      >
-        <Image source={icon} style={styles.tileIcon} />
-        <Text style={styles.tileTitle} numberOfLines={1}>
-          {title}
-        </Text>
-      </TouchableOpacity>
-    );
+  private toggle(key: keyof TaskFilter) {
+    this.setState(({ chosen }) => ({ chosen: { ...chosen, [key]: !chosen[key] } }));
   }
 
   override render() {
-    const { isPastDueSelected, isAssignedToMeSelected } = this.state;
     return (
       <View style={styles.sheet}>
         <FilterSheetTitleBar
@@ -90,19 +71,22 @@ export class TaskFilterSheet extends BaseComponent<TaskFilterSheetProps, State> 
         <View style={filterSheetStyles.divider} />
         <Text style={styles.filterOnlyBy}>{Strings.filter.filter_only_by}</Text>
         <View style={styles.tiles}>
-          {this.renderTile(
-            Strings.filter.past_due,
-            Images.ic_round_calendar_today,
-            isPastDueSelected,
-            () => this.setState((state) => ({ isPastDueSelected: !state.isPastDueSelected })),
-          )}
-          {this.renderTile(
-            Strings.filter.assigned_to_me,
-            Images.ic_user,
-            isAssignedToMeSelected,
-            () =>
-              this.setState((state) => ({ isAssignedToMeSelected: !state.isAssignedToMeSelected })),
-          )}
+          {CRITERIA.map(({ key, title, icon }) => {
+            const chosen = this.state.chosen[key];
+            return (
+              <TouchableOpacity
+                key={key}
+                style={[styles.tile, chosen && styles.tileChosen]}
+                {...markProps('checkbox', chosen)}
+                onPress={() => this.toggle(key)}
+              >
+                <Image source={icon} style={styles.tileIcon} />
+                <Text style={styles.tileTitle} numberOfLines={1}>
+                  {title}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
         </View>
         <View style={filterSheetStyles.divider} />
         <FilterSheetFooter

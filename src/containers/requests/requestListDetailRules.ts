@@ -72,6 +72,11 @@ export const unmarkSortOptions = (options: readonly TaskSortOption[]): TaskSortO
 
 export type TaskFilter = { isPastDue: boolean; isAssignedToMe: boolean };
 
+export const NO_TASK_FILTER: TaskFilter = { isPastDue: false, isAssignedToMe: false };
+
+/** Whether any criterion is on: a filter with none on is no filter. */
+export const isTaskFilterOn = (filter: TaskFilter): boolean => Object.values(filter).some(Boolean);
+
 /**
  * The tasks a filter keeps, in their order. `contactId` is the signed-in user's; without it
  * "Assigned To Me" keeps nothing on its own and adds no condition to "Past Due".
