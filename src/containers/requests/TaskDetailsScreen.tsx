@@ -1,12 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import {
-  FlatList,
-  Image,
   ImageBackground,
   Keyboard,
-  KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -30,13 +26,7 @@ import {
   setTaskDetailCommentData,
   uploadSelectionModal,
 } from '../../store/engagement/actions';
-import type {
-  ClientFieldMapping,
-  RequestTask,
-  TaskActivity,
-  TaskComment,
-  TaskFile,
-} from '../../types';
+import type { ClientFieldMapping, RequestTask, TaskComment, TaskFile } from '../../types';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
 import { withStoragePermission } from '../../services/localFiles';
 import { testProps } from '../../utils/testProps';
@@ -45,16 +35,15 @@ import { BaseComponent } from '../components/BaseComponent';
 import { cameraForUpload } from '../components/cameraForUpload';
 import { UploadSourceModal } from '../components/UploadSourceModal';
 import { uploadFromStorage } from '../components/uploadFromStorage';
-import { CommentInputBar, COMMENT_BAR_HEIGHT } from './CommentInputBar';
-import { CommentItem } from './CommentItem';
-import { TaskActivityItem } from './TaskActivityItem';
+import { TaskActivityTab } from './TaskActivityTab';
+import { TaskCommentsTab } from './TaskCommentsTab';
 import { EMPTY_COMMENT, commentPostOf } from './taskCommentRules';
 import {
   taskDetailsVariants,
   type TaskDetailsVariant,
   type TaskDetailsVariantName,
 } from './taskDetailsVariants';
-import { TaskFileItem } from './TaskFileItem';
+import { TaskDetailTab } from './TaskDetailTab';
 import {
   backActionOf,
   deleteRequestOf,
@@ -64,6 +53,8 @@ import {
   type TaskFileEntry,
 } from './taskFileRules';
 import { tabListProps, tabProps } from '../components/accessibility';
+import { TaskFilesTab } from './TaskFilesTab';
+import { TASK_PAGE_SIDE } from './taskTabParts';
 
 type TaskRoute = 'TaskDetailsScreen' | 'SearchTaskDetailsScreen';
 
@@ -375,60 +366,6 @@ class TaskDetailsView extends BaseComponent<Props, State> {
     });
   };
 
-  private renderComment = ({ item, index }: { item: TaskComment; index: number }) => (
-    <CommentItem
-      item={item}
-      index={index}
-      hideBottomOption={false}
-      onReplyPress={() => this.onReplyPress(item)}
-    />
-  );
-
-  private renderTaskComments() {
-    const { taskComments } = this.props;
-    return (
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <FlatList
-          data={taskComments}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={this.renderComment}
-          contentContainerStyle={taskComments.length === 0 ? styles.emptyList : undefined}
-          ListEmptyComponent={<Text style={styles.noData}>{Strings.engagement.noData}</Text>}
-          keyboardShouldPersistTaps="handled"
-        />
-        <CommentInputBar
-          value={this.state.commentText}
-          onChangeText={(commentText) => this.setState({ commentText })}
-          onSend={this.onSubmitComment}
-        />
-      </KeyboardAvoidingView>
-    );
-  }
-
-  private renderTaskActivity() {
-    const { taskActivity } = this.props;
-    return (
-      <>
-        {taskActivity.length === 0 ? (
-          <Text style={styles.noData}>{Strings.engagement.noData}</Text>
-        ) : (
-          taskActivity.map((item: TaskActivity, index) => (
-            <TaskActivityItem
-              key={index}
-              item={item}
-              index={index}
-              arrLength={taskActivity.length}
-            />
-          ))
-        )}
-        <View style={styles.activityEnd} />
-      </>
-    );
-  }
-
   // ----- drawing -----------------------------------------------------------------------------
 
   private renderHeader() {
@@ -485,73 +422,43 @@ class TaskDetailsView extends BaseComponent<Props, State> {
     );
   }
 
-  private renderTaskDetails() {
-    const { fieldMapping, description, category, status } = this.state;
-    // without the client's field names the boxes keep the app's own labels
-    const labelOf = (position: number, fallback: string) =>
-      fieldMapping[position]?.FieldName || fallback;
-    const labels = Strings.taskDetails;
-    const boxes = [
-      { label: labelOf(1, labels.description), value: description },
-      { label: labelOf(3, labels.category), value: category },
-      { label: labelOf(4, labels.status), value: status },
-    ];
-    return boxes.map(({ label, value }, index) => (
-      <View key={index} style={styles.detailBox}>
-        <Text style={styles.detailLabel}>{label}</Text>
-        <Text style={styles.detailValue}>{value}</Text>
-      </View>
-    ));
-  }
-
   private renderTaskFiles() {
-    const { uploadedFiles } = this.props;
-    const { uploadAccess, downloadAccess, isSelectionOptionEnabled, selectedFiles } = this.state;
+    const { downloadAccess, uploadAccess, isSelectionOptionEnabled, selectedFiles } = this.state;
     const internal = this.isInternal();
-    const selectedIds = new Set(selectedFiles.map((entry) => entry.id));
     return (
-      <>
-        {uploadAccess && !internal ? (
-          <TouchableOpacity
-            style={styles.uploadTile}
-            onPress={() => this.props.dispatch(uploadSelectionModal(true))}
-            {...testProps('TaskFilesUpload', true)}
-          >
-            <Image source={Images.ic_round_add} style={styles.uploadPlus} />
-            <Text style={styles.uploadText}>{Strings.taskDetails.upload_to_files}</Text>
-          </TouchableOpacity>
-        ) : null}
-        {uploadedFiles.length === 0 ? (
-          <Text style={styles.noData}>{Strings.engagement.noData}</Text>
-        ) : (
-          uploadedFiles.map((file, index) => (
-            <TaskFileItem
-              key={index}
-              item={file}
-              index={index}
-              selecting={isSelectionOptionEnabled}
-              selected={selectedIds.has(file.EngagementFolderFileID)}
-              showDownload={downloadAccess && !internal}
-              onPress={() => this.onSelectFileTapped(file)}
-              onLongPress={() => this.onShowSelectionOptions(file)}
-              onDownloadPress={() => this.download([entryOf(file)])}
-            />
-          ))
-        )}
-      </>
+      <TaskFilesTab
+        files={this.props.uploadedFiles}
+        showUpload={uploadAccess && !internal}
+        showDownload={downloadAccess && !internal}
+        selecting={isSelectionOptionEnabled}
+        selectedFiles={selectedFiles}
+        onUploadPress={() => this.props.dispatch(uploadSelectionModal(true))}
+        onFilePress={this.onSelectFileTapped}
+        onFileLongPress={this.onShowSelectionOptions}
+        onDownloadPress={(file) => this.download([entryOf(file)])}
+      />
     );
   }
 
   private renderBody() {
     switch (this.state.selectedTab) {
-      case 1:
-        return this.renderTaskDetails();
+      case 1: {
+        const { fieldMapping, description, category, status } = this.state;
+        return (
+          <TaskDetailTab
+            fieldMapping={fieldMapping}
+            description={description}
+            category={category}
+            status={status}
+          />
+        );
+      }
       case 2:
         return this.renderTaskFiles();
       case 3:
         return null;
       case 4:
-        return this.renderTaskActivity();
+        return <TaskActivityTab activity={this.props.taskActivity} />;
     }
   }
 
@@ -574,7 +481,13 @@ class TaskDetailsView extends BaseComponent<Props, State> {
         {this.renderHeader()}
         {this.renderTabs()}
         {this.state.selectedTab === 3 ? (
-          this.renderTaskComments()
+          <TaskCommentsTab
+            comments={this.props.taskComments}
+            text={this.state.commentText}
+            onChangeText={(commentText) => this.setState({ commentText })}
+            onSend={this.onSubmitComment}
+            onReplyPress={this.onReplyPress}
+          />
         ) : (
           <ScrollView
             style={styles.page}
@@ -605,7 +518,7 @@ export function SearchTaskDetailsScreen(props: ScreenProps<'SearchTaskDetailsScr
 
 export default TaskDetailsScreen;
 
-const SIDE = Metrics.width * 0.05;
+const SIDE = TASK_PAGE_SIDE;
 const TAB_PADDING = 4;
 
 // The font grows with the window's height, a tab with its width: on a narrow window the longest
@@ -661,59 +574,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIDE,
     paddingTop: 15,
     paddingBottom: Metrics.width * 0.17,
-  },
-  detailBox: {
-    marginBottom: 12,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: Colors.folderBackGroundColor,
-  },
-  detailLabel: {
-    color: Colors.primaryColor,
-    fontSize: Metrics.fontSize_12,
-    ...fontFace('fontFamily_semi_bold'),
-  },
-  detailValue: {
-    marginTop: 4,
-    color: Colors.blackTextColor,
-    fontSize: Metrics.fontSize_14,
-    ...fontFace('fontFamily_reg'),
-  },
-  uploadTile: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-    paddingVertical: 16,
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderColor: Colors.primaryColor,
-    borderRadius: 10,
-  },
-  uploadPlus: {
-    width: 28,
-    height: 28,
-    tintColor: Colors.primaryColor,
-  },
-  uploadText: {
-    color: Colors.primaryColor,
-    fontSize: Metrics.fontSize_14,
-    ...fontFace('fontFamily_semi_bold'),
-  },
-  emptyList: {
-    flexGrow: 1,
-    justifyContent: 'center',
-  },
-  activityEnd: {
-    height: COMMENT_BAR_HEIGHT,
-    marginHorizontal: -SIDE,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.gray,
-  },
-  noData: {
-    marginTop: 40,
-    textAlign: 'center',
-    color: Colors.grayTextColor,
-    fontSize: Metrics.fontSize_14,
-    ...fontFace('fontFamily_reg'),
   },
 });
