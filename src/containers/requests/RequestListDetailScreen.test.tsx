@@ -203,6 +203,20 @@ describe('sorting and filtering', () => {
     expect(filterDotShown()).toBe(true);
   });
 
+  it('the sheet opens again with the filter in force, and with none after Clear All', async () => {
+    const ticked = () =>
+      ['Past Due', 'Assigned To Me'].map(
+        (title) => screen.getByRole('checkbox', { name: title }).props.accessibilityState.checked,
+      );
+    await openRequestList();
+    applyFilter('Assigned To Me');
+    fireEvent.press(screen.getAllByText('Filter')[0]);
+    expect(ticked()).toEqual([false, true]);
+    fireEvent.press(screen.getByText('Clear All'));
+    fireEvent.press(screen.getAllByText('Filter')[0]);
+    expect(ticked()).toEqual([false, false]);
+  });
+
   it('Clear All drops the filter and its dot', async () => {
     await openRequestList();
     applyFilter('Past Due');
