@@ -518,7 +518,6 @@ export function SearchTaskDetailsScreen(props: ScreenProps<'SearchTaskDetailsScr
 
 export default TaskDetailsScreen;
 
-const SIDE = TASK_PAGE_SIDE;
 const TAB_PADDING = 4;
 
 // The font grows with the window's height, a tab with its width: on a narrow window the longest
@@ -526,7 +525,7 @@ const TAB_PADDING = 4;
 const TAB_LABEL_SIZE = Math.min(
   Metrics.fontSize_13,
   Math.floor(
-    ((Metrics.width - 2 * SIDE) / TABS.length - 2 * TAB_PADDING) /
+    ((Metrics.width - 2 * TASK_PAGE_SIDE) / TABS.length - 2 * TAB_PADDING) /
       (0.7 * Math.max(...TABS.map(({ label }) => label.length))),
   ),
 );
@@ -537,7 +536,7 @@ const styles = StyleSheet.create({
   },
   tabBar: {
     flexDirection: 'row',
-    marginHorizontal: SIDE,
+    marginHorizontal: TASK_PAGE_SIDE,
     marginTop: 10,
     borderWidth: 1,
     borderColor: Colors.primaryColor,
@@ -571,7 +570,7 @@ const styles = StyleSheet.create({
   },
   pageContent: {
     flexGrow: 1,
-    paddingHorizontal: SIDE,
+    paddingHorizontal: TASK_PAGE_SIDE,
     paddingTop: 15,
     paddingBottom: Metrics.width * 0.17,
   },
