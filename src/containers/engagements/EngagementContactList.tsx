@@ -19,7 +19,7 @@ import { CONTACT_TYPE_INTERNAL, type EngagementUser } from '../../types';
 import { testProps } from '../../utils/testProps';
 import { BaseComponent, ScreenFrame } from '../components';
 import { mailLinkOf, phoneLinkOf } from './contactLinks';
-import { listStyles } from './listParts';
+import { listStyles } from '../components/lists/listParts';
 
 const TAG = '===CONTACTS===';
 

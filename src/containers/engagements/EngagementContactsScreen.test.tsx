@@ -7,7 +7,7 @@ import { setUpServiceHarness } from '../../test/serviceHarness';
 import { EngagementContactList } from './EngagementContactList';
 import { EngagementContactsScreen } from './EngagementContactsScreen';
 import { SearchMyEngagementTeam } from './SearchEngagementsScreen';
-import { ALL_ENGAGEMENTS_QUERY } from './listRules';
+import { ALL_ENGAGEMENTS_QUERY } from '../components/lists/listRules';
 import { listQueriesOf, settleScreen } from './testRequests';
 import { filterDotShown, renderStack, stackNames, topParams } from './testStack';
 

@@ -25,8 +25,12 @@ import {
   cardListState,
   followStoreList,
   type CardListState,
-} from './CardListScreen';
-import { ALL_ENGAGEMENTS_QUERY, engagementSortOptions, listQuery } from './listRules';
+} from '../components/lists/CardListScreen';
+import {
+  ALL_ENGAGEMENTS_QUERY,
+  engagementSortOptions,
+  listQuery,
+} from '../components/lists/listRules';
 
 const ALL_CLIENTS = { clientID: 0, clientCode: '' };
 

@@ -6,7 +6,7 @@ import { alertCalls, pressAlertButton } from '../../test/fakes/alert';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import { EngagementListScreen } from './EngagementListScreen';
 import { engagementRecord } from './testData';
-import { ALL_ENGAGEMENTS_QUERY } from './listRules';
+import { ALL_ENGAGEMENTS_QUERY } from '../components/lists/listRules';
 import { listQueriesOf, settleScreen } from './testRequests';
 import { renderStack, stackNames, topParams } from './testStack';
 

@@ -21,7 +21,7 @@ import {
   cardListState,
   followStoreList,
   type CardListState,
-} from './CardListScreen';
+} from '../components/lists/CardListScreen';
 import {
   engagementListVariants,
   type ClientScope,
@@ -29,7 +29,7 @@ import {
   type EngagementListVariantName,
 } from './engagementListVariants';
 import type { ClientListParams } from '../../navigation/paramList';
-import { engagementSortOptions, listQuery } from './listRules';
+import { engagementSortOptions, listQuery } from '../components/lists/listRules';
 
 type ListRoute = 'EngagementListScreen' | 'SearchEngagementListScreen';
 

@@ -6,7 +6,7 @@ import { alertCalls, pressAlertButton } from '../../test/fakes/alert';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import type { Engagement } from '../../types';
 import { MyFavouriteScreen } from './MyFavouriteScreen';
-import { ALL_ENGAGEMENTS_QUERY } from './listRules';
+import { ALL_ENGAGEMENTS_QUERY } from '../components/lists/listRules';
 import { renderStack, stackNames, topParams } from './testStack';
 
 const harness = setUpServiceHarness();

@@ -14,9 +14,9 @@ import {
 import { isFolderTreeEngagement } from '../../services/engagementCommon';
 import type { AppDispatch, RootState } from '../../store';
 import type { Engagement } from '../../types';
-import { cardListProps } from './listParts';
+import { cardListProps } from '../components/lists/listParts';
 import { BaseComponent, EngagementListItem, RequestListListItem, ScreenFrame } from '../components';
-import { ALL_ENGAGEMENTS_QUERY } from './listRules';
+import { ALL_ENGAGEMENTS_QUERY } from '../components/lists/listRules';
 
 export const FAVOURITES_TITLE = 'My Favorites';
 

@@ -6,7 +6,7 @@ import { getSearchEngagements } from '../../services/searchEngagements.service';
 import { pressAlertButton } from '../../test/fakes/alert';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import { SearchEngagementListScreen } from './EngagementListScreen';
-import { listQuery } from './listRules';
+import { listQuery } from '../components/lists/listRules';
 import { listQueriesOf, settleScreen } from './testRequests';
 import { renderStack, stackNames, topParams } from './testStack';
 

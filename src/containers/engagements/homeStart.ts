@@ -12,7 +12,7 @@ import type { AppThunk, RootState } from '../../store';
 import { CONTACT_TYPE_INTERNAL, type DeviceTokenDeviceType } from '../../types';
 import { createLocalDirectories } from '../../services/localFiles';
 import { replayDeepLink, replayNotification, type NavigateTo } from './homeReplay';
-import { ALL_ENGAGEMENTS_QUERY, listQuery } from './listRules';
+import { ALL_ENGAGEMENTS_QUERY, listQuery } from '../components/lists/listRules';
 
 /** Internal staff, by the profile held now; nobody while no profile is held. */
 export const isInternalUser = (state: RootState): boolean =>

@@ -33,7 +33,7 @@ import {
   takeOverStep,
   type TakeOverMark,
 } from '../components/oneShotTakeOver';
-import { applySortRow, resetSortOptions } from '../engagements/listRules';
+import { applySortRow, resetSortOptions } from '../components/lists/listRules';
 import {
   areaAfterEntering,
   backStep,

@@ -9,7 +9,7 @@ import { documentViewer } from '../../platform/documentViewer';
 import { fileSystem, joinPath } from '../../platform/fileSystem';
 import { Strings } from '../../resources';
 import { BaseComponent, ScreenFrame } from '../components';
-import { cardListProps } from '../engagements/listParts';
+import { cardListProps } from '../components/lists/listParts';
 import { DownloadListItem } from './DownloadListItem';
 import {
   createDownloadsListing,

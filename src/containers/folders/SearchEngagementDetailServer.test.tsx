@@ -10,7 +10,7 @@ import { fileSystem, resetFileSystem } from '../../test/fakes/fileSystem';
 import { resetTransfers } from '../../test/fakes/transfer';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import { waitUntil as waitForState } from '../../test/waiting';
-import { listQuery } from '../engagements/listRules';
+import { listQuery } from '../components/lists/listRules';
 import { listQueriesOf } from '../engagements/testRequests';
 import { renderStack, stackNames } from '../engagements/testStack';
 import { SearchEngagementDetailScreen } from './EngagementDetailScreen';

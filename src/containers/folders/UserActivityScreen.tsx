@@ -22,8 +22,12 @@ import {
   takeOverStep,
   type TakeOverMark,
 } from '../components/oneShotTakeOver';
-import { cardListProps } from '../engagements/listParts';
-import { applySortRow, resetSortOptions, type KeyedSortOption } from '../engagements/listRules';
+import { cardListProps } from '../components/lists/listParts';
+import {
+  applySortRow,
+  resetSortOptions,
+  type KeyedSortOption,
+} from '../components/lists/listRules';
 import { UserActivityFilter } from './UserActivityFilter';
 import { UserActivityItem } from './UserActivityItem';
 import {

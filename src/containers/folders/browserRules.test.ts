@@ -1,4 +1,4 @@
-import { applySortOption } from '../engagements/listRules';
+import { applySortOption } from '../components/lists/listRules';
 import type { TreeNode } from '../../types';
 import {
   backStep,

@@ -9,7 +9,7 @@ import {
   byTextKey,
   type ItemOrder,
   type KeyedSortOption,
-} from '../engagements/listRules';
+} from '../components/lists/listRules';
 
 /** Child positions from the root, counted in the tree's stored order; [] is the root. */
 export type IndexPath = readonly number[];

@@ -14,7 +14,7 @@ import type {
   TreeNode,
   UploadPart,
 } from '../../types';
-import { listQuery, type ItemOrder } from '../engagements/listRules';
+import { listQuery, type ItemOrder } from '../components/lists/listRules';
 import { singleKeyNameOrder, twoKeyNameOrder } from './browserRules';
 
 export type StoreFilter = { filterYear: FilterYear; filterService: number };

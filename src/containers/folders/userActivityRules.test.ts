@@ -1,5 +1,5 @@
 import type { ActivityAlert, FolderNode } from '../../types';
-import { applySortRow, resetSortOptions } from '../engagements/listRules';
+import { applySortRow, resetSortOptions } from '../components/lists/listRules';
 import { fileRecord, folderNode } from '../engagements/testData';
 import {
   activityQuery,

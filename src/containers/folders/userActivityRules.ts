@@ -11,7 +11,7 @@ import type {
 } from '../../types';
 import { decodeHtmlEntity, localDayOf, localMidnightText } from '../../utils/format';
 import { isFolderNode } from '../components/FolderListItem';
-import type { KeyedSortOption } from '../engagements/listRules';
+import type { KeyedSortOption } from '../components/lists/listRules';
 
 const { activities } = Strings.userActivity;
 

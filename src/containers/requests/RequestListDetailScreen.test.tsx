@@ -18,7 +18,7 @@ import { DOWNLOAD_PATH } from '../../api/config';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import type { Engagement, RequestList } from '../../types';
 import { imageName } from '../components/imageSource';
-import { ALL_ENGAGEMENTS_QUERY } from '../engagements/listRules';
+import { ALL_ENGAGEMENTS_QUERY } from '../components/lists/listRules';
 import { renderStack, stackNames, topParams } from '../engagements/testStack';
 import { RequestListDetailScreen, SearchRequestListDetailScreen } from './RequestListDetailScreen';
 import { SELECT_BOX } from '../../test/selectionBar';

@@ -27,8 +27,8 @@ import {
   takeOverStep,
   type TakeOverMark,
 } from '../components/oneShotTakeOver';
-import { cardListProps, listStyles } from '../engagements/listParts';
-import { applySortRow, listQuery } from '../engagements/listRules';
+import { cardListProps, listStyles } from '../components/lists/listParts';
+import { applySortRow, listQuery } from '../components/lists/listRules';
 import { FloatingActionMenu } from './FloatingActionMenu';
 import {
   fieldMappingQuery,

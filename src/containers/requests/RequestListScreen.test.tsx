@@ -14,7 +14,7 @@ import { alertCalls, pressAlertButton } from '../../test/fakes/alert';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import type { Engagement } from '../../types';
 import { imageName } from '../components/imageSource';
-import { ALL_ENGAGEMENTS_QUERY, listQuery } from '../engagements/listRules';
+import { ALL_ENGAGEMENTS_QUERY, listQuery } from '../components/lists/listRules';
 import { engagementRecord } from '../engagements/testData';
 import { listQueriesOf, settleScreen } from '../engagements/testRequests';
 import {

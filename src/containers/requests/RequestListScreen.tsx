@@ -14,9 +14,9 @@ import {
   cardListState,
   followStoreList,
   type CardListState,
-} from '../engagements/CardListScreen';
+} from '../components/lists/CardListScreen';
 import type { ClientScope } from '../engagements/engagementListVariants';
-import { listQuery, requestListSortOptions } from '../engagements/listRules';
+import { listQuery, requestListSortOptions } from '../components/lists/listRules';
 import {
   requestListVariants,
   type RequestListVariant,

@@ -1,7 +1,7 @@
 import { germanFieldMapping, requestTask } from '../../test/requestTasks';
 import type { RequestTask } from '../../types';
 import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL } from '../../types/session';
-import { applySortRow } from '../engagements/listRules';
+import { applySortRow } from '../components/lists/listRules';
 import {
   filterTasks,
   taskOptionRows,

@@ -12,7 +12,7 @@ import {
 } from '../../types';
 import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL } from '../../types/session';
 import type { OptionEntry } from '../components/OptionSheet';
-import { byTextKey, type ItemOrder, type KeyedSortOption } from '../engagements/listRules';
+import { byTextKey, type ItemOrder, type KeyedSortOption } from '../components/lists/listRules';
 import { isTaskOverdue, TASK_FIELD, taskFieldNames } from './taskRules';
 
 export type TaskSortOption = KeyedSortOption<RequestTask>;

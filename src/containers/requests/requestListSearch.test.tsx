@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getEngagements } from '../../services/engagement.service';
 import { setUpServiceHarness } from '../../test/serviceHarness';
-import { ALL_ENGAGEMENTS_QUERY } from '../engagements/listRules';
+import { ALL_ENGAGEMENTS_QUERY } from '../components/lists/listRules';
 import { settleScreen } from '../engagements/testRequests';
 import { holdCallbackParamWarnings, renderStack, stackNames } from '../engagements/testStack';
 import { RequestListScreen } from './RequestListScreen';

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors, Metrics, Strings } from '../../resources';
-import type { ServiceTypeEntry } from '../../types';
+import { Colors, Metrics, Strings } from '../../../resources';
+import type { ServiceTypeEntry } from '../../../types';
 import {
   BottomSheet,
   EngagementFilterSheet,
   OptionSheet,
   type FilterYearChoice,
   type SortOption,
-} from '../components';
+} from '..';
 
 /** The padding of a card list and its centred "No Data" when it is empty. */
 export const cardListProps = (count: number) => ({

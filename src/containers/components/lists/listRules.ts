@@ -1,13 +1,9 @@
 // Rules shared by the lists of engagements and request lists: the local sort and the filter.
-import {
-  ANY_ENGAGEMENT_YEAR,
-  ANY_SERVICE_TYPE,
-  NO_YEAR,
-} from '../components/EngagementFilterSheet';
-import type { SortOption } from '../components/OptionSheet';
-import { Strings } from '../../resources';
-import type { Engagement, EngagementQuery } from '../../types';
-import { parseLocalTimestamp } from '../../utils/format';
+import { ANY_ENGAGEMENT_YEAR, ANY_SERVICE_TYPE, NO_YEAR } from '../EngagementFilterSheet';
+import type { SortOption } from '../OptionSheet';
+import { Strings } from '../../../resources';
+import type { Engagement, EngagementQuery } from '../../../types';
+import { parseLocalTimestamp } from '../../../utils/format';
 
 /** Orders two items for a direction: below 0 puts `a` first, 0 keeps their order. */
 export type ItemOrder<Item> = (a: Item, b: Item, ascending: boolean) => number;

@@ -8,7 +8,7 @@ import {
   sortItems,
   yearToSend,
 } from './listRules';
-import { engagementRecord } from './testData';
+import { engagementRecord } from '../../engagements/testData';
 
 const item = (
   EngagementID: number,

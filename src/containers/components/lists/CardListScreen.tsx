@@ -3,10 +3,10 @@
 import React, { type ReactNode } from 'react';
 import { FlatList, ImageBackground, type ListRenderItem, StatusBar } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/types';
-import { Colors, Images } from '../../resources';
-import type { FilterYear } from '../../store/engagement/actions';
-import type { Engagement, ServiceTypeEntry } from '../../types';
+import type { ScreenProps } from '../../../navigation/types';
+import { Colors, Images } from '../../../resources';
+import type { FilterYear } from '../../../store/engagement/actions';
+import type { Engagement, ServiceTypeEntry } from '../../../types';
 import {
   ANY_ENGAGEMENT_YEAR,
   ANY_SERVICE_TYPE,
@@ -15,7 +15,7 @@ import {
   BaseComponent,
   type FilterYearChoice,
   type SortOption,
-} from '../components';
+} from '..';
 import { cardListProps, listStyles, SortAndFilterSheets } from './listParts';
 import { applySortRow, isFilterActive, resetSortOptions, type KeyedSortOption } from './listRules';
 
