@@ -1,50 +1,28 @@
 import React from 'react';
-import { connect, type ConnectedProps } from 'react-redux';
 
-import { registerBackHandler } from '../../navigation/backHandler';
 import type { ScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
 import { Strings } from '../../resources';
-import type { AppDispatch, RootState } from '../../store';
 import { clearEngagementSearch, type FilterYear } from '../../store/engagement/actions';
-import type { BreadcrumbEntry, Engagement, ServiceTypeEntry } from '../../types';
+import type { BreadcrumbEntry, Engagement } from '../../types';
 import {
   BottomSheet,
   EngagementGridItem,
   EngagementListItem,
   OptionSheet,
-  type FilterYearChoice,
   type OptionEntry,
 } from '../components';
 import {
-  CardListScreen,
+  cardListConnector,
   cardListState,
-  followStoreList,
-  type CardListState,
+  VariantListScreen,
+  type VariantListProps,
 } from '../components/lists/CardListScreen';
-import {
-  engagementListVariants,
-  type ClientScope,
-  type EngagementListVariant,
-  type EngagementListVariantName,
-} from './engagementListVariants';
-import type { ClientListParams } from '../../navigation/paramList';
-import { engagementSortOptions, listQuery } from '../components/lists/listRules';
+import { engagementSortOptions } from '../components/lists/listRules';
+import { engagementListVariants, type EngagementListVariant } from './engagementListVariants';
 
 type ListRoute = 'EngagementListScreen' | 'SearchEngagementListScreen';
 
-type OwnProps = ScreenProps<ListRoute> & { variant: EngagementListVariantName };
-
-const connector = connect(
-  (state: RootState, { variant }: OwnProps) => ({
-    storeList: engagementListVariants[variant].listOf(state),
-    isFilter: state.engagement.isFilter,
-    allServiceTypes: state.engagement.allServiceTypes,
-  }),
-  (dispatch: AppDispatch) => ({ dispatch }),
-);
-
-type Props = OwnProps & ConnectedProps<typeof connector>;
+type Props = VariantListProps<EngagementListVariant, ListRoute>;
 
 export type Params = {
   filterYear?: FilterYear;
@@ -52,7 +30,7 @@ export type Params = {
   shoudUpdateEngagement?: boolean;
 };
 
-type State = CardListState & {
+type Extra = {
   shoudUpdateEngagement: boolean;
   selectedFolderEngagementID: number;
   selectedIsFav: boolean;
@@ -65,18 +43,15 @@ const BREADCRUMBS: readonly BreadcrumbEntry[] = [
   { level: 1, text: Strings.engagement.engagementFolders },
 ];
 
-class EngagementListView extends CardListScreen<Props, State> {
-  private readonly variantRow: EngagementListVariant;
-  private readonly scope: ClientScope;
-  protected readonly arrServiceTypes: ServiceTypeEntry[];
-  private removeBackHandler?: () => void;
+class EngagementListView extends VariantListScreen<EngagementListVariant, ListRoute, Extra> {
+  protected readonly favouriteTexts = {
+    add: Strings.favourites.add_engagement_to_favourites,
+    remove: Strings.favourites.remove_engagement_from_favourites,
+  };
 
   constructor(props: Props) {
     super(props);
-    const params: Params & ClientListParams = { ...props.route.params };
-    this.variantRow = engagementListVariants[props.variant];
-    this.scope = this.variantRow.scopeOf(params);
-    this.arrServiceTypes = props.allServiceTypes.map((entry) => ({ ...entry }));
+    const params: Params = { ...props.route.params };
     this.state = {
       ...cardListState(
         props.storeList,
@@ -93,36 +68,9 @@ class EngagementListView extends CardListScreen<Props, State> {
     };
   }
 
-  // follows the list while a filter, favourite change or reload runs
-  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    return followStoreList(props.storeList, props.isFilter, state);
+  protected override reloadsOnLeave(): boolean {
+    return this.filterActive() || this.state.shoudUpdateEngagement;
   }
-
-  protected storeList(props: Readonly<Props>): Engagement[] {
-    return props.storeList;
-  }
-
-  protected loadFiltered(year: FilterYearChoice, serviceTypeId: number) {
-    this.props.dispatch(this.variantRow.loadList(listQuery(this.scope, year, serviceTypeId), true));
-  }
-
-  override componentDidMount() {
-    this.removeBackHandler = registerBackHandler(this.props.navigation, () => {
-      this.leave();
-      return true;
-    });
-  }
-
-  override componentWillUnmount() {
-    this.removeBackHandler?.();
-  }
-
-  private leave = () => {
-    if (this.filterActive() || this.state.shoudUpdateEngagement) {
-      this.props.dispatch(this.variantRow.loadList(listQuery(this.scope), true));
-    }
-    this.variantRow.leave(this.props.navigation);
-  };
 
   private openEngagement = (item: Engagement) => {
     const { filterYear, filterService } = this.state;
@@ -164,31 +112,9 @@ class EngagementListView extends CardListScreen<Props, State> {
   }
 
   private onCardOptionSelected = () => {
-    const { selectedIsFav, selectedFolderEngagementID, filterYear, filterService } = this.state;
+    const { selectedIsFav, selectedFolderEngagementID } = this.state;
     this.setState({ isFolderOptionVisible: false });
-    const toggle = selectedIsFav
-      ? this.variantRow.removeFromFavourites
-      : this.variantRow.addToFavourites;
-    showAlert(
-      Strings.confirm,
-      selectedIsFav
-        ? Strings.favourites.remove_engagement_from_favourites
-        : Strings.favourites.add_engagement_to_favourites,
-      [
-        { text: Strings.no },
-        {
-          text: Strings.yes,
-          onPress: () =>
-            this.props.dispatch(
-              toggle(
-                selectedFolderEngagementID,
-                undefined,
-                listQuery(this.scope, filterYear, filterService),
-              ),
-            ),
-        },
-      ],
-    );
+    this.confirmFavourite(selectedFolderEngagementID, selectedIsFav);
   };
 
   protected renderItem = ({ item, index }: { item: Engagement; index: number }) =>
@@ -241,16 +167,23 @@ class EngagementListView extends CardListScreen<Props, State> {
   }
 }
 
-const ConnectedEngagementList = connector(EngagementListView);
+const ConnectedEngagementList = cardListConnector(EngagementListView);
 
 /** The user's engagements of kind "01" as cards. */
 export function EngagementListScreen(props: ScreenProps<'EngagementListScreen'>) {
-  return <ConnectedEngagementList {...props} variant="EngagementListScreen" />;
+  return (
+    <ConnectedEngagementList {...props} variantRow={engagementListVariants.EngagementListScreen} />
+  );
 }
 
 /** One client's engagements, for internal users. */
 export function SearchEngagementListScreen(props: ScreenProps<'SearchEngagementListScreen'>) {
-  return <ConnectedEngagementList {...props} variant="SearchEngagementListScreen" />;
+  return (
+    <ConnectedEngagementList
+      {...props}
+      variantRow={engagementListVariants.SearchEngagementListScreen}
+    />
+  );
 }
 
 export default EngagementListScreen;

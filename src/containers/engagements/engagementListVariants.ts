@@ -1,12 +1,13 @@
 // The two engagement lists: the user's own (`EngagementListScreen`) and one client's
 // (`SearchEngagementListScreen`, internal users). One screen reads its differences from here.
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import * as engagementService from '../../services/engagement.service';
 import * as searchService from '../../services/searchEngagements.service';
-import type { AppThunk, RootState } from '../../store';
+import type { AppThunk } from '../../store';
 import type { FilterYear } from '../../store/engagement/actions';
 import type { Engagement, EngagementQuery } from '../../types';
+import type { CardListRow } from '../components/lists/CardListScreen';
 
 export type ClientScope = { clientID: number; clientCode: string };
 
@@ -47,13 +48,9 @@ export const clientListServices: ListServices = {
   removeFromFavourites: searchService.removeFromFavourites,
 };
 
-export type EngagementListVariant = ListServices & {
-  /** The list the screen starts from, resets to and follows. */
-  listOf(state: RootState): Engagement[];
+export type EngagementListVariant = CardListRow & {
   openTree(item: Engagement, filter: TreeFilter): AppThunk;
   searchRoute: 'SearchEngagementsScreen' | 'SearchClientsEngagementsScreen';
-  /** Where leaving the list goes. */
-  leave(navigation: NavigationProp<ParamListBase>): void;
 };
 
 export type EngagementListVariantName = 'EngagementListScreen' | 'SearchEngagementListScreen';

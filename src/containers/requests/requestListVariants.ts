@@ -2,18 +2,16 @@
 // (`SearchClientRequestScreen`, internal users). One screen reads its differences from here.
 import * as engagementService from '../../services/engagement.service';
 import * as searchService from '../../services/searchEngagements.service';
-import type { AppThunk, RootState } from '../../store';
+import type { AppThunk } from '../../store';
 import type { Engagement } from '../../types';
+import type { CardListRow } from '../components/lists/CardListScreen';
 import {
   clientListServices,
   ownListServices,
   type ClientScope,
-  type ListServices,
 } from '../engagements/engagementListVariants';
 
-export type RequestListVariant = ListServices & {
-  /** The list the screen starts from, resets to and follows. */
-  listOf(state: RootState): Engagement[];
+export type RequestListVariant = CardListRow & {
   /** Loads the request list and opens its detail screen. */
   openRequestList(item: Engagement, scope: ClientScope): AppThunk;
 };
@@ -24,11 +22,13 @@ export const requestListVariants: Record<RequestListVariantName, RequestListVari
   RequestListScreen: {
     ...ownListServices,
     listOf: (state) => state.engagement.allRequestList,
+    leave: (navigation) => navigation.goBack(),
     openRequestList: (item) => engagementService.getRequestList(item.EngagementID, item),
   },
   SearchClientRequestScreen: {
     ...clientListServices,
     listOf: (state) => state.searchEngagements.allRequestSearchList,
+    leave: (navigation) => navigation.goBack(),
     // the screen's client, also for a search result that belongs to another client
     openRequestList: (item, scope) =>
       searchService.getRequestList(

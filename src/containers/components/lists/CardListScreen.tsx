@@ -1,12 +1,18 @@
 // The common part of the screens that show engagement cards with a local sort, the engagement
 // filter (run by the server) and the grid / list switch.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 import { FlatList, ImageBackground, type ListRenderItem, StatusBar } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 
+import { registerBackHandler } from '../../../navigation/backHandler';
 import type { ScreenProps } from '../../../navigation/types';
-import { Colors, Images } from '../../../resources';
+import { showAlert } from '../../../platform/alert';
+import { Colors, Images, Strings } from '../../../resources';
+import type { AppDispatch, RootState } from '../../../store';
 import type { FilterYear } from '../../../store/engagement/actions';
 import type { Engagement, ServiceTypeEntry } from '../../../types';
+import type { ClientScope, ListServices } from '../../engagements/engagementListVariants';
 import {
   ANY_ENGAGEMENT_YEAR,
   ANY_SERVICE_TYPE,
@@ -17,7 +23,13 @@ import {
   type SortOption,
 } from '..';
 import { cardListProps, listStyles, SortAndFilterSheets } from './listParts';
-import { applySortRow, isFilterActive, resetSortOptions, type KeyedSortOption } from './listRules';
+import {
+  applySortRow,
+  isFilterActive,
+  listQuery,
+  resetSortOptions,
+  type KeyedSortOption,
+} from './listRules';
 
 export type CardListState = {
   isGridView: boolean;
@@ -182,5 +194,116 @@ export abstract class CardListScreen<
         />
       </>
     );
+  }
+}
+
+/** What a list of one kind (the user's own, or one client's) reads from its variant row. */
+export type CardListRow = ListServices & {
+  /** The list the screen starts from, resets to and follows. */
+  listOf(state: RootState): Engagement[];
+  /** Where leaving the list goes. */
+  leave(navigation: NavigationProp<ParamListBase>): void;
+};
+
+export const cardListConnector = connect(
+  (state: RootState, { variantRow }: { variantRow: CardListRow }) => ({
+    storeList: variantRow.listOf(state),
+    isFilter: state.engagement.isFilter,
+    allServiceTypes: state.engagement.allServiceTypes,
+  }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
+
+/** The routes a card list serves, each with its own params. */
+export type CardListRoute =
+  | 'EngagementListScreen'
+  | 'SearchEngagementListScreen'
+  | 'RequestListScreen'
+  | 'SearchClientRequestScreen';
+
+export type VariantListProps<
+  Row extends CardListRow,
+  Route extends CardListRoute = CardListRoute,
+> = ScreenProps<Route> & {
+  variantRow: Row;
+} & ConnectedProps<typeof cardListConnector>;
+
+/**
+ * A card list read through its variant row: the store's list it follows, the filtered reload,
+ * the back button and the favourite confirmation. The screen brings its cards, header and
+ * open action.
+ */
+export abstract class VariantListScreen<
+  Row extends CardListRow,
+  Route extends CardListRoute,
+  Extra extends object = object,
+> extends CardListScreen<VariantListProps<Row, Route>, Extra> {
+  protected readonly variantRow: Row;
+  protected readonly scope: ClientScope;
+  protected readonly arrServiceTypes: ServiceTypeEntry[];
+  /** The question of the favourite confirmation, for a card outside and inside the favourites. */
+  protected abstract readonly favouriteTexts: { add: string; remove: string };
+  private removeBackHandler?: () => void;
+
+  constructor(props: VariantListProps<Row, Route>) {
+    super(props);
+    this.variantRow = props.variantRow;
+    this.scope = props.variantRow.scopeOf({ ...props.route.params });
+    this.arrServiceTypes = props.allServiceTypes.map((entry) => ({ ...entry }));
+  }
+
+  // follows the list while a filter, favourite change or reload runs
+  static getDerivedStateFromProps(
+    props: { storeList: Engagement[]; isFilter: boolean },
+    state: CardListState,
+  ): Partial<CardListState> | null {
+    return followStoreList(props.storeList, props.isFilter, state);
+  }
+
+  protected storeList(props: Readonly<VariantListProps<Row, Route>>): Engagement[] {
+    return props.storeList;
+  }
+
+  protected loadFiltered(year: FilterYearChoice, serviceTypeId: number) {
+    this.props.dispatch(this.variantRow.loadList(listQuery(this.scope, year, serviceTypeId), true));
+  }
+
+  override componentDidMount() {
+    this.removeBackHandler = registerBackHandler(this.props.navigation, () => {
+      this.leave();
+      return true;
+    });
+  }
+
+  override componentWillUnmount() {
+    this.removeBackHandler?.();
+  }
+
+  /** Whether leaving puts the unfiltered list back in the store. */
+  protected reloadsOnLeave(): boolean {
+    return this.filterActive();
+  }
+
+  protected leave = () => {
+    if (this.reloadsOnLeave()) {
+      this.props.dispatch(this.variantRow.loadList(listQuery(this.scope), true));
+    }
+    this.variantRow.leave(this.props.navigation);
+  };
+
+  /** Asks, then adds the card to the favourites or takes it out; the list reloads as filtered now. */
+  protected confirmFavourite(engagementId: number, isFav: boolean) {
+    const { filterYear, filterService } = this.state;
+    const toggle = isFav ? this.variantRow.removeFromFavourites : this.variantRow.addToFavourites;
+    showAlert(Strings.confirm, isFav ? this.favouriteTexts.remove : this.favouriteTexts.add, [
+      { text: Strings.no },
+      {
+        text: Strings.yes,
+        onPress: () =>
+          this.props.dispatch(
+            toggle(engagementId, undefined, listQuery(this.scope, filterYear, filterService)),
+          ),
+      },
+    ]);
   }
 }
