@@ -59,7 +59,7 @@ export function FilterSheetTitleBar({
   );
 }
 
-type CheckRowProps = {
+type MarkRowProps = {
   role: MarkRole;
   checked: boolean;
   title: string;
@@ -74,7 +74,7 @@ const MARK_IMAGES = {
 } as const;
 
 /** One radio or check row of a filter sheet: its mark and its title. */
-export function CheckRow({ role, checked, title, onPress, ids, style }: CheckRowProps) {
+export function MarkRow({ role, checked, title, onPress, ids, style }: MarkRowProps) {
   return (
     <TouchableOpacity
       style={[styles.markRow, style]}

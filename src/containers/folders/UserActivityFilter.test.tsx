@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { FolderNode } from '../../types';
 import { folderNode } from '../engagements/testData';
 import { CHOOSE_FOLDER_PLACEHOLDER, UserActivityFilter } from './UserActivityFilter';
-import { areaFolderOptions } from './userActivityRules';
+import { ACTIVITY_KEY_NAMES, areaFolderOptions } from './userActivityRules';
 
 const tree: Pick<FolderNode, 'children'> = {
   children: [
@@ -119,6 +119,18 @@ describe.each(['android', 'ios'] as const)('the advanced filter on %s', (os) => 
     const { onApply } = open(opening);
     act();
     expect(searched(onApply)).toEqual(expected);
+  });
+
+  it('tells a screen reader the areas are radio rows and the kinds check rows, with their states', () => {
+    open({ selectedActivities: [2] });
+    const checked = (role: 'radio' | 'checkbox') =>
+      screen
+        .getAllByRole(role, { checked: true })
+        .map((row) => within(row).getByText(/./).props.children as string);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(ACTIVITY_KEY_NAMES.length);
+    expect(checked('radio')).toEqual(['Engagement File Drop']);
+    expect(checked('checkbox')).toEqual([ACTIVITY_KEY_NAMES[2]]);
   });
 
   it('shows the chosen folder, and decoded names in the other area', () => {

@@ -14,7 +14,7 @@ import { fontFace } from '../../resources/Metrics';
 import type { FolderNode } from '../../types';
 import { testProps } from '../../utils/testProps';
 import { BaseComponent } from '../components/BaseComponent';
-import { CheckRow, FilterSheetFooter, FilterSheetTitleBar } from '../components/filterSheetParts';
+import { MarkRow, FilterSheetFooter, FilterSheetTitleBar } from '../components/filterSheetParts';
 import {
   ACTIVITY_KEY_NAMES,
   ALL_ACTIVITY_KEYS,
@@ -121,25 +121,6 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
     );
   };
 
-  private renderMarkRow(
-    role: 'radio' | 'checkbox',
-    checked: boolean,
-    title: string,
-    onPress: () => void,
-    id: string,
-  ) {
-    return (
-      <CheckRow
-        key={id}
-        role={role}
-        checked={checked}
-        title={title}
-        onPress={onPress}
-        ids={testProps(id, true)}
-      />
-    );
-  }
-
   private renderPickerBox() {
     const { chosenFolder } = this.state;
     return (
@@ -223,27 +204,29 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
           style={styles.titleBar}
         />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          {AREAS.map((area) =>
-            this.renderMarkRow(
-              'radio',
-              area.deliverables === isInClientDeliverables,
-              area.title,
-              () => this.onAreaPress(area.deliverables),
-              `UserActivityArea_${area.type}`,
-            ),
-          )}
+          {AREAS.map((area) => (
+            <MarkRow
+              key={area.type}
+              role="radio"
+              checked={area.deliverables === isInClientDeliverables}
+              title={area.title}
+              onPress={() => this.onAreaPress(area.deliverables)}
+              ids={testProps(`UserActivityArea_${area.type}`, true)}
+            />
+          ))}
           {this.renderPickerBox()}
           {!onPage && isPickerOpen ? this.renderEntries() : null}
           <Text style={styles.caption}>{filter.select_activities}</Text>
-          {ACTIVITY_KEY_NAMES.map((name, key) =>
-            this.renderMarkRow(
-              'checkbox',
-              ticked.includes(key),
-              name,
-              () => this.onToggle(key),
-              `UserActivityCheck_${key}`,
-            ),
-          )}
+          {ACTIVITY_KEY_NAMES.map((name, key) => (
+            <MarkRow
+              key={key}
+              role="checkbox"
+              checked={ticked.includes(key)}
+              title={name}
+              onPress={() => this.onToggle(key)}
+              ids={testProps(`UserActivityCheck_${key}`, true)}
+            />
+          ))}
         </ScrollView>
         <FilterSheetFooter
           clearText={filter.reset}

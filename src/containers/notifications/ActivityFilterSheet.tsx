@@ -6,7 +6,7 @@ import { fontFace } from '../../resources/Metrics';
 import { testProps } from '../../utils/testProps';
 import { AppHeader } from '../components/AppHeader';
 import { BaseComponent } from '../components/BaseComponent';
-import { CheckRow, FilterSheetFooter, filterSheetStyles } from '../components/filterSheetParts';
+import { MarkRow, FilterSheetFooter, filterSheetStyles } from '../components/filterSheetParts';
 import { ACTIVITY_GROUPS, type ActivityGroup } from './recentActivityRules';
 
 export type ActivityFilterType = { KeyName: ActivityGroup; title: string; isSelected: boolean };
@@ -79,7 +79,7 @@ export class ActivityFilterSheet extends BaseComponent<ActivityFilterSheetProps,
         />
         <Text style={styles.heading}>{Strings.filter.filterByType}</Text>
         {this.state.filterType.map((entry, position) => (
-          <CheckRow
+          <MarkRow
             key={entry.KeyName}
             role="checkbox"
             checked={entry.isSelected}
