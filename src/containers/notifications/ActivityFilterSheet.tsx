@@ -4,9 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { testProps } from '../../utils/testProps';
-import { AppHeader } from '../components/AppHeader';
 import { BaseComponent } from '../components/BaseComponent';
-import { MarkRow, FilterSheetFooter, filterSheetStyles } from '../components/filterSheetParts';
+import {
+  FilterSheetFooter,
+  FilterSheetTitleBar,
+  filterSheetStyles,
+  MarkRow,
+} from '../components/filterSheetParts';
 import { ACTIVITY_GROUPS, type ActivityGroup } from './recentActivityRules';
 
 export type ActivityFilterType = { KeyName: ActivityGroup; title: string; isSelected: boolean };
@@ -71,11 +75,10 @@ export class ActivityFilterSheet extends BaseComponent<ActivityFilterSheetProps,
   override render() {
     return (
       <View style={styles.sheet}>
-        <AppHeader
-          renderTitle
-          leftIcon="ic_close"
-          onLeftIconPress={() => this.props.onCloseFilterPopup?.()}
-          titleText={Strings.filter.filter}
+        <FilterSheetTitleBar
+          title={Strings.filter.filter}
+          onClose={() => this.props.onCloseFilterPopup?.()}
+          closeProps={testProps('HeaderLeftButton_Filter', true)}
         />
         <Text style={styles.heading}>{Strings.filter.filterByType}</Text>
         {this.state.filterType.map((entry, position) => (
