@@ -2,13 +2,13 @@
 // filter (run by the server) and the grid / list switch.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
-import { FlatList, ImageBackground, type ListRenderItem, StatusBar } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { registerBackHandler } from '../../../navigation/backHandler';
 import type { ScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { Colors, Images, Strings } from '../../../resources';
+import { Strings } from '../../../resources';
 import type { AppDispatch, RootState } from '../../../store';
 import type { FilterYear } from '../../../store/engagement/actions';
 import type { Engagement, ServiceTypeEntry } from '../../../types';
@@ -16,13 +16,13 @@ import type { ClientScope, ListServices } from '../../engagements/engagementList
 import {
   ANY_ENGAGEMENT_YEAR,
   ANY_SERVICE_TYPE,
-  AppHeader,
   type AppHeaderProps,
   BaseComponent,
   type FilterYearChoice,
+  ScreenFrame,
   type SortOption,
 } from '..';
-import { cardListProps, listStyles, SortAndFilterSheets } from './listParts';
+import { cardListProps, SortAndFilterSheets } from './listParts';
 import {
   applySortRow,
   isFilterActive,
@@ -141,28 +141,24 @@ export abstract class CardListScreen<
     const { isGridView } = this.state;
     const { onSearchPress, ...headerProps } = header;
     return (
-      <ImageBackground
-        source={Images.bg_image}
-        style={listStyles.screen}
-        testID={this.props.route.name}
+      <ScreenFrame
+        routeName={this.props.route.name}
+        header={{
+          rightLeftIcon: 'ic_round_search',
+          rightLeftIconPress: onSearchPress,
+          renderFilterView: true,
+          onSortPress: () => this.update({ isSortOptionsPopupVisible: true }),
+          onFilterPress: () => this.update({ isFilterOptionsPopupVisible: true }),
+          isFilterApplied: this.filterActive(),
+          viewIconFlag: isGridView,
+          onViewPress: () => this.update({ isGridView: !isGridView }),
+          ...headerProps,
+        }}
       >
-        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        <AppHeader
-          renderTitle
-          rightLeftIcon="ic_round_search"
-          rightLeftIconPress={onSearchPress}
-          renderFilterView
-          onSortPress={() => this.update({ isSortOptionsPopupVisible: true })}
-          onFilterPress={() => this.update({ isFilterOptionsPopupVisible: true })}
-          isFilterApplied={this.filterActive()}
-          viewIconFlag={isGridView}
-          onViewPress={() => this.update({ isGridView: !isGridView })}
-          {...headerProps}
-        />
         {aboveCards}
         {this.renderCards()}
         {belowCards}
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 
