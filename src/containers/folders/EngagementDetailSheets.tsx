@@ -1,6 +1,5 @@
 import React from 'react';
 
-import { Strings } from '../../resources';
 import type { FolderNode } from '../../types';
 import {
   BottomSheet,
@@ -12,6 +11,7 @@ import {
 } from '../components';
 import type { FolderSortOption, ReceivingFolder } from './browserRules';
 import { CreateFolderModal } from './CreateFolderModal';
+import { SortSheet } from '../components/lists/listParts';
 
 /** The option sheet open: a child folder's, the shown folder's, a file's, or "More Info". */
 export type BrowserSheet = 'child' | 'header' | 'file' | 'moreInfo' | null;
@@ -52,19 +52,14 @@ export function EngagementDetailSheets(props: Props) {
   const folderHeaderData = createFolderTappedIndex === 'file' ? shownFolder : false;
   return (
     <>
-      <BottomSheet
+      <SortSheet
         visible={props.sortSheetVisible}
-        onRequestClose={props.onCloseSortSheet}
-        label={Strings.sortingPopUp.sortBy}
-      >
-        <OptionSheet
-          isForSorting
-          headerIcon="ic_round_folder"
-          arrFolderOptions={props.sortOptions}
-          onFolderOptionSelected={props.onSortRowTapped}
-          resetSortOptions={props.onResetSortOptions}
-        />
-      </BottomSheet>
+        onClose={props.onCloseSortSheet}
+        headerIcon="ic_round_folder"
+        options={props.sortOptions}
+        onSelected={props.onSortRowTapped}
+        onReset={props.onResetSortOptions}
+      />
       <BottomSheet visible={openSheet !== null} onRequestClose={props.onCloseSheet}>
         <OptionSheet
           headerTitle={openSheet === 'file' ? '' : props.sheetTitle}

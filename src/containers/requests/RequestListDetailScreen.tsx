@@ -27,7 +27,7 @@ import {
   takeOverStep,
   type TakeOverMark,
 } from '../components/oneShotTakeOver';
-import { cardListProps, listStyles } from '../components/lists/listParts';
+import { cardListProps, listStyles, SortSheet } from '../components/lists/listParts';
 import { applySortRow, listQuery } from '../components/lists/listRules';
 import { FloatingActionMenu } from './FloatingActionMenu';
 import {
@@ -501,18 +501,13 @@ class RequestListDetailView extends BaseComponent<Props, State> {
     const closeSheets = () => this.setState(NO_SHEET);
     return (
       <>
-        <BottomSheet
+        <SortSheet
           visible={state.isSortOptionsPopupVisible}
-          onRequestClose={closeSheets}
-          label={Strings.sortingPopUp.sortBy}
-        >
-          <OptionSheet
-            isForSorting
-            arrFolderOptions={state.arrSortingOptions}
-            onFolderOptionSelected={this.onSortingOptionsItemTapped}
-            resetSortOptions={this.onResetSortOptions}
-          />
-        </BottomSheet>
+          onClose={closeSheets}
+          options={state.arrSortingOptions}
+          onSelected={this.onSortingOptionsItemTapped}
+          onReset={this.onResetSortOptions}
+        />
         <BottomSheet
           visible={state.isFilterOptionsPopupVisible}
           onRequestClose={closeSheets}

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Colors, Metrics, Strings } from '../../../resources';
 import type { ServiceTypeEntry } from '../../../types';
+import type { ImageInput } from '../imageSource';
 import {
   BottomSheet,
   EngagementFilterSheet,
@@ -38,22 +39,43 @@ export type SortAndFilterSheetsProps = {
   onApplyFilter: (year: FilterYearChoice, serviceTypeId: number) => void;
 };
 
+/** The sort sheet every sorted screen shares: its rows, the tap on one, and Reset. */
+export function SortSheet(props: {
+  visible: boolean;
+  onClose: () => void;
+  options: readonly SortOption[];
+  onSelected: (row: SortOption) => void;
+  onReset: () => void;
+  headerIcon?: ImageInput;
+}) {
+  return (
+    <BottomSheet
+      visible={props.visible}
+      onRequestClose={props.onClose}
+      label={Strings.sortingPopUp.sortBy}
+    >
+      <OptionSheet
+        isForSorting
+        headerIcon={props.headerIcon}
+        arrFolderOptions={props.options}
+        onFolderOptionSelected={props.onSelected}
+        resetSortOptions={props.onReset}
+      />
+    </BottomSheet>
+  );
+}
+
 /** The sort sheet and the engagement filter sheet of a card list; the back button closes them. */
 export function SortAndFilterSheets(props: SortAndFilterSheetsProps) {
   return (
     <>
-      <BottomSheet
+      <SortSheet
         visible={props.isSortOptionsPopupVisible}
-        onRequestClose={props.onCloseSort}
-        label={Strings.sortingPopUp.sortBy}
-      >
-        <OptionSheet
-          isForSorting
-          arrFolderOptions={props.arrSortingOptions}
-          onFolderOptionSelected={props.onSortOptionSelected}
-          resetSortOptions={props.onResetSort}
-        />
-      </BottomSheet>
+        onClose={props.onCloseSort}
+        options={props.arrSortingOptions}
+        onSelected={props.onSortOptionSelected}
+        onReset={props.onResetSort}
+      />
       <BottomSheet
         visible={props.isFilterOptionsPopupVisible}
         onRequestClose={props.onCloseFilter}
