@@ -91,11 +91,9 @@ export const matchRememberedUsers = (users: readonly SavedUser[], typed: string)
 class LoginScreenView extends BaseComponent<Props, State> {
   private readonly savedUsersSnapshot: readonly SavedUser[];
   private readonly logoHeight = new Animated.Value(FULL_LOGO_HEIGHT);
-  private keyboardSubscriptions: EmitterSubscription[] = [];
   private passwordInput: TextInput | null = null;
   /** A touch went down on the remembered-users list and its blur has not come yet. */
   private rememberedListTouched = false;
-  private mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -114,9 +112,8 @@ class LoginScreenView extends BaseComponent<Props, State> {
   }
 
   override componentDidMount() {
-    this.mounted = true;
     feedbackForm.resetCampaignData();
-    this.keyboardSubscriptions =
+    const keyboardSubscriptions: EmitterSubscription[] =
       Platform.OS === 'ios'
         ? [
             Keyboard.addListener('keyboardWillShow', (event) =>
@@ -134,15 +131,10 @@ class LoginScreenView extends BaseComponent<Props, State> {
               this.onKeyboardHide(ANDROID_KEYBOARD_ANIMATION_MS),
             ),
           ];
+    keyboardSubscriptions.forEach((subscription) => this.own(() => subscription.remove()));
+    this.own(discardPendingSignIn);
     feedbackForm.initialise(FEEDBACK_FORM_APP_ID);
     this.getLogoutFlag();
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.keyboardSubscriptions.forEach((subscription) => subscription.remove());
-    this.keyboardSubscriptions = [];
-    discardPendingSignIn();
   }
 
   private animateLogo(toValue: number, duration: number) {
@@ -165,7 +157,7 @@ class LoginScreenView extends BaseComponent<Props, State> {
     keyValue
       .getItem(FROM_LOGOUT_SCREEN_KEY)
       .then((value) => {
-        if (this.mounted && value === 'false' && this.state.bioMetricOn)
+        if (this.alive && value === 'false' && this.state.bioMetricOn)
           this.bioMetricAuthentication();
       })
       .catch((error: unknown) => console.warn(TAG, 'sign-out flag not read', String(error)));

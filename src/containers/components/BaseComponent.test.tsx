@@ -39,9 +39,20 @@ class BackScreen extends BaseComponent<Props> {
 
 // no back handler of its own: owns a clean-up only after it has gone
 let ownLater: ((stop: () => void) => void) | undefined;
+let readAlive: (() => boolean) | undefined;
+const aliveSeen: string[] = [];
 class PlainScreen extends BaseComponent<Props> {
+  constructor(props: Props) {
+    super(props);
+    aliveSeen.push(`built ${String(this.alive)}`);
+  }
   override componentDidMount() {
+    aliveSeen.push(`mount ${String(this.alive)}`);
     ownLater = (stop) => this.own(stop);
+    readAlive = () => this.alive;
+  }
+  override componentWillUnmount() {
+    aliveSeen.push(`unmount ${String(this.alive)}`);
   }
   override render() {
     return <Text>{this.props.route.name}</Text>;
@@ -75,7 +86,9 @@ const press = () => {
 
 beforeEach(() => {
   calls.length = 0;
+  aliveSeen.length = 0;
   ownLater = undefined;
+  readAlive = undefined;
 });
 
 describe('BaseComponent', () => {
@@ -101,6 +114,15 @@ describe('BaseComponent', () => {
     act(() => ref.goBack());
     expect(calls).toEqual(['mount Takes', 'unmount Takes', 'stop Takes']);
     view.unmount();
+  });
+
+  it('says it is alive from mount until unmount starts, so a late answer can tell', async () => {
+    const view = renderStack();
+    await screen.findByText('Plain');
+    expect(readAlive?.()).toBe(true);
+    view.unmount();
+    expect(readAlive?.()).toBe(false);
+    expect(aliveSeen).toEqual(['built false', 'mount true', 'unmount false']);
   });
 
   it('runs a clean-up owned after unmount at once', async () => {

@@ -15,13 +15,15 @@ export interface BaseComponent<P = object, S = object, SS = unknown> extends Rea
  * Common base class of the app's screens and stateful components.
  *
  * A screen that defines `onBackPress` is offered the back press while it is focused (it answers
- * true when it took it). Clean-ups handed to `own` run when the component unmounts. Subclasses
+ * true when it took it). Clean-ups handed to `own` run when the component unmounts, and
+ * `alive` tells a late answer whether there is still a component to show it. Subclasses
  * write `componentDidMount` / `componentWillUnmount` as usual: the base wraps them, so neither
  * needs a `super` call.
  */
 export class BaseComponent<P = object, S = object, SS = unknown> extends React.Component<P, S, SS> {
   private readonly owned: (() => void)[] = [];
   private unmounted = false;
+  private shown = false;
 
   constructor(props: P, context?: unknown) {
     super(props, context);
@@ -29,14 +31,21 @@ export class BaseComponent<P = object, S = object, SS = unknown> extends React.C
     const willUnmount = this.componentWillUnmount;
     this.componentDidMount = () => {
       this.unmounted = false;
+      this.shown = true;
       this.watchBackPress();
       didMount?.call(this);
     };
     this.componentWillUnmount = () => {
+      this.shown = false;
       willUnmount?.call(this);
       this.unmounted = true;
       this.owned.splice(0).forEach((stop) => stop());
     };
+  }
+
+  /** True from mount until unmount starts; outside it, a late answer has no one to show it to. */
+  protected get alive(): boolean {
+    return this.shown;
   }
 
   /** Runs `stop` when the component unmounts, or at once if it already has. */

@@ -64,16 +64,10 @@ export class CaptureImageScreen extends BaseComponent<ScreenProps<'captureImageS
   };
 
   private readonly cameraRef = createRef<CameraHandle>();
-  private mounted = false;
   private capturing = false;
 
   override componentDidMount() {
-    this.mounted = true;
     void this.readAuthorization();
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
   }
 
   override onBackPress = () => {
@@ -89,13 +83,13 @@ export class CaptureImageScreen extends BaseComponent<ScreenProps<'captureImageS
       console.warn(TAG, 'authorization not read', String(error));
       authorization = 'NOT_AUTHORIZED';
     }
-    if (!this.mounted) return;
+    if (!this.alive) return;
     this.setState({ authorization });
     if (authorization === 'NOT_AUTHORIZED') this.props.navigation.goBack();
   }
 
   private onReady = () => {
-    if (this.mounted) this.setState({ isReady: true });
+    if (this.alive) this.setState({ isReady: true });
   };
 
   private switchCamera = () =>
@@ -110,7 +104,7 @@ export class CaptureImageScreen extends BaseComponent<ScreenProps<'captureImageS
     this.capturing = true;
     try {
       const photo = await view.takePicture({ quality: CAPTURE_QUALITY });
-      if (!this.mounted) return;
+      if (!this.alive) return;
       // read at use: a navigation that returns here may have merged a new opener's state
       const { state } = { ...this.props.route.params };
       this.props.navigation.navigate('previewImageScreen', previewParamsOf(state, photo));

@@ -40,11 +40,9 @@ export class MyDownloadScreen extends BaseComponent<ScreenProps<'MyDownloadScree
     fileSystem,
     DOWNLOAD_PATH,
   );
-  private mounted = false;
 
   // the first focus event, which follows the mount, is also the first listing
   override componentDidMount() {
-    this.mounted = true;
     this.own(this.props.navigation.addListener('focus', this.refresh));
   }
 
@@ -54,10 +52,6 @@ export class MyDownloadScreen extends BaseComponent<ScreenProps<'MyDownloadScree
     return true;
   };
 
-  override componentWillUnmount() {
-    this.mounted = false;
-  }
-
   // read at each use: a navigation that returns here merges new params
   private isBackOption(): boolean {
     return this.props.route.params?.isBackOption === true;
@@ -65,7 +59,7 @@ export class MyDownloadScreen extends BaseComponent<ScreenProps<'MyDownloadScree
 
   private refresh = async () => {
     const entries = await this.listDownloads();
-    if (entries && this.mounted) this.setState({ documentList: entries });
+    if (entries && this.alive) this.setState({ documentList: entries });
   };
 
   private pathOf = (item: DownloadEntry) => joinPath(DOWNLOAD_PATH, item.name);

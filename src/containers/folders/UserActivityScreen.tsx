@@ -112,7 +112,6 @@ class UserActivityView extends BaseComponent<Props, State> {
   private readonly lowering = new FlagLowering();
   private openedWith: object | undefined;
   private querySerial = 0;
-  private mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -134,7 +133,6 @@ class UserActivityView extends BaseComponent<Props, State> {
   }
 
   override componentDidMount() {
-    this.mounted = true;
     this.open();
   }
 
@@ -147,10 +145,6 @@ class UserActivityView extends BaseComponent<Props, State> {
       this.setState((state) => ({ ...openingState(this.props), replyMark: state.replyMark }));
       this.open();
     }
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
   }
 
   override onBackPress = () => {
@@ -186,7 +180,7 @@ class UserActivityView extends BaseComponent<Props, State> {
   private send(query: ActivityQuery) {
     const serial = ++this.querySerial;
     void this.props.dispatch(getUserActivities(query)).then((reply) => {
-      if (reply && this.mounted && serial === this.querySerial) this.setState({ ownReply: reply });
+      if (reply && this.alive && serial === this.querySerial) this.setState({ ownReply: reply });
     });
   }
 

@@ -90,7 +90,6 @@ const sameId = (a: Identifier | undefined, b: Identifier | undefined) =>
 class ManageNotificationView extends BaseComponent<Props, State> {
   private readonly lowering = new FlagLowering();
   private readonly showBackButton: boolean;
-  private mounted = false;
   // read across awaits, so kept beside the state that draws them
   private loading = false;
   private reloadQueued = false;
@@ -123,7 +122,6 @@ class ManageNotificationView extends BaseComponent<Props, State> {
   }
 
   override componentDidMount() {
-    this.mounted = true;
     const { navigation } = this.props;
     this.own(listenToFocus(navigation, this.onFocus));
     // the switch keeps its value while the screen exists: read once
@@ -133,10 +131,6 @@ class ManageNotificationView extends BaseComponent<Props, State> {
 
   override componentDidUpdate() {
     this.lowerClientFlag();
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
   }
 
   private lowerClientFlag() {
@@ -161,7 +155,7 @@ class ManageNotificationView extends BaseComponent<Props, State> {
     }
     this.setLoading(true);
     const first = await this.props.dispatch(getAllNotificationClients(true));
-    if (!this.mounted) return;
+    if (!this.alive) return;
     if (first) {
       this.showRows(first.clientId, first.settings);
     } else if (this.props.allNotificationClients.length === 0) {
@@ -171,7 +165,7 @@ class ManageNotificationView extends BaseComponent<Props, State> {
       await new Promise<void>((resolve) =>
         this.setState({ selectedClientId: this.rowsClient }, resolve),
       );
-      if (!this.mounted) return;
+      if (!this.alive) return;
     }
     await this.followSelection();
   }
@@ -179,11 +173,11 @@ class ManageNotificationView extends BaseComponent<Props, State> {
   /** Asks for the chosen client's settings, one request at a time, until the rows are its own. */
   private async followSelection() {
     this.setLoading(true);
-    while (this.mounted) {
+    while (this.alive) {
       const wanted = this.state.selectedClientId;
       if (wanted === undefined || sameId(wanted, this.rowsClient)) break;
       const settings = await this.props.dispatch(getNotificationDataByClientID(wanted, false));
-      if (!this.mounted) return;
+      if (!this.alive) return;
       if (!settings) {
         // the picker goes back to the client whose rows are shown
         this.setState({ selectedClientId: this.rowsClient });
@@ -191,7 +185,7 @@ class ManageNotificationView extends BaseComponent<Props, State> {
       }
       this.showRows(wanted, settings);
     }
-    if (!this.mounted) return;
+    if (!this.alive) return;
     this.setLoading(false);
     if (this.reloadQueued) {
       this.reloadQueued = false;
@@ -228,7 +222,7 @@ class ManageNotificationView extends BaseComponent<Props, State> {
     const saved = await this.props.dispatch(
       updateEngagementNotificationAlert(switched, shown, rowsClientId),
     );
-    if (saved || !this.mounted) return;
+    if (saved || !this.alive) return;
     // the row shows the stored value again
     this.setState(({ engagementListOptions: rows }) => ({
       engagementListOptions: rows.map((row) =>
@@ -260,7 +254,7 @@ class ManageNotificationView extends BaseComponent<Props, State> {
       updateMarketingAlertFlag({ UserAlertSetting: { isMarketngAlertSubscribed: on ? 1 : 0 } }),
     );
     // on success the stored flag holds the new value; on failure the old one shows again
-    if (this.mounted) this.setState({ marketingPending: undefined });
+    if (this.alive) this.setState({ marketingPending: undefined });
   };
 
   private selectedClientName(): string {

@@ -110,7 +110,6 @@ class RecentActivityView extends BaseComponent<Props, State> {
   // navigation merges params, so an old `navigateToTab` stays: only a new params object counts
   private paramsSeen: unknown;
   private querySerial = 0;
-  private mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -142,7 +141,6 @@ class RecentActivityView extends BaseComponent<Props, State> {
   }
 
   override componentDidMount() {
-    this.mounted = true;
     const { navigation } = this.props;
     this.own(listenToFocus(navigation, this.onFocus, this.onBlur));
   }
@@ -157,10 +155,6 @@ class RecentActivityView extends BaseComponent<Props, State> {
       const tab = tabOfParams(params);
       if (tab !== undefined && tab !== this.state.selectedTab) this.setState({ selectedTab: tab });
     }
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
   }
 
   private onFocus = () => {
@@ -182,8 +176,7 @@ class RecentActivityView extends BaseComponent<Props, State> {
     void this.props
       .dispatch(getUserActivities(recentActivityQuery(table, start, end)))
       .then((reply) => {
-        if (reply && this.mounted && serial === this.querySerial)
-          this.setState({ ownReply: reply });
+        if (reply && this.alive && serial === this.querySerial) this.setState({ ownReply: reply });
       });
   }
 

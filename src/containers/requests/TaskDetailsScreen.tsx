@@ -160,10 +160,8 @@ class TaskDetailsView extends BaseComponent<Props, State> {
     this.state = { ...taskStateOf(paramsOf(props)), ...noSelection(), commentText: '' };
   }
 
-  private mounted = false;
-
   override componentDidMount() {
-    this.mounted = true;
+    this.own(() => this.props.dispatch(clearTaskFilesData()));
     this.loadTask(this.state.requestDetails);
   }
 
@@ -178,11 +176,6 @@ class TaskDetailsView extends BaseComponent<Props, State> {
     if (sameTask && next.selectedTab === selectedTab) return;
     this.setState({ ...next, ...noSelection() });
     if (!sameTask) this.loadTask(next.requestDetails);
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.props.dispatch(clearTaskFilesData());
   }
 
   private loadTask(task: RequestTask | undefined) {
@@ -352,7 +345,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
     Keyboard.dismiss();
     void posted.then((sent) => {
       // a failed text comes back unless the user has started another
-      if (!sent && this.mounted && this.state.commentText === '') {
+      if (!sent && this.alive && this.state.commentText === '') {
         this.setState({ commentText: text });
       }
     });

@@ -120,7 +120,6 @@ function CheckBox({ image, onPress, disabled = false, testID }: CheckBoxProps) {
 /** Two-step verification (external users) and biometric sign-in, switched on and off. */
 class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
   private codeInput: CodeInput | null = null;
-  private mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -139,7 +138,6 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
   }
 
   override componentDidMount() {
-    this.mounted = true;
     const stopFocus = this.props.navigation?.addListener('focus', this.resetDataAtFocus);
     if (stopFocus) this.own(stopFocus);
     this.consumeClearRequest();
@@ -149,10 +147,6 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
   override componentDidUpdate(previous: Props) {
     if (previous.focusCount !== this.props.focusCount) this.resetDataAtFocus();
     this.consumeClearRequest();
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
   }
 
   private consumeClearRequest() {
@@ -166,14 +160,14 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
     biometrics
       .supportedType()
       .then((type) => {
-        if (!this.mounted) return;
+        if (!this.alive) return;
         const outcome = probeOutcome(type);
         this.setState({ supportedBioMetricType: outcome.sensorName });
         if (outcome.stored) this.props.dispatch(setSupportedBiometric(outcome.stored));
       })
       .catch((error: unknown) => {
         console.warn(TAG, 'sensor query failed', String(error));
-        if (this.mounted) this.setState({ isBioMetricSupported: false });
+        if (this.alive) this.setState({ isBioMetricSupported: false });
       });
   }
 
@@ -270,7 +264,7 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
       if (result.success) {
         showToast(texts.bioMetricEnabled);
         dispatch(setBioMetricFlag(true));
-        if (this.mounted) this.setState({ isBioMetricEnabled: true });
+        if (this.alive) this.setState({ isBioMetricEnabled: true });
         return;
       }
       const alert = failureAlert(result.failure, this.state.supportedBioMetricType);
