@@ -68,7 +68,6 @@ export class EngagementFilterSheet extends BaseComponent<EngagementFilterSheetPr
   // the filter in force when the sheet was built; later input changes are not followed
   private readonly filterYear: string | number | undefined;
   private readonly filterService: number | undefined;
-  private markingTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: EngagementFilterSheetProps) {
     super(props);
@@ -84,15 +83,11 @@ export class EngagementFilterSheet extends BaseComponent<EngagementFilterSheetPr
   }
 
   override componentDidMount() {
-    this.markingTimer = setTimeout(this.markFilterInForce, MARKING_DELAY_MS);
-  }
-
-  override componentWillUnmount() {
-    if (this.markingTimer !== undefined) clearTimeout(this.markingTimer);
+    const markingTimer = setTimeout(this.markFilterInForce, MARKING_DELAY_MS);
+    this.own(() => clearTimeout(markingTimer));
   }
 
   private markFilterInForce = () => {
-    this.markingTimer = undefined;
     const service = this.filterService;
     const serviceChip =
       service !== undefined && service !== ANY_SERVICE_TYPE

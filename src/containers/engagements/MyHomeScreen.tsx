@@ -66,11 +66,10 @@ class MyHomeScreenView extends BaseComponent<Props> {
     if (this.shouldCallApi) dispatch(startHomeWork(this.navigateHere, Platform.OS));
     this.startTimer = setTimeout(this.onStartTimer, START_DELAY_MS);
     this.own(navigation.addListener('focus', this.onFocus));
-  }
-
-  override componentWillUnmount() {
-    if (this.startTimer) clearTimeout(this.startTimer);
-    if (this.exitTimer) clearTimeout(this.exitTimer);
+    this.own(() => {
+      clearTimeout(this.startTimer);
+      clearTimeout(this.exitTimer);
+    });
   }
 
   // a replayed link names its route at run time

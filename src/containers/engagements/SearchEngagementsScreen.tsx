@@ -165,10 +165,7 @@ class SearchPageView extends BaseComponent<Props, State> {
       }),
     );
     this.own(navigation.addListener('blur', this.cancelWaitingSearch));
-  }
-
-  override componentWillUnmount() {
-    this.cancelWaitingSearch();
+    this.own(this.cancelWaitingSearch);
   }
 
   override onBackPress = () => {

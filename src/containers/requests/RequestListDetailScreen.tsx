@@ -147,7 +147,6 @@ class RequestListDetailView extends BaseComponent<Props, State> {
   private readonly variantRow: RequestListDetailVariant;
   private readonly scope: { clientID: number; clientCode: string };
   private readonly lowering = new FlagLowering();
-  private readonly cleanups: (() => void)[] = [];
 
   constructor(props: Props) {
     super(props);
@@ -208,22 +207,18 @@ class RequestListDetailView extends BaseComponent<Props, State> {
     this.lowerReloadSignal();
     this.requestFieldMapping();
     if (this.variantRow.closesOnDeepLink) {
-      this.cleanups.push(
+      this.own(
         addAppEventListener('deeplink', (value) => {
           if (value) this.closeWithScreensAbove();
         }),
       );
     }
-    this.cleanups.push(navigation.addListener('focus', this.onFocus));
+    this.own(navigation.addListener('focus', this.onFocus));
     this.openFolderTask(this.state.engagementFolderId);
   }
 
   override componentDidUpdate() {
     this.lowerReloadSignal();
-  }
-
-  override componentWillUnmount() {
-    this.cleanups.splice(0).forEach((cleanup) => cleanup());
   }
 
   private lowerReloadSignal() {

@@ -90,10 +90,7 @@ class SearchRequestListView extends BaseComponent<Props, State> {
 
   override componentDidMount() {
     this.own(this.props.navigation.addListener('blur', this.cancelWaitingSearch));
-  }
-
-  override componentWillUnmount() {
-    this.cancelWaitingSearch();
+    this.own(this.cancelWaitingSearch);
   }
 
   override onBackPress = () => {

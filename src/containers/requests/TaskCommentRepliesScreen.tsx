@@ -43,9 +43,6 @@ export class TaskCommentRepliesScreen extends BaseComponent<
 > {
   static override contextType = ReactReduxContext;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private mounted = false;
-
   constructor(props: ScreenProps<'taskCommentReplies'>, context: ReactReduxContextValue) {
     super(props, context);
     const { commentObject } = { ...props.route.params };
@@ -59,16 +56,6 @@ export class TaskCommentRepliesScreen extends BaseComponent<
 
   private get store(): AppStore {
     return (this.context as ReactReduxContextValue).store as AppStore;
-  }
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
   }
 
   override onBackPress = () => {
@@ -89,13 +76,10 @@ export class TaskCommentRepliesScreen extends BaseComponent<
     this.setState({ message: '' });
     Keyboard.dismiss();
     void posted.then((sent) => {
-      if (!sent && this.mounted && this.state.message === '') this.setState({ message });
+      if (!sent && this.alive && this.state.message === '') this.setState({ message });
     });
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.rereadReplies();
-    }, REPLY_REFRESH_DELAY_MS);
-    this.timers.add(timer);
+    const timer = setTimeout(() => this.rereadReplies(), REPLY_REFRESH_DELAY_MS);
+    this.own(() => clearTimeout(timer));
   };
 
   /** Reads the replies from the store; the overlay shows until the list is drawn again. */

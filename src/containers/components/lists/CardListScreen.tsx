@@ -5,7 +5,6 @@ import React, { type ReactNode } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { registerBackHandler } from '../../../navigation/backHandler';
 import type { ScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { Strings } from '../../../resources';
@@ -239,7 +238,6 @@ export abstract class VariantListScreen<
   protected readonly arrServiceTypes: ServiceTypeEntry[];
   /** The question of the favourite confirmation, for a card outside and inside the favourites. */
   protected abstract readonly favouriteTexts: { add: string; remove: string };
-  private removeBackHandler?: () => void;
 
   constructor(props: VariantListProps<Row, Route>) {
     super(props);
@@ -264,16 +262,10 @@ export abstract class VariantListScreen<
     this.props.dispatch(this.variantRow.loadList(listQuery(this.scope, year, serviceTypeId), true));
   }
 
-  override componentDidMount() {
-    this.removeBackHandler = registerBackHandler(this.props.navigation, () => {
-      this.leave();
-      return true;
-    });
-  }
-
-  override componentWillUnmount() {
-    this.removeBackHandler?.();
-  }
+  override onBackPress = () => {
+    this.leave();
+    return true;
+  };
 
   /** Whether leaving puts the unfiltered list back in the store. */
   protected reloadsOnLeave(): boolean {
