@@ -2,22 +2,42 @@ import React, { type ReactNode } from 'react';
 import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Colors, Images } from '../../resources';
+import type { BreadcrumbEntry } from '../../types';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
+import { HeaderFrame } from './header/HeaderFrame';
 
 export type ScreenFrameProps = {
   /** The route's name, the screen's test id. */
   routeName: string;
-  header: AppHeaderProps;
+  /** The header's bars, top to bottom (a TitleBar first). */
+  bars?: ReactNode;
+  breadCrumbsData?: readonly BreadcrumbEntry[];
+  onPressBreadCrumbs?: (entry: BreadcrumbEntry) => void;
+  /** The header as AppHeader flags, for the screens that have not moved to bars yet. */
+  header?: AppHeaderProps;
   children?: ReactNode;
 };
 
-/** The background, status bar, title bar and test id every screen shares. */
-export function ScreenFrame({ routeName, header, children }: ScreenFrameProps) {
+/** The background, status bar, header and test id every screen shares. */
+export function ScreenFrame({
+  routeName,
+  bars,
+  breadCrumbsData,
+  onPressBreadCrumbs,
+  header,
+  children,
+}: ScreenFrameProps) {
   return (
     <View style={styles.screen} testID={routeName}>
       <ImageBackground source={Images.bg_image} style={styles.screen}>
         <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        <AppHeader renderTitle {...header} />
+        {header ? (
+          <AppHeader renderTitle {...header} />
+        ) : (
+          <HeaderFrame breadCrumbsData={breadCrumbsData} onPressBreadCrumbs={onPressBreadCrumbs}>
+            {bars}
+          </HeaderFrame>
+        )}
         {children}
       </ImageBackground>
     </View>

@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
-import { FlatList, ImageBackground, StatusBar, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { addAppEventListener } from '../../navigation/appEvents';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { Colors, Images, Strings } from '../../resources';
+import { Strings } from '../../resources';
 import { fetchClientFieldMapping } from '../../services/engagement.service';
 import { clientContactIdOf } from '../../services/engagementCommon';
 import { downloadOperation } from '../../services/transfers';
@@ -14,11 +14,14 @@ import type { AppDispatch, RootState } from '../../store';
 import { setAddEditTaskFlag } from '../../store/engagement/actions';
 import type { ClientFieldMapping, Engagement, RequestList, RequestTask } from '../../types';
 import {
-  AppHeader,
   BaseComponent,
   BottomSheet,
   OptionSheet,
   type OptionEntry,
+  ScreenFrame,
+  SelectionBar,
+  SortFilterBar,
+  TitleBar,
 } from '../components';
 import type { SortOption } from '../components/OptionSheet';
 import {
@@ -27,7 +30,7 @@ import {
   takeOverStep,
   type TakeOverMark,
 } from '../components/oneShotTakeOver';
-import { cardListProps, listStyles, SortSheet } from '../components/lists/listParts';
+import { cardListProps, SortSheet } from '../components/lists/listParts';
 import { applySortRow, listQuery } from '../components/lists/listRules';
 import { FloatingActionMenu } from './FloatingActionMenu';
 import {
@@ -532,39 +535,13 @@ class RequestListDetailView extends BaseComponent<Props, State> {
     );
   }
 
-  private selectionBarProps() {
+  /** The selection bar while tasks are being picked (download only), the title bar otherwise. */
+  private renderTopBar() {
     const { selectionOptionEnabled, selectedFolders, selectedForDownload, listData } = this.state;
-    if (!selectionOptionEnabled) return {};
-    const box = selectionBox(selectedFolders.length, listData.length);
-    return {
-      shouldShowSelectionHeader: true,
-      onCancelSelectionPress: this.onCancelSelectionPress,
-      selectionCount: selectedFolders.length,
-      shouldShowEmptySelect: box === 'empty',
-      shouldShowAllSelectedCheckBox: box === 'all',
-      onSelectAllFolders: this.onSelectAllFoldersPress,
-      onClearSelectionTapped: this.onClearSelectionTapped,
-      userContactType: this.props.userProfile?.ContactType,
-      shouldShowDownloadOption: selectedForDownload.length > 0,
-      onDownloadIconPress: this.handleDownloadIconPress,
-      hideDeleteOption: true,
-      hideCommentOption: true,
-    };
-  }
-
-  override render() {
-    const { headerTitle, isGridView, listData, requestItem, isActionMenuOpen } = this.state;
-    const { fabOptions } = Strings.requestList;
-    return (
-      <ImageBackground
-        source={Images.bg_image}
-        style={listStyles.screen}
-        testID={this.props.route.name}
-      >
-        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        <AppHeader
-          renderTitle
-          {...this.selectionBarProps()}
+    if (!selectionOptionEnabled) {
+      const { headerTitle, requestItem } = this.state;
+      return (
+        <TitleBar
           leftIcon="ic_round_arrow_back_ios"
           onLeftIconPress={() => this.props.navigation.goBack()}
           titleText={headerTitle}
@@ -572,13 +549,44 @@ class RequestListDetailView extends BaseComponent<Props, State> {
           rightLeftIconPress={this.onFavouriteIconTapped}
           rightRightIcon="ic_round_search"
           rightRightIconPress={this.handleSearchPress}
-          renderFilterView
-          onSortPress={() => this.setState({ isSortOptionsPopupVisible: true })}
-          onFilterPress={() => this.setState({ isFilterOptionsPopupVisible: true })}
-          isFilterApplied={this.state.taskFilter !== undefined}
-          viewIconFlag={isGridView}
-          onViewPress={() => this.setState({ isGridView: !isGridView })}
         />
+      );
+    }
+    return (
+      <SelectionBar
+        selectionCount={selectedFolders.length}
+        check={selectionBox(selectedFolders.length, listData.length)}
+        onSelectAll={this.onSelectAllFoldersPress}
+        onClearSelection={this.onClearSelectionTapped}
+        onCancelSelection={this.onCancelSelectionPress}
+        userContactType={this.props.userProfile?.ContactType}
+        download={{
+          enabled: selectedForDownload.length > 0,
+          onPress: this.handleDownloadIconPress,
+        }}
+      />
+    );
+  }
+
+  override render() {
+    const { isGridView, listData, isActionMenuOpen } = this.state;
+    const { fabOptions } = Strings.requestList;
+    return (
+      <ScreenFrame
+        routeName={this.props.route.name}
+        bars={
+          <>
+            {this.renderTopBar()}
+            <SortFilterBar
+              onSortPress={() => this.setState({ isSortOptionsPopupVisible: true })}
+              onFilterPress={() => this.setState({ isFilterOptionsPopupVisible: true })}
+              isFilterApplied={this.state.taskFilter !== undefined}
+              viewIconFlag={isGridView}
+              onViewPress={() => this.setState({ isGridView: !isGridView })}
+            />
+          </>
+        }
+      >
         <FlatList
           key={isGridView ? 'grid' : 'list'}
           style={styles.list}
@@ -607,7 +615,7 @@ class RequestListDetailView extends BaseComponent<Props, State> {
           ]}
         />
         {this.renderSheets()}
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }

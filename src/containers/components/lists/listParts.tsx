@@ -19,7 +19,6 @@ export const cardListProps = (count: number) => ({
 });
 
 export const listStyles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { paddingHorizontal: Metrics.width * 0.075, paddingBottom: 30 },
   emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: Colors.blackTextColor, fontSize: Metrics.fontSize_15 },
