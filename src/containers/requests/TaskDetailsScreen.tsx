@@ -1,21 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
-import {
-  ImageBackground,
-  Keyboard,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { IosUtisList } from '../../api/config';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { postCommentAndReplies } from '../../services/engagement.service';
 import { clientContactIdOf } from '../../services/engagementCommon';
@@ -30,9 +21,11 @@ import type { ClientFieldMapping, RequestTask, TaskComment, TaskFile } from '../
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
 import { withStoragePermission } from '../../services/localFiles';
 import { testProps } from '../../utils/testProps';
-import { AppHeader } from '../components/AppHeader';
 import { BaseComponent } from '../components/BaseComponent';
 import { cameraForUpload } from '../components/cameraForUpload';
+import { SelectionBar } from '../components/header/SelectionBar';
+import { TitleBar } from '../components/header/TitleBar';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { UploadSourceModal } from '../components/UploadSourceModal';
 import { uploadFromStorage } from '../components/uploadFromStorage';
 import { TaskActivityTab } from './TaskActivityTab';
@@ -361,29 +354,33 @@ class TaskDetailsView extends BaseComponent<Props, State> {
 
   // ----- drawing -----------------------------------------------------------------------------
 
-  private renderHeader() {
+  /** The selection bar while files are being picked, the task's title bar otherwise. */
+  private renderTopBar() {
     const { title, selectedFiles, isSelectionOptionEnabled, downloadAccess, deleteAccess } =
       this.state;
+    if (!isSelectionOptionEnabled) {
+      return (
+        <TitleBar
+          leftIcon="ic_round_arrow_back_ios"
+          onLeftIconPress={this.leave}
+          titleText={title}
+        />
+      );
+    }
     const count = selectedFiles.length;
     return (
-      <AppHeader
-        renderTitle
-        leftIcon="ic_round_arrow_back_ios"
-        onLeftIconPress={this.leave}
-        titleText={title}
-        shouldShowSelectionHeader={isSelectionOptionEnabled}
-        onCancelSelectionPress={this.endSelection}
+      <SelectionBar
         selectionCount={count}
-        shouldShowEmptySelect={count === 0}
-        shouldShowAllSelectedCheckBox={count > 0 && count === this.props.uploadedFiles.length}
-        onSelectAllFolders={this.onSelectAllFilesPress}
-        onClearSelectionTapped={() => this.setState({ selectedFiles: [] })}
+        check={count === 0 ? 'empty' : count === this.props.uploadedFiles.length ? 'all' : 'some'}
+        onSelectAll={this.onSelectAllFilesPress}
+        onClearSelection={() => this.setState({ selectedFiles: [] })}
+        onCancelSelection={this.endSelection}
         userContactType={this.state.userContactType}
-        shouldShowDownloadOption={count > 0 && downloadAccess}
-        onDownloadIconPress={() => this.download(this.state.selectedFiles)}
-        shouldShowDeleteOption={count > 0 && deleteAccess}
-        onMultipleDeletePress={this.onPressSelectedDeleteIcon}
-        hideCommentOption
+        download={{
+          enabled: count > 0 && downloadAccess,
+          onPress: () => this.download(this.state.selectedFiles),
+        }}
+        delete={{ enabled: count > 0 && deleteAccess, onPress: this.onPressSelectedDeleteIcon }}
       />
     );
   }
@@ -457,12 +454,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
 
   override render() {
     return (
-      <ImageBackground
-        source={Images.bg_image}
-        style={styles.screen}
-        testID={this.props.route.name}
-      >
-        <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
+      <ScreenFrame routeName={this.props.route.name} bars={this.renderTopBar()}>
         <UploadSourceModal
           // the flag is the store's: a covered screen leaves the dialog to the screen on top
           visible={this.props.isUploadSelectionVisible && this.props.focused}
@@ -471,7 +463,6 @@ class TaskDetailsView extends BaseComponent<Props, State> {
           fromStoragePressed={this.onUploadFilesTapped}
           onCancelPress={this.closeUploadSource}
         />
-        {this.renderHeader()}
         {this.renderTabs()}
         {this.state.selectedTab === 3 ? (
           <TaskCommentsTab
@@ -490,7 +481,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
             {this.renderBody()}
           </ScrollView>
         )}
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }
@@ -524,9 +515,6 @@ const TAB_LABEL_SIZE = Math.min(
 );
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
   tabBar: {
     flexDirection: 'row',
     marginHorizontal: TASK_PAGE_SIDE,
