@@ -1,19 +1,12 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { openDrawer } from '../../../navigation/navigationService';
 import { Colors, Images, Strings } from '../../../resources';
 import { useAppSelector } from '../../../store';
 import { CONTACT_TYPE_INTERNAL } from '../../../types';
 import { testProps } from '../../../utils/testProps';
-import { AppHeader, BaseComponent } from '../../components';
+import { BaseComponent, ScreenFrame, TitleBar } from '../../components';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { PersonalDetailsTab } from './PersonalDetailsTab';
 import type { FocusSource } from './screenFocus';
@@ -106,17 +99,16 @@ class MyProfileScreenView extends BaseComponent<Props, State> {
 
   override render() {
     return (
-      <ImageBackground
-        source={Images.bg_image}
-        style={styles.container}
-        {...testProps('MyProfileScreen')}
+      <ScreenFrame
+        routeName="MyProfileScreen"
+        bars={
+          <TitleBar
+            leftIcon="ic_round_menu"
+            onLeftIconPress={openDrawer}
+            titleText={Strings.sideMenu.my_profile}
+          />
+        }
       >
-        <AppHeader
-          renderTitle
-          leftIcon="ic_round_menu"
-          onLeftIconPress={openDrawer}
-          titleText={Strings.sideMenu.my_profile}
-        />
         {this.props.isInternal ? null : this.renderTabBar()}
         <ScrollView
           bounces={false}
@@ -125,15 +117,12 @@ class MyProfileScreenView extends BaseComponent<Props, State> {
         >
           {this.renderTab()}
         </ScrollView>
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-  },
   tabBar: {
     flexDirection: 'row',
     backgroundColor: Colors.white,
