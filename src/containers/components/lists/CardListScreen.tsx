@@ -10,16 +10,18 @@ import { showAlert } from '../../../platform/alert';
 import { Strings } from '../../../resources';
 import type { AppDispatch, RootState } from '../../../store';
 import type { FilterYear } from '../../../store/engagement/actions';
-import type { Engagement, ServiceTypeEntry } from '../../../types';
+import type { BreadcrumbEntry, Engagement, ServiceTypeEntry } from '../../../types';
 import type { ClientScope, ListServices } from '../../engagements/engagementListVariants';
 import {
   ANY_ENGAGEMENT_YEAR,
   ANY_SERVICE_TYPE,
-  type AppHeaderProps,
   BaseComponent,
   type FilterYearChoice,
   ScreenFrame,
+  SortFilterBar,
   type SortOption,
+  TitleBar,
+  type TitleBarProps,
 } from '..';
 import { cardListProps, SortAndFilterSheets } from './listParts';
 import {
@@ -29,6 +31,13 @@ import {
   resetSortOptions,
   type KeyedSortOption,
 } from './listRules';
+
+/** What a card list puts in its header beside the search icon and the sort / filter / view bar. */
+export type CardListHeader = Pick<TitleBarProps, 'leftIcon' | 'onLeftIconPress' | 'titleText'> & {
+  onSearchPress: () => void;
+  breadCrumbsData?: readonly BreadcrumbEntry[];
+  onPressBreadCrumbs?: (entry: BreadcrumbEntry) => void;
+};
 
 export type CardListState = {
   isGridView: boolean;
@@ -132,27 +141,31 @@ export abstract class CardListScreen<
    * The screen: the header with its search icon and the sort / filter / view bar, then
    * `aboveCards`, the cards and their sheets, then `belowCards`.
    */
-  protected renderScreen(
-    header: AppHeaderProps & { onSearchPress: () => void },
-    aboveCards?: ReactNode,
-    belowCards?: ReactNode,
-  ) {
+  protected renderScreen(header: CardListHeader, aboveCards?: ReactNode, belowCards?: ReactNode) {
     const { isGridView } = this.state;
-    const { onSearchPress, ...headerProps } = header;
     return (
       <ScreenFrame
         routeName={this.props.route.name}
-        header={{
-          rightLeftIcon: 'ic_round_search',
-          rightLeftIconPress: onSearchPress,
-          renderFilterView: true,
-          onSortPress: () => this.update({ isSortOptionsPopupVisible: true }),
-          onFilterPress: () => this.update({ isFilterOptionsPopupVisible: true }),
-          isFilterApplied: this.filterActive(),
-          viewIconFlag: isGridView,
-          onViewPress: () => this.update({ isGridView: !isGridView }),
-          ...headerProps,
-        }}
+        breadCrumbsData={header.breadCrumbsData}
+        onPressBreadCrumbs={header.onPressBreadCrumbs}
+        bars={
+          <>
+            <TitleBar
+              leftIcon={header.leftIcon}
+              onLeftIconPress={header.onLeftIconPress}
+              titleText={header.titleText}
+              rightLeftIcon="ic_round_search"
+              rightLeftIconPress={header.onSearchPress}
+            />
+            <SortFilterBar
+              onSortPress={() => this.update({ isSortOptionsPopupVisible: true })}
+              onFilterPress={() => this.update({ isFilterOptionsPopupVisible: true })}
+              isFilterApplied={this.filterActive()}
+              viewIconFlag={isGridView}
+              onViewPress={() => this.update({ isGridView: !isGridView })}
+            />
+          </>
+        }
       >
         {aboveCards}
         {this.renderCards()}
