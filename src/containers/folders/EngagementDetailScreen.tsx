@@ -19,13 +19,16 @@ import {
 import type { BreadcrumbEntry, Engagement, FileDetail, FolderNode, TreeNode } from '../../types';
 import { traverseToObject } from '../../utils/folderTree';
 import {
-  type AppHeaderProps,
   ScreenFrame,
   BaseComponent,
   FolderListItem,
   isFolderNode,
+  MoreInfoLink,
   type OptionEntry,
+  SelectionBar,
+  SortFilterBar,
   type SortOption,
+  TitleBar,
 } from '../components';
 import {
   FlagLowering,
@@ -653,45 +656,60 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     );
   };
 
-  private headerProps(): AppHeaderProps {
-    const { headerTitle, response, selectionOptionEnabled, selectedFolders, listData } = this.state;
-    const belowRoot = isBelowRoot(response);
-    const check = selectionCheck(selectedFolders, listData);
+  /** The selection bar while folders are being picked, the engagement's title bar otherwise. */
+  private renderTopBar() {
+    const { headerTitle, selectionOptionEnabled, selectedFolders, listData } = this.state;
+    if (!selectionOptionEnabled) {
+      return (
+        <TitleBar
+          leftIcon="ic_round_arrow_back_ios"
+          onLeftIconPress={this.handleBackButtonPress}
+          titleText={headerTitle}
+          rightLeftIcon={this.state.engagementItem?.isFav ? 'ic_my_favourites' : 'ic_star_border'}
+          rightLeftIconPress={this.onFavouriteIconTapped}
+          rightRightIcon="ic_round_search"
+          rightRightIconPress={this.handleSearchPress}
+        />
+      );
+    }
     const bar = selectionBarState(
       selectedFolders,
       this.state.isInClientDeliverables,
       this.props.engagementTree,
     );
-    return {
-      leftIcon: 'ic_round_arrow_back_ios',
-      onLeftIconPress: this.handleBackButtonPress,
-      titleText: headerTitle,
-      rightLeftIcon: this.state.engagementItem?.isFav ? 'ic_my_favourites' : 'ic_star_border',
-      rightLeftIconPress: this.onFavouriteIconTapped,
-      rightRightIcon: 'ic_round_search',
-      rightRightIconPress: this.handleSearchPress,
-      renderEngagementCount: belowRoot ? 0 : 1,
-      engagementCountPress: this.openMoreInfo,
-      renderFilterView: belowRoot,
-      hideFilterIcon: true,
-      onSortPress: () => this.setState({ isSortSheetVisible: true }),
-      viewIconFlag: this.state.isGridView,
-      onViewPress: this.toggleView,
-      userContactType: this.props.userContactType,
-      shouldShowSelectionHeader: selectionOptionEnabled,
-      selectionCount: selectedFolders.length,
-      shouldShowEmptySelect: check === 'empty',
-      shouldShowAllSelectedCheckBox: check === 'all',
-      onSelectAllFolders: this.onSelectAllFoldersPress,
-      onClearSelectionTapped: this.onClearSelectionTapped,
-      onCancelSelectionPress: this.onCancelSelectionPress,
-      shouldShowDownloadOption: bar.download,
-      shouldShowDeleteOption: bar.delete,
-      shouldShowCommentsOption: bar.comments,
-      onDownloadIconPress: this.onDownloadIconPress,
-      onMultipleDeletePress: this.onPressSelectedDeleteIcon,
-      onCommentsPress: this.onPressSelectedCommentsIcon,
-    };
+    return (
+      <SelectionBar
+        selectionCount={selectedFolders.length}
+        check={selectionCheck(selectedFolders, listData)}
+        onSelectAll={this.onSelectAllFoldersPress}
+        onClearSelection={this.onClearSelectionTapped}
+        onCancelSelection={this.onCancelSelectionPress}
+        userContactType={this.props.userContactType}
+        download={{ enabled: bar.download, onPress: this.onDownloadIconPress }}
+        delete={{ enabled: bar.delete, onPress: this.onPressSelectedDeleteIcon }}
+        comments={{ enabled: bar.comments, onPress: this.onPressSelectedCommentsIcon }}
+      />
+    );
+  }
+
+  /** Below the top bar: "More Info" at the engagement's root, sort and view inside a folder. */
+  private renderBars() {
+    const belowRoot = isBelowRoot(this.state.response);
+    return (
+      <>
+        {this.renderTopBar()}
+        {belowRoot ? (
+          <SortFilterBar
+            hideFilterIcon
+            onSortPress={() => this.setState({ isSortSheetVisible: true })}
+            viewIconFlag={this.state.isGridView}
+            onViewPress={this.toggleView}
+          />
+        ) : (
+          <MoreInfoLink onPress={this.openMoreInfo} />
+        )}
+      </>
+    );
   }
 
   override render() {
@@ -699,7 +717,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     const belowRoot = isBelowRoot(response);
     const grid = this.showsGrid();
     return (
-      <ScreenFrame routeName={this.props.route.name} header={this.headerProps()}>
+      <ScreenFrame routeName={this.props.route.name} bars={this.renderBars()}>
         <FolderTitleBar
           titleText={response.text}
           rightLeftIcon="ic_round_search"
