@@ -10,10 +10,12 @@ import { setUserActivityUpdateFlag } from '../../store/engagement/actions';
 import type { ActivityAlert, ActivityQuery, FolderNode } from '../../types';
 import { traverseToActivityFolder, type IndexPath } from '../../utils/folderTree';
 import {
+  ActivityBar,
   BaseComponent,
   BottomSheet,
   OptionSheet,
   ScreenFrame,
+  TitleBar,
   type SortOption,
 } from '../components';
 import {
@@ -264,15 +266,20 @@ class UserActivityView extends BaseComponent<Props, State> {
     return (
       <ScreenFrame
         routeName={this.props.route.name}
-        header={{
-          leftIcon: 'ic_round_arrow_back_ios',
-          onLeftIconPress: () => this.props.navigation.goBack(),
-          titleText: Strings.userActivity.user_activity_log,
-          renderActivityFilter: true,
-          onSortPress: () => this.setState({ isSortVisible: true }),
-          onFilterPress: () => this.setState({ isFilterVisible: true }),
-          isFilterApplied,
-        }}
+        bars={
+          <>
+            <TitleBar
+              leftIcon="ic_round_arrow_back_ios"
+              onLeftIconPress={() => this.props.navigation.goBack()}
+              titleText={Strings.userActivity.user_activity_log}
+            />
+            <ActivityBar
+              onSortPress={() => this.setState({ isSortVisible: true })}
+              onFilterPress={() => this.setState({ isFilterVisible: true })}
+              isFilterApplied={isFilterApplied}
+            />
+          </>
+        }
       >
         <FlatList
           data={userActivity}
