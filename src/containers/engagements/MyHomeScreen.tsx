@@ -12,7 +12,7 @@ import { fontFace } from '../../resources/Metrics';
 import { checkRTO } from '../../services/auth.service';
 import type { AppDispatch, RootState } from '../../store';
 import { testProps } from '../../utils/testProps';
-import { BaseComponent, ScreenFrame } from '../components';
+import { BaseComponent, ScreenFrame, TitleBar } from '../components';
 import {
   readReminder,
   REMINDER_NEVER,
@@ -148,18 +148,21 @@ class MyHomeScreenView extends BaseComponent<Props> {
     return (
       <ScreenFrame
         routeName="MyHomeScreen"
-        header={{
-          leftIcon: 'ic_round_menu',
-          onLeftIconPress: navigationService.openDrawer,
-          badgeFlag,
-          titleText: HOME_TITLE,
-          rightLeftIcon: 'ic_round_search',
-          rightLeftIconPress: () =>
-            navigation.navigate('SearchEngagementsScreen', {
-              shouldSearchTree: false,
-              shouldSearchByClientCode: true,
-            }),
-        }}
+        bars={
+          <TitleBar
+            leftIcon="ic_round_menu"
+            onLeftIconPress={navigationService.openDrawer}
+            badgeFlag={badgeFlag}
+            titleText={HOME_TITLE}
+            rightLeftIcon="ic_round_search"
+            rightLeftIconPress={() =>
+              navigation.navigate('SearchEngagementsScreen', {
+                shouldSearchTree: false,
+                shouldSearchByClientCode: true,
+              })
+            }
+          />
+        }
       >
         {isInternal && showRTO ? this.renderReturnToOffice() : null}
         <HomeTiles
