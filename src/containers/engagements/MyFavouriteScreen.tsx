@@ -15,7 +15,13 @@ import { isFolderTreeEngagement } from '../../services/engagementCommon';
 import type { AppDispatch, RootState } from '../../store';
 import type { Engagement } from '../../types';
 import { cardListProps } from '../components/lists/listParts';
-import { BaseComponent, EngagementListItem, RequestListListItem, ScreenFrame } from '../components';
+import {
+  BaseComponent,
+  EngagementListItem,
+  RequestListListItem,
+  ScreenFrame,
+  TitleBar,
+} from '../components';
 import { ALL_ENGAGEMENTS_QUERY } from '../components/lists/listRules';
 
 export const FAVOURITES_TITLE = 'My Favorites';
@@ -82,11 +88,13 @@ class MyFavouriteView extends BaseComponent<Props> {
     return (
       <ScreenFrame
         routeName="MyFavouriteScreen"
-        header={{
-          leftIcon: 'ic_round_menu',
-          onLeftIconPress: navigationService.openDrawer,
-          titleText: FAVOURITES_TITLE,
-        }}
+        bars={
+          <TitleBar
+            leftIcon="ic_round_menu"
+            onLeftIconPress={navigationService.openDrawer}
+            titleText={FAVOURITES_TITLE}
+          />
+        }
       >
         <FlatList
           data={list}
