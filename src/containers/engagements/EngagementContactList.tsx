@@ -17,7 +17,7 @@ import { fontFace } from '../../resources/Metrics';
 import type { RootState } from '../../store';
 import { CONTACT_TYPE_INTERNAL, type EngagementUser } from '../../types';
 import { testProps } from '../../utils/testProps';
-import { BaseComponent, ScreenFrame } from '../components';
+import { BaseComponent, ScreenFrame, TitleBar } from '../components';
 import { mailLinkOf, phoneLinkOf } from './contactLinks';
 import { listStyles } from '../components/lists/listParts';
 
@@ -103,11 +103,13 @@ class EngagementContactListView extends BaseComponent<Props, State> {
     return (
       <ScreenFrame
         routeName="EngagementContactList"
-        header={{
-          leftIcon: 'ic_round_arrow_back_ios',
-          onLeftIconPress: () => this.props.navigation.goBack(),
-          titleText: engagementName,
-        }}
+        bars={
+          <TitleBar
+            leftIcon="ic_round_arrow_back_ios"
+            onLeftIconPress={() => this.props.navigation.goBack()}
+            titleText={engagementName}
+          />
+        }
       >
         <FlatList
           data={contactList}
