@@ -4,7 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import type { ScreenProps } from '../../navigation/types';
 import type { AppDispatch, RootState } from '../../store';
-import { BaseComponent, ScreenFrame } from '../components';
+import { BaseComponent, ScreenFrame, TitleBar } from '../components';
 import { HomeTiles } from './HomeTiles';
 import { startClientHomeWork } from './homeStart';
 
@@ -68,11 +68,13 @@ class SearchHomeView extends BaseComponent<Props, State> {
     return (
       <ScreenFrame
         routeName="SearchHomeScreen"
-        header={{
-          leftIcon: 'ic_round_arrow_back_ios',
-          onLeftIconPress: () => navigation.goBack(),
-          titleText: this.title(),
-        }}
+        bars={
+          <TitleBar
+            leftIcon="ic_round_arrow_back_ios"
+            onLeftIconPress={() => navigation.goBack()}
+            titleText={this.title()}
+          />
+        }
       >
         <HomeTiles
           engagements={allEngagementSearchList}
