@@ -8,7 +8,7 @@ import { showAlert, showToast } from '../../platform/alert';
 import { documentViewer } from '../../platform/documentViewer';
 import { fileSystem, joinPath } from '../../platform/fileSystem';
 import { Strings } from '../../resources';
-import { BaseComponent, ScreenFrame } from '../components';
+import { BaseComponent, ScreenFrame, TitleBar } from '../components';
 import { cardListProps } from '../components/lists/listParts';
 import { DownloadListItem } from './DownloadListItem';
 import {
@@ -105,13 +105,15 @@ export class MyDownloadScreen extends BaseComponent<ScreenProps<'MyDownloadScree
     return (
       <ScreenFrame
         routeName="MyDownloadScreen"
-        header={{
-          leftIcon: isBackOption ? 'ic_round_arrow_back_ios' : 'ic_round_menu',
-          onLeftIconPress: isBackOption
-            ? () => this.props.navigation.goBack()
-            : navigationService.openDrawer,
-          titleText: Strings.myDownloads.my_downloads,
-        }}
+        bars={
+          <TitleBar
+            leftIcon={isBackOption ? 'ic_round_arrow_back_ios' : 'ic_round_menu'}
+            onLeftIconPress={
+              isBackOption ? () => this.props.navigation.goBack() : navigationService.openDrawer
+            }
+            titleText={Strings.myDownloads.my_downloads}
+          />
+        }
       >
         <FlatList
           data={documentList}
