@@ -16,7 +16,7 @@ import type { AppDispatch, RootState } from '../../store';
 import type { FolderComment } from '../../types';
 import { decodeHtmlEntity, formatDate } from '../../utils/format';
 import { testProps } from '../../utils/testProps';
-import { BaseComponent, LabeledTextInput, ScreenFrame } from '../components';
+import { BaseComponent, LabeledTextInput, ScreenFrame, TitleBar } from '../components';
 import { Glyph } from '../components/Glyph';
 
 export const EMPTY_COMMENT = 'Please enter a comment';
@@ -126,11 +126,13 @@ class FolderCommentsView extends BaseComponent<Props, State> {
     return (
       <ScreenFrame
         routeName="FolderCommentsScreen"
-        header={{
-          leftIcon: 'ic_round_arrow_back_ios',
-          onLeftIconPress: this.handleBackButtonPress,
-          titleText: title,
-        }}
+        bars={
+          <TitleBar
+            leftIcon="ic_round_arrow_back_ios"
+            onLeftIconPress={this.handleBackButtonPress}
+            titleText={title}
+          />
+        }
       >
         <FlatList
           data={comments}
