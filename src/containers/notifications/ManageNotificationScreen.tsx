@@ -37,6 +37,7 @@ import { type NotificationTab, NotificationTabs } from './NotificationTabs';
 import { switchedSetting, switchedSettings } from './notificationSettingsRules';
 import { SwitchRow } from './SwitchRow';
 import { ScreenFrame } from '../components/ScreenFrame';
+import { TitleBar } from '../components/header/TitleBar';
 
 // texts the strings table lacks
 export const CLIENT_LABEL = 'Client';
@@ -394,13 +395,17 @@ class ManageNotificationView extends BaseComponent<Props, State> {
     return (
       <ScreenFrame
         routeName={this.props.route.name}
-        header={{
-          leftIcon: this.showBackButton ? 'ic_round_arrow_back_ios' : 'ic_round_menu',
-          onLeftIconPress: this.showBackButton
-            ? () => this.props.navigation.goBack()
-            : navigationService.openDrawer,
-          titleText: TITLE,
-        }}
+        bars={
+          <TitleBar
+            leftIcon={this.showBackButton ? 'ic_round_arrow_back_ios' : 'ic_round_menu'}
+            onLeftIconPress={
+              this.showBackButton
+                ? () => this.props.navigation.goBack()
+                : navigationService.openDrawer
+            }
+            titleText={TITLE}
+          />
+        }
       >
         <NotificationTabs
           tabs={TABS}
