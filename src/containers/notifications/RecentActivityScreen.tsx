@@ -52,6 +52,7 @@ import {
   unreadMarks,
 } from './recentActivityRules';
 import { ScreenFrame } from '../components/ScreenFrame';
+import { TitleBar } from '../components/header/TitleBar';
 import { decorativeProps } from '../components/accessibility';
 
 const connector = connect(
@@ -283,16 +284,19 @@ class RecentActivityView extends BaseComponent<Props, State> {
     return (
       <ScreenFrame
         routeName={this.props.route.name}
-        header={{
-          leftIcon: 'ic_round_menu',
-          onLeftIconPress: navigationService.openDrawer,
-          titleText: TITLE,
-          rightLeftIcon: 'ic_settings',
-          rightLeftIconPress: () =>
-            this.props.navigation.navigate('ManageNotificationScreen', {
-              fromRecentActivity: true,
-            }),
-        }}
+        bars={
+          <TitleBar
+            leftIcon="ic_round_menu"
+            onLeftIconPress={navigationService.openDrawer}
+            titleText={TITLE}
+            rightLeftIcon="ic_settings"
+            rightLeftIconPress={() =>
+              this.props.navigation.navigate('ManageNotificationScreen', {
+                fromRecentActivity: true,
+              })
+            }
+          />
+        }
       >
         {this.renderTabs()}
         <FlatList
