@@ -19,6 +19,7 @@ import {
 } from './notificationSettingsRules';
 import { SwitchRow } from './SwitchRow';
 import { ScreenFrame } from '../components/ScreenFrame';
+import { TitleBar } from '../components/header/TitleBar';
 
 export const TAX_DUE_ALERTS_TITLE = 'Tax Due Alerts';
 
@@ -122,11 +123,13 @@ class TaxDueAlertsView extends BaseComponent<Props, State> {
     return (
       <ScreenFrame
         routeName={this.props.route.name}
-        header={{
-          leftIcon: 'ic_round_arrow_back_ios',
-          onLeftIconPress: () => this.props.navigation.goBack(),
-          titleText: TAX_DUE_ALERTS_TITLE,
-        }}
+        bars={
+          <TitleBar
+            leftIcon="ic_round_arrow_back_ios"
+            onLeftIconPress={() => this.props.navigation.goBack()}
+            titleText={TAX_DUE_ALERTS_TITLE}
+          />
+        }
       >
         {notificationData ? (
           this.renderAlert(notificationData)
