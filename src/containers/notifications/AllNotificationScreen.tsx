@@ -11,6 +11,7 @@ import type { AppDispatch, RootState } from '../../store';
 import { BaseComponent } from '../components';
 import { AlertItem } from './AlertItem';
 import { ScreenFrame } from '../components/ScreenFrame';
+import { TitleBar } from '../components/header/TitleBar';
 
 const connector = connect(
   (state: RootState) => ({ arrAlertListData: state.alerts.arrAlertListData }),
@@ -34,11 +35,13 @@ class AllNotificationView extends BaseComponent<Props> {
     return (
       <ScreenFrame
         routeName={this.props.route.name}
-        header={{
-          leftIcon: 'ic_round_menu',
-          onLeftIconPress: navigationService.openDrawer,
-          titleText: Strings.sideMenu.alert_list,
-        }}
+        bars={
+          <TitleBar
+            leftIcon="ic_round_menu"
+            onLeftIconPress={navigationService.openDrawer}
+            titleText={Strings.sideMenu.alert_list}
+          />
+        }
       >
         <FlatList
           data={alerts}
