@@ -23,6 +23,7 @@ import { validateAddEditTask } from '../../utils/validators';
 import { formPasses } from '../components/formCheck';
 import { BaseComponent } from '../components/BaseComponent';
 import { ScreenFrame } from '../components/ScreenFrame';
+import { TitleBar } from '../components/header/TitleBar';
 import { BottomSheet } from '../components/BottomSheet';
 import { LabeledTextInput } from '../components/LabeledTextInput';
 import { OptionSheet } from '../components/OptionSheet';
@@ -420,13 +421,15 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
     return (
       <ScreenFrame
         routeName={this.props.route.name}
-        header={{
-          leftIcon: 'ic_round_arrow_back_ios',
-          onLeftIconPress: this.leave,
-          titleText: taskDetails ? taskDetails.EngagementTaskID : ADD_TASK_TITLE,
-          rightLeftIcon: taskDetails ? 'ic_round_more_vert' : undefined,
-          rightLeftIconPress: this.onTaskOptionsTapped,
-        }}
+        bars={
+          <TitleBar
+            leftIcon="ic_round_arrow_back_ios"
+            onLeftIconPress={this.leave}
+            titleText={taskDetails ? taskDetails.EngagementTaskID : ADD_TASK_TITLE}
+            rightLeftIcon={taskDetails ? 'ic_round_more_vert' : undefined}
+            rightLeftIconPress={this.onTaskOptionsTapped}
+          />
+        }
       >
         <ScrollView
           style={styles.screen}
