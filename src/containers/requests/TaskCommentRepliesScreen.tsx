@@ -12,6 +12,7 @@ import { setLoadingIndicator } from '../../store/general/actions';
 import type { TaskComment } from '../../types';
 import { BaseComponent } from '../components/BaseComponent';
 import { ScreenFrame } from '../components/ScreenFrame';
+import { TitleBar } from '../components/header/TitleBar';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentItem } from './CommentItem';
 import {
@@ -106,10 +107,12 @@ export class TaskCommentRepliesScreen extends BaseComponent<
     return (
       <ScreenFrame
         routeName="taskCommentReplies"
-        header={{
-          leftIcon: 'ic_round_arrow_back_ios',
-          onLeftIconPress: this.handleBackButtonPress,
-        }}
+        bars={
+          <TitleBar
+            leftIcon="ic_round_arrow_back_ios"
+            onLeftIconPress={this.handleBackButtonPress}
+          />
+        }
       >
         <KeyboardAvoidingView
           style={styles.screen}
