@@ -3,7 +3,6 @@ import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Colors, Images } from '../../resources';
 import type { BreadcrumbEntry } from '../../types';
-import { AppHeader, type AppHeaderProps } from './AppHeader';
 import { HeaderFrame } from './header/HeaderFrame';
 
 export type ScreenFrameProps = {
@@ -13,8 +12,6 @@ export type ScreenFrameProps = {
   bars?: ReactNode;
   breadCrumbsData?: readonly BreadcrumbEntry[];
   onPressBreadCrumbs?: (entry: BreadcrumbEntry) => void;
-  /** The header as AppHeader flags, for the screens that have not moved to bars yet. */
-  header?: AppHeaderProps;
   children?: ReactNode;
 };
 
@@ -24,20 +21,15 @@ export function ScreenFrame({
   bars,
   breadCrumbsData,
   onPressBreadCrumbs,
-  header,
   children,
 }: ScreenFrameProps) {
   return (
     <View style={styles.screen} testID={routeName}>
       <ImageBackground source={Images.bg_image} style={styles.screen}>
         <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        {header ? (
-          <AppHeader renderTitle {...header} />
-        ) : (
-          <HeaderFrame breadCrumbsData={breadCrumbsData} onPressBreadCrumbs={onPressBreadCrumbs}>
-            {bars}
-          </HeaderFrame>
-        )}
+        <HeaderFrame breadCrumbsData={breadCrumbsData} onPressBreadCrumbs={onPressBreadCrumbs}>
+          {bars}
+        </HeaderFrame>
         {children}
       </ImageBackground>
     </View>

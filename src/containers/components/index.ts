@@ -1,5 +1,4 @@
 export { BaseComponent } from './BaseComponent';
-export { AppHeader, type AppHeaderProps } from './AppHeader';
 export { ActivityBar, type ActivityBarProps } from './header/ActivityBar';
 export { HeaderFrame, type HeaderFrameProps } from './header/HeaderFrame';
 export { MoreInfoLink } from './header/MoreInfoLink';
