@@ -4,7 +4,11 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../store';
 import { setLoadingIndicator } from '../../store/general/actions';
+import { testFolder } from '../folders/testTree';
 import { UploadSourceModal, type UploadSourceModalProps } from './UploadSourceModal';
+
+const SHOWN = testFolder({ id: 7, text: 'Reports' });
+const CHILD = testFolder({ id: 8, text: 'Q1' }, ['Tax 2024', 'Reports']);
 
 const apps: ReturnType<typeof createAppStore>[] = [];
 
@@ -51,12 +55,12 @@ describe('UploadSourceModal', () => {
     [
       'the folder values',
       {
-        folderHeaderData: { id: 7 },
-        folderChildrenData: [{ id: 8 }],
+        folderHeaderData: SHOWN,
+        folderChildrenData: CHILD,
         tappedFolderId: 8,
         tappedFolderIndex: 'file',
       },
-      [{ id: 7 }, [{ id: 8 }], 8, 'file'],
+      [SHOWN, CHILD, 8, 'file'],
     ],
     ['values absent', {}, [undefined, undefined, undefined, undefined]],
     [

@@ -4,7 +4,9 @@ import { connect } from 'react-redux';
 
 import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
+import type { TappedIndex } from '../../store/engagement/actions';
 import type { RootState } from '../../store/rootReducer';
+import type { FolderNode } from '../../types';
 import { Glyph } from './Glyph';
 
 export type UploadSourceModalProps = {
@@ -13,17 +15,17 @@ export type UploadSourceModalProps = {
   folderModalTitle?: string;
   onCancelPress?: () => void;
   fromCameraPRessed?: (
-    folderHeaderData: unknown,
-    folderChildrenData: unknown,
-    tappedFolderId: unknown,
-    tappedFolderIndex: unknown,
+    folderHeaderData: FolderNode | false | undefined,
+    folderChildrenData: FolderNode | false | undefined,
+    tappedFolderId: number | undefined,
+    tappedFolderIndex: TappedIndex | null,
   ) => void;
   fromStoragePressed?: () => void;
   /** Handed back to `fromCameraPRessed` unchanged. */
-  folderHeaderData?: unknown;
-  folderChildrenData?: unknown;
-  tappedFolderId?: unknown;
-  tappedFolderIndex?: unknown;
+  folderHeaderData?: FolderNode | false;
+  folderChildrenData?: FolderNode | false;
+  tappedFolderId?: number;
+  tappedFolderIndex?: TappedIndex | null;
 };
 
 type StoreProps = { isLoading: boolean };

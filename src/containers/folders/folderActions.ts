@@ -11,7 +11,7 @@ import {
 } from '../../services/engagement.service';
 import type { AppDispatch } from '../../store';
 import { withStoragePermission } from '../../services/localFiles';
-import { uploadSelectionModal } from '../../store/engagement/actions';
+import { uploadSelectionModal, type TappedIndex } from '../../store/engagement/actions';
 import type { Engagement, FileDetail, FolderNode, TreeNode } from '../../types';
 import { cameraForUpload, isFolderNode, uploadFromStorage } from '../components';
 import type { ReceivingFolder, SelectionEntry } from './browserRules';
@@ -55,12 +55,10 @@ export type FolderActionScope = {
 };
 
 /** The dialog's values, handed back by the upload-source dialog as the browser gave them. */
-export type CameraDialogValues = {
-  folderHeaderData: unknown;
-  folderChildrenData: unknown;
-  tappedFolderId: unknown;
-  tappedFolderIndex: unknown;
-};
+export type CameraDialogValues = Pick<
+  CameraState,
+  'folderHeaderData' | 'folderChildrenData' | 'tappedFolderId'
+> & { tappedFolderIndex: TappedIndex | null };
 
 const engagementIdOf = (scope: FolderActionScope) => Number(scope.tree().EngagementID);
 
@@ -226,17 +224,17 @@ export function uploadFromCamera(
   void cameraForUpload({
     onAllowed: () => {
       navigation.navigate('captureImageScreen', {
-        // the upload dialog hands its values back as it got them, untyped
         state: {
-          tappedFolderIndex: dialog.tappedFolderIndex,
-          engagementTreeEngagementID: scope.tree().EngagementID,
+          // the upload's reload reads a missing index, null or undefined, the same way
+          tappedFolderIndex: dialog.tappedFolderIndex ?? undefined,
+          engagementTreeEngagementID: engagementIdOf(scope),
           selectedFolder: isFromHeader ? response : [tappedFolder],
           isFromHeaderOption: isFromHeader,
           folderHeaderData: dialog.folderHeaderData,
           folderChildrenData: dialog.folderChildrenData,
           tappedFolderId: dialog.tappedFolderId,
           isFromSearch: scope.variantRow.photoOrigin,
-        } as CameraState,
+        },
       });
       closeSource();
     },

@@ -14,11 +14,11 @@ export type CameraState = {
   tappedFolderIndex: TappedIndex | '';
   engagementTreeEngagementID: number;
   /** The folder on show, a one-entry list with the child folder, or a task's files. */
-  selectedFolder: FolderNode | readonly FolderNode[] | readonly TaskFile[];
+  selectedFolder: FolderNode | readonly (FolderNode | undefined)[] | readonly TaskFile[];
   isFromHeaderOption: boolean | '';
-  folderHeaderData: FolderNode | false | '';
-  folderChildrenData: FolderNode | false | '';
-  tappedFolderId: number | string;
+  folderHeaderData: FolderNode | false | '' | undefined;
+  folderChildrenData: FolderNode | false | '' | undefined;
+  tappedFolderId: number | string | undefined;
   isFromSearch: PhotoOrigin | string;
 };
 
