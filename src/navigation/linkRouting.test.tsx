@@ -112,7 +112,7 @@ describe('deep links, signed in with biometric sign-in off', () => {
       [],
       false,
       ['App', 'MyHomeScreen', 'SearchHomeScreen'],
-      { isSearchByClientApplied: true, clientId: '12', clientCode: 'AB1' },
+      { isSearchByClientApplied: true, clientId: 12, clientCode: 'AB1' },
     ],
     [
       'a client without a code',
@@ -120,7 +120,7 @@ describe('deep links, signed in with biometric sign-in off', () => {
       [],
       false,
       ['App', 'MyHomeScreen', 'SearchHomeScreen'],
-      { isSearchByClientApplied: true, clientId: '12' },
+      { isSearchByClientApplied: true, clientId: 12 },
     ],
     [
       'zero ids',

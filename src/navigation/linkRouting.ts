@@ -63,7 +63,7 @@ export const handleDeepLinkURLRouting =
     } else if (isPositive(cid) && cid !== undefined) {
       navigate('SearchHomeScreen', {
         isSearchByClientApplied: true,
-        clientId: cid,
+        clientId: Number(cid),
         ...(ccode !== undefined ? { clientCode: ccode } : {}),
       });
     }

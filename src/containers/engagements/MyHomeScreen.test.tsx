@@ -153,7 +153,7 @@ describe('first construction', () => {
     [
       'cid=12&ccode=AB1',
       ['MyHomeScreen', 'SearchHomeScreen'],
-      { isSearchByClientApplied: true, clientId: '12', clientCode: 'AB1' },
+      { isSearchByClientApplied: true, clientId: 12, clientCode: 'AB1' },
     ],
     ['', ['MyHomeScreen'], undefined],
     ['eid=0&cid=0', ['MyHomeScreen'], undefined],

@@ -2,10 +2,13 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { dispatchBackPress } from '../../navigation/backHandler';
-import type { AppStore } from '../../store';
+import { handleDeepLinkURLRouting, handleURLRouting } from '../../navigation/linkRouting';
+import type { AppStore, AppThunk } from '../../store';
+import { setAccessToken, setUserProfile } from '../../store/auth/actions';
 import { setSearchEngagements, setSearchRequestLists } from '../../store/searchEngagements/actions';
 import { resetKeyValue } from '../../test/fakes/keyValue';
 import { createRestoredStore } from '../../test/storeHelpers';
+import { userProfile } from '../../test/userProfile';
 import type { Engagement } from '../../types';
 import { SearchHomeScreen } from './SearchHomeScreen';
 import { engagementRecord, recordedCalls } from './testData';
@@ -93,6 +96,26 @@ describe('first construction', () => {
   it('loads nothing with shouldCallApi false', async () => {
     await renderClientHome({ ...CLIENT, shouldCallApi: false });
     expect(mockCalls).toEqual([]);
+  });
+});
+
+describe('opened for a client named by a link or a tapped notification', () => {
+  it.each<[string, AppThunk]>([
+    ['a link', handleDeepLinkURLRouting('https://portal.example/open?cid=12&ccode=AB1')],
+    ['a notification', handleURLRouting({ clientid: 12, clientcode: 'AB1', engagementid: 0 })],
+  ])('by %s asks for the client by its number and hands it on', async (_case, route) => {
+    store.dispatch(setUserProfile(userProfile()));
+    store.dispatch(setAccessToken('token'));
+    store.dispatch(setSearchRequestLists([item(5, 'Harbor', '02', 1)]));
+    await renderStack(store, { SearchHomeScreen }, [{ name: 'MyHomeScreen' }]);
+    await act(async () => store.dispatch(route));
+    expect(stackNames()).toEqual(['MyHomeScreen', 'SearchHomeScreen']);
+    expect(mockCalls[1]).toEqual([
+      'getSearchEngagements',
+      { clientID: 12, clientCode: 'AB1', engagementID: 0, engagementYear: '-1', serviceType: 0 },
+    ]);
+    fireEvent.press(screen.getByText('Request List'));
+    expect(topParams()).toEqual({ clientId: 12, clientCode: 'AB1' });
   });
 });
 

@@ -49,7 +49,7 @@ export const replayDeepLink =
           folderId: fid,
           clientId: cid,
           clientParams: () => ({
-            clientId: String(cid),
+            clientId: Number(cid),
             ...(ccode !== undefined ? { clientCode: String(ccode) } : {}),
           }),
         }),
