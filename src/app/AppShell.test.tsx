@@ -58,7 +58,11 @@ describe('back button at the app shell', () => {
 
   it.each([2, 3])('goes back one screen on a stack of %i screens', async (depth) => {
     await signedInApp();
-    const above = ['EngagementListScreen', 'EngagementDetailScreen'].slice(0, depth - 1);
+    const stack: ('EngagementListScreen' | 'EngagementDetailScreen' | 'MyHomeScreen')[] = [
+      'EngagementListScreen',
+      'EngagementDetailScreen',
+    ];
+    const above = stack.slice(0, depth - 1);
     above.forEach((name) => act(() => navigate(name)));
     expect(press()).toBe(true);
     expect(focusedPath()).toEqual([

@@ -62,7 +62,6 @@ export const handleDeepLinkURLRouting =
       );
     } else if (isPositive(cid) && cid !== undefined) {
       navigate('SearchHomeScreen', {
-        isSearchByClientApplied: true,
         clientId: Number(cid),
         ...(ccode !== undefined ? { clientCode: ccode } : {}),
       });
@@ -95,7 +94,6 @@ export const handleURLRouting =
       );
     } else if (isPositive(payload.clientid)) {
       navigate('SearchHomeScreen', {
-        isSearchByClientApplied: true,
         clientId: Number(payload.clientid),
         clientCode: payload.clientcode,
       });

@@ -19,12 +19,12 @@ describe('routes loaded later', () => {
     whenRoutesKnown(
       new Promise<void>((resolve) => {
         load = () => {
-          registerRoutePlaces({ LateScreen: ['App', 'LateStack'] });
+          registerRoutePlaces({ MyDownloadScreen: ['App', 'LateStack'] });
           resolve();
         };
       }),
     );
-    navigate('LateScreen', { id: 1 });
+    navigate('MyDownloadScreen', { isBackOption: true });
     navigate('Auth');
     expect(dispatched).toHaveLength(1);
     load();
@@ -32,7 +32,10 @@ describe('routes loaded later', () => {
     expect(dispatched).toHaveLength(2);
     expect(dispatched[1]).toMatchObject({
       type: 'NAVIGATE',
-      payload: { name: 'App', params: { screen: 'LateStack', params: { screen: 'LateScreen' } } },
+      payload: {
+        name: 'App',
+        params: { screen: 'LateStack', params: { screen: 'MyDownloadScreen' } },
+      },
     });
   });
 });

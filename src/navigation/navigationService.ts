@@ -5,9 +5,18 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-type Params = Record<string, unknown> | undefined;
+import type { AppParamList, RouteName } from './paramList';
 
-export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
+type Params = object | undefined;
+
+/** A route's name and its params: the params may be left out only where the route takes none. */
+export type RouteArgs<Name extends RouteName = RouteName> = Name extends RouteName
+  ? undefined extends AppParamList[Name]
+    ? [name: Name] | [name: Name, params: AppParamList[Name]]
+    : [name: Name, params: AppParamList[Name]]
+  : never;
+
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 /** Where a route lives: the navigators above it, outermost first (empty for a switch route). */
 const routePlaces = new Map<string, readonly string[]>();
@@ -120,11 +129,12 @@ const whenReady = (work: () => void) => {
 };
 
 /** Navigates by route name; a screen of that name already in its stack is returned to. */
-export const navigate = (name: string, params?: Params): void => {
+export const navigate = <Name extends RouteName>(...args: RouteArgs<Name>): void => {
+  const [name, params] = args;
   if (!routePlaces.has(name)) {
     const loading = loadLaterRoutes();
     if (loading) {
-      void loading.then(() => navigate(name, params));
+      void loading.then(() => navigate(...args));
       return;
     }
   }
@@ -136,10 +146,14 @@ export const goBack = () =>
     if (navigationRef.canGoBack()) navigationRef.goBack();
   });
 
-export const replace = (name: string, params?: Params) =>
-  whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
+/** The action by which a stack puts `name` in place of its top screen. */
+export const replaceAction = <Name extends RouteName>(...[name, params]: RouteArgs<Name>) =>
+  StackActions.replace(name, params);
 
-export const resetTo = (name: string, params?: Params) =>
+export const replace = <Name extends RouteName>(...args: RouteArgs<Name>) =>
+  whenReady(() => navigationRef.dispatch(replaceAction(...args)));
+
+export const resetTo = <Name extends RouteName>(...[name, params]: RouteArgs<Name>) =>
   whenReady(() =>
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
   );

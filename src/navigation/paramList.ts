@@ -17,6 +17,8 @@ import type { RecentActivityParams } from '../containers/notifications/RecentAct
 import type { TaxDueAlert } from '../types';
 import type { PageParams } from './CmsPagesScreen';
 
+export type { EngagementDetailParams };
+
 /** A client-search list opened for one client. */
 export type ClientListParams = { clientId?: number; clientCode?: string };
 

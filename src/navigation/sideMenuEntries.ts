@@ -1,16 +1,21 @@
 import { Colors, Strings } from '../resources';
 import type { ImageKey } from '../resources/Images';
 import { CONTACT_TYPE_INTERNAL, type RtoInfo } from '../types';
+const { sideMenu, sideMenuNavigationKey: routes } = Strings;
+
+/** The drawer routes the menu opens (and the payments page, which opens in the browser). */
+type RouteKey = (typeof routes)[keyof typeof routes];
+/** The keys of the entries that open no drawer route: texts of the menu. */
+type ActionKey = (typeof sideMenu)[
+  'support' | 'faq' | 'privacy_policy' | 'contact_us' | 'logout' | 'rto'];
 
 export type MenuEntry = {
   title: string;
   /** A drawer route name, or for an entry that is no route a text of the menu. */
-  key: string;
+  key: RouteKey | ActionKey;
   icon?: ImageKey;
   fontColor?: string;
 };
-
-const { sideMenu, sideMenuNavigationKey: routes } = Strings;
 
 /** The menu as built, before the entries that depend on the kind of user. */
 export const buildMenuTable = (): MenuEntry[] => [

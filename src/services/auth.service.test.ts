@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { getPendingToken } from '../api/pendingSignIn';
-import { navigate } from '../navigation/navigationService';
+import { navigate, type RouteArgs } from '../navigation/navigationService';
 import { Metrics } from '../resources/Metrics';
 import { setUserAlertList } from '../store/alerts/actions';
 import { setLogout, setSupportedBiometric } from '../store/auth/actions';
@@ -295,7 +295,7 @@ describe('the commit of a completed sign-in', () => {
       if (auth.savedUserData.length > last.savedUserData.length) seen.push('remembered');
       last = auth;
     });
-    navigateMock.mockImplementation((name: string) => {
+    navigateMock.mockImplementation((...[name]: RouteArgs) => {
       seen.push(`route ${name}`);
       if (getPendingProfile()) seen.push('still pending');
     });

@@ -313,7 +313,7 @@ type PasswordChange = {
   userName: string;
   newPassword: string;
   showSuccess: boolean;
-  destination: (getState: GetState) => string;
+  destination: (getState: GetState) => 'App' | 'TermsAndCondiction';
 };
 
 const afterPasswordChange = (dispatch: Dispatch, getState: GetState, change: PasswordChange) => {

@@ -4,6 +4,7 @@ import { API } from '../api/operations';
 import './session';
 import * as navigationService from '../navigation/navigationService';
 import { feedbackForm } from '../platform/feedbackForm';
+import type { EngagementDetailParams, RequestListDetailParams } from '../navigation/paramList';
 import type { AppThunk } from '../store';
 import {
   getTnCContent as storeTermsContent,
@@ -61,7 +62,12 @@ import {
 } from './engagementCommon';
 import type { RecordKind } from '../utils/records';
 import { recordIn, recordsIn, textIn } from './replyFields';
-import { createEngagementThunks, createListQuery, treeOpeningOf } from './engagementThunks';
+import {
+  createEngagementThunks,
+  createListQuery,
+  treeOpeningOf,
+  type TreeArgs,
+} from './engagementThunks';
 import { createUploadThunks } from './transfers';
 
 export {
@@ -125,13 +131,13 @@ export const getTaskActivities = (key: RequestTaskKey): AppThunk =>
     (reply) => storeList(setTaskActivities, 'taskActivity')(reply.ReqTaskActivity),
   );
 
-const thunks = createEngagementThunks({
+const thunks = createEngagementThunks<TreeArgs, [engagementFolderId?: number]>({
   treeOpeningOf,
-  requestListParams: (engagementFolderId = 0) => ({ engagementFolderId }),
+  requestListParams: (engagementFolderId = 0): RequestListDetailParams => ({ engagementFolderId }),
   engagementDetailRoute: 'EngagementDetailScreen',
   requestListDetailRoute: 'RequestListDetailScreen',
   usersBeforeFiles: false,
-  engagementDetailParams: (opening, routeData) => ({
+  engagementDetailParams: (opening, routeData): EngagementDetailParams => ({
     clientName: opening.clientName,
     clientID: opening.clientID,
     shoudUpdateEngagement: opening.shoudUpdateEngagement,
@@ -423,7 +429,7 @@ export const getEngagementContacts =
         dispatch(setLoadingIndicator(false));
         const users = recordsIn(reply.UserList, 'engagementUser');
         if (users) dispatch(setAllUsers(users));
-        navigationService.navigate('EngagementContactList', { id: engagementId, engagementName });
+        navigationService.navigate('EngagementContactList', { engagementName });
       },
     );
 

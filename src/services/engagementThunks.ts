@@ -5,6 +5,7 @@ import './session';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as navigationService from '../navigation/navigationService';
+import type { EngagementDetailParams, RequestListDetailParams } from '../navigation/paramList';
 import type { AppThunk } from '../store';
 import {
   createFolderModal,
@@ -70,7 +71,7 @@ export type RequestListOpening = {
   item?: Engagement;
   isAddEditTask: boolean;
   navigate: boolean;
-  routeParams: Record<string, unknown>;
+  routeParams: RequestListDetailParams;
 };
 
 export type TaskStepThunks = {
@@ -94,15 +95,15 @@ export type ServiceVariant<Args extends unknown[], Place extends unknown[]> = {
   /** Reads the positional arguments of the service's tree thunks. */
   treeOpeningOf(engagementId: number, ...args: Args): TreeOpening;
   /** The params of the request-list detail, from the arguments that end `getRequestList`. */
-  requestListParams(...place: Place): Record<string, unknown>;
-  engagementDetailRoute: string;
-  requestListDetailRoute: string;
+  requestListParams(...place: Place): RequestListDetailParams;
+  engagementDetailRoute: 'EngagementDetailScreen' | 'SearchEngagementDetailScreen';
+  requestListDetailRoute: 'RequestListDetailScreen' | 'SearchRequestListDetailScreen';
   /** The client-search service loads the users before the files. */
   usersBeforeFiles: boolean;
   /** The params of the folder browser for one opening. */
-  engagementDetailParams(opening: TreeOpening, routeData: number[]): Record<string, unknown>;
+  engagementDetailParams(opening: TreeOpening, routeData: number[]): EngagementDetailParams;
   /** The request-list params of a reload after a task change. */
-  reloadRequestListParams: Record<string, unknown>;
+  reloadRequestListParams: RequestListDetailParams;
   /** The list query that refreshes the lists after a favourite change. */
   refreshLists(query: EngagementQuery, isFilter: boolean): AppThunk;
   taskSteps: TaskStepThunks;

@@ -1,5 +1,6 @@
 // The internal users' client-scoped thunks: the engagement service's steps, with the lists in
 // the search slice and the `Search…` routes carrying the client.
+import type { EngagementDetailParams, RequestListDetailParams } from '../navigation/paramList';
 import {
   setFilterFlag,
   setSearchEngagements,
@@ -8,7 +9,12 @@ import {
 } from '../store/searchEngagements/actions';
 import { getTaskActivities, getTaskComments } from './engagement.service';
 import { splitByKind } from './engagementCommon';
-import { createEngagementThunks, createListQuery, searchTreeOpeningOf } from './engagementThunks';
+import {
+  createEngagementThunks,
+  createListQuery,
+  searchTreeOpeningOf,
+  type SearchTreeArgs,
+} from './engagementThunks';
 import { createUploadThunks } from './transfers';
 
 export const getSearchEngagements = createListQuery({
@@ -21,13 +27,16 @@ export const getSearchEngagements = createListQuery({
   },
 });
 
-const thunks = createEngagementThunks({
+const thunks = createEngagementThunks<SearchTreeArgs, [clientId?: number, clientCode?: string]>({
   treeOpeningOf: searchTreeOpeningOf,
-  requestListParams: (clientId = 0, clientCode = '') => ({ clientId, clientCode }),
+  requestListParams: (clientId = 0, clientCode = ''): RequestListDetailParams => ({
+    clientId,
+    clientCode,
+  }),
   engagementDetailRoute: 'SearchEngagementDetailScreen',
   requestListDetailRoute: 'SearchRequestListDetailScreen',
   usersBeforeFiles: true,
-  engagementDetailParams: (opening, routeData) => ({
+  engagementDetailParams: (opening, routeData): EngagementDetailParams => ({
     clientName: opening.clientName,
     clientID: opening.clientID,
     clientCode: opening.clientCode,

@@ -1,10 +1,11 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { BackHandler, Image, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { openInPreferredBrowser } from '../../navigation/externalLinks';
 import * as navigationService from '../../navigation/navigationService';
+import { replaceAction } from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert, showToast } from '../../platform/alert';
 import { Colors, Images, Metrics, Strings } from '../../resources';
@@ -20,6 +21,7 @@ import {
   writeReminder,
 } from './biometricReminder';
 import { HomeTiles } from './HomeTiles';
+import type { NavigateTo } from './homeReplay';
 import { isInternalUser, refreshBadge, startHomeWork } from './homeStart';
 
 export const HOME_TITLE = 'My Home';
@@ -72,8 +74,7 @@ class MyHomeScreenView extends BaseComponent<Props> {
     });
   }
 
-  // a replayed link names its route at run time
-  private navigateHere = (name: string, params?: Record<string, unknown>) =>
+  private navigateHere: NavigateTo = (...[name, params]) =>
     this.props.navigation.dispatch(CommonActions.navigate(name, params));
 
   // left to run when the screen goes: the side menu's badge still takes the refresh
@@ -169,7 +170,7 @@ class MyHomeScreenView extends BaseComponent<Props> {
           engagements={allEngagement}
           requestLists={allRequestList}
           onEngagementFoldersPress={() =>
-            navigation.dispatch(StackActions.replace('EngagementListScreen'))
+            navigation.dispatch(replaceAction('EngagementListScreen'))
           }
           onRequestListPress={() => navigation.navigate('RequestListScreen')}
           tileIds={{ engagementFolders: 'MyHomeEngagement', requestList: 'MyHomeRequestList' }}

@@ -2,6 +2,8 @@
 // (`SearchEngagementListScreen`, internal users). One screen reads its differences from here.
 import { StackActions } from '@react-navigation/native';
 
+import { replaceAction } from '../../navigation/navigationService';
+import type { ClientListParams } from '../../navigation/paramList';
 import * as engagementService from '../../services/engagement.service';
 import * as searchService from '../../services/searchEngagements.service';
 import type { AppThunk } from '../../store';
@@ -23,7 +25,7 @@ type FavouriteThunk = (
 /** The services of a card list: the user's own lists or one client's. */
 export type ListServices = {
   /** The client whose list is shown, from the route params; 0 and "" for every client. */
-  scopeOf(params: Record<string, unknown>): ClientScope;
+  scopeOf(params: ClientListParams): ClientScope;
   loadList(query: EngagementQuery, isFilter: boolean): AppThunk;
   addToFavourites: FavouriteThunk;
   removeFromFavourites: FavouriteThunk;
@@ -71,7 +73,7 @@ export const engagementListVariants: Record<EngagementListVariantName, Engagemen
       ),
     searchRoute: 'SearchEngagementsScreen',
     leave: (navigation) =>
-      navigation.dispatch(StackActions.replace('MyHomeScreen', { shouldCallApi: false })),
+      navigation.dispatch(replaceAction('MyHomeScreen', { shouldCallApi: false })),
   },
   SearchEngagementListScreen: {
     ...clientListServices,

@@ -2,18 +2,21 @@
 // once: the stored value is cleared whatever it held.
 import { emitAppEvent } from '../../navigation/appEvents';
 import { isPositive, parseDeepLinkQuery } from '../../navigation/linkRouting';
+import type { RouteArgs } from '../../navigation/navigationService';
+import type { RouteName } from '../../navigation/paramList';
 import { getEngagementTypeID } from '../../services/engagement.service';
 import type { AppThunk } from '../../store';
 import { setDeepLinkURL, setNotificationObject } from '../../store/auth/actions';
+import type { Params as SearchHomeParams } from './SearchHomeScreen';
 
-export type NavigateTo = (name: string, params?: Record<string, unknown>) => void;
+export type NavigateTo = <Name extends RouteName>(...args: RouteArgs<Name>) => void;
 
 type ReplayTarget = {
   engagementId: unknown;
   folderId: unknown;
   clientId: unknown;
   /** The client home's params, when the target names a client. */
-  clientParams: () => Record<string, unknown>;
+  clientParams: () => SearchHomeParams;
 };
 
 /** Opens the engagement the target names, else the client's home; else nothing. */
@@ -33,7 +36,7 @@ const openTarget =
         ),
       );
     } else if (isPositive(target.clientId)) {
-      navigate('SearchHomeScreen', { isSearchByClientApplied: true, ...target.clientParams() });
+      navigate('SearchHomeScreen', target.clientParams());
     }
   };
 

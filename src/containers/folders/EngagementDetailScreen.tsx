@@ -15,6 +15,7 @@ import {
   createFolderModal,
   setCreateFolderTappedIndex,
   uploadSelectionModal,
+  type FilterYear,
 } from '../../store/engagement/actions';
 import type { BreadcrumbEntry, Engagement, FileDetail, FolderNode, TreeNode } from '../../types';
 import { traverseToObject } from '../../utils/folderTree';
@@ -29,6 +30,7 @@ import {
   SortFilterBar,
   type SortOption,
   TitleBar,
+  type UploadSourceModalProps,
 } from '../components';
 import {
   FlagLowering,
@@ -150,6 +152,9 @@ export type Params = {
   /** Given by the client-search opener only. */
   clientCode?: string;
   shoudUpdateEngagement?: boolean;
+  /** The opening list's filter; leaving the browser reads the stored filter instead. */
+  filterYear?: FilterYear;
+  filterService?: number;
   routeData?: number[];
 };
 
@@ -578,11 +583,11 @@ class EngagementDetailView extends BaseComponent<Props, State> {
 
   private onUploadFilesTapped = () => uploadFromDevice(this.actions);
 
-  private onCameraFeaturePressed = (
-    folderHeaderData: unknown,
-    folderChildrenData: unknown,
-    tappedFolderId: unknown,
-    tappedFolderIndex: unknown,
+  private onCameraFeaturePressed: NonNullable<UploadSourceModalProps['fromCameraPRessed']> = (
+    folderHeaderData,
+    folderChildrenData,
+    tappedFolderId,
+    tappedFolderIndex,
   ) =>
     uploadFromCamera(this.actions, this.props.navigation, {
       folderHeaderData,

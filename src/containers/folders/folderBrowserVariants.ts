@@ -1,8 +1,10 @@
 // The folder browsers: the user's own (`EngagementDetailScreen`) and, for internal users, the one
 // reached through the client search. One screen reads its differences from here.
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 
 import { IosUtisList } from '../../api/config';
+import { replaceAction } from '../../navigation/navigationService';
+import type { AppParamList } from '../../navigation/paramList';
 import * as engagementService from '../../services/engagement.service';
 import * as searchService from '../../services/searchEngagements.service';
 import type { AppThunk, RootState } from '../../store';
@@ -24,7 +26,7 @@ export type FolderBrowserVariant = {
   filterOf(state: RootState): StoreFilter;
   /** Leaves the browser (the header arrow, or back at the top). */
   leave(
-    navigation: NavigationProp<ParamListBase>,
+    navigation: NavigationProp<AppParamList>,
     context: { shoudUpdateEngagement: boolean; filter: StoreFilter },
   ): void;
   /**
@@ -80,7 +82,7 @@ export const folderBrowserVariants: Record<FolderBrowserVariantName, FolderBrows
     }),
     leave: (navigation, { shoudUpdateEngagement, filter }) =>
       navigation.dispatch(
-        StackActions.replace('EngagementListScreen', {
+        replaceAction('EngagementListScreen', {
           shoudUpdateEngagement,
           filterYear: filter.filterYear,
           filterService: filter.filterService,

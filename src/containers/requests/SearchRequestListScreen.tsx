@@ -1,9 +1,9 @@
-import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import type { ScreenProps } from '../../navigation/types';
+import { replaceAction, type RouteArgs } from '../../navigation/navigationService';
+import type { RouteName, ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { Colors, Strings } from '../../resources';
 import { searchEngagements } from '../../services/engagement.service';
@@ -167,8 +167,8 @@ class SearchRequestListView extends BaseComponent<Props, State> {
     });
   };
 
-  private replaceWith(name: string, params: Record<string, unknown>) {
-    this.props.navigation.dispatch(StackActions.replace(name, params));
+  private replaceWith<Name extends RouteName>(...args: RouteArgs<Name>) {
+    this.props.navigation.dispatch(replaceAction(...args));
   }
 
   private onTaskOptionsTapped = (task: RequestTask) => {

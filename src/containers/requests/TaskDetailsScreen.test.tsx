@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DOWNLOAD_PATH } from '../../api/config';
 import { dispatchBackPress } from '../../navigation/backHandler';
+import type { CameraState } from '../folders/photoOrigins';
 import { navigationRef } from '../../navigation/navigationService';
 import * as engagementService from '../../services/engagement.service';
 import * as searchService from '../../services/searchEngagements.service';
@@ -22,6 +23,18 @@ import { REQUEST_LIST, setUpTaskScreens } from './testTask';
 import type { ClientFieldMapping } from '../../types';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
 import { SELECT_BOX } from '../../test/selectionBar';
+
+/** A camera opened over the task screen; the test stack draws it as a placeholder. */
+const COVERING_CAMERA: CameraState = {
+  tappedFolderIndex: '',
+  engagementTreeEngagementID: REQUEST_LIST,
+  selectedFolder: [],
+  isFromHeaderOption: '',
+  folderHeaderData: '',
+  folderChildrenData: '',
+  tappedFolderId: 1,
+  isFromSearch: 'FromRequest',
+};
 
 const { harness, settle, taskNamed, paramsFor, openTask, waitUntil } = setUpTaskScreens();
 
@@ -167,7 +180,7 @@ describe('upload from storage', () => {
 
   it('leaves the dialog to the screen on top while it is covered', async () => {
     await openTask();
-    act(() => navigationRef.navigate('captureImageScreen'));
+    act(() => navigationRef.navigate('captureImageScreen', { state: COVERING_CAMERA }));
     act(() => harness.store.dispatch(uploadSelectionModal(true)));
     const dialog = () =>
       screen.queryByText('Upload Files to (PBC-02)', { includeHiddenElements: true });

@@ -1,6 +1,7 @@
 // The two request-list details: the user's own (`RequestListDetailScreen`) and, for internal
 // users, one searched client's (`SearchRequestListDetailScreen`). One screen reads its
 // differences from here.
+import type { RequestListDetailParams } from '../../navigation/paramList';
 import * as engagementService from '../../services/engagement.service';
 import * as searchService from '../../services/searchEngagements.service';
 import type { AppThunk, RootState } from '../../store';
@@ -19,9 +20,9 @@ type FavouriteThunk = (
 
 export type RequestListDetailVariant = {
   /** The client the screen works for, from the params of its first display. */
-  scopeOf(params: Record<string, unknown>): ClientScope;
+  scopeOf(params: RequestListDetailParams): ClientScope;
   /** The task folder to open on the Files tab at first display; 0 for none. */
-  folderIdOf(params: Record<string, unknown>): number;
+  folderIdOf(params: RequestListDetailParams): number;
   /** The engagement-list filter the favourite thunks reload with. */
   listFilterOf(state: RootState): ListFilter;
   addToFavourites: FavouriteThunk;

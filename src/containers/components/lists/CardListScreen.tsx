@@ -1,11 +1,11 @@
 // The common part of the screens that show engagement cards with a local sort, the engagement
 // filter (run by the server) and the grid / list switch.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import type { ScreenProps } from '../../../navigation/types';
+import type { AppParamList, ScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { Strings } from '../../../resources';
 import type { AppDispatch, RootState } from '../../../store';
@@ -210,7 +210,7 @@ export type CardListRow = ListServices & {
   /** The list the screen starts from, resets to and follows. */
   listOf(state: RootState): Engagement[];
   /** Where leaving the list goes. */
-  leave(navigation: NavigationProp<ParamListBase>): void;
+  leave(navigation: NavigationProp<AppParamList>): void;
 };
 
 export const cardListConnector = connect(
