@@ -39,3 +39,15 @@ describe('routes loaded later', () => {
     });
   });
 });
+
+// Checked by the compiler and never run: each call gives a route params it does not take.
+export const refusedByTheCompiler = () => {
+  // @ts-expect-error the camera opens only with its state
+  navigate('captureImageScreen');
+  // @ts-expect-error the client home keeps the client's id as a number
+  navigate('SearchHomeScreen', { clientId: '12' });
+  // @ts-expect-error the engagement team list reads the engagement's name alone
+  navigate('EngagementContactList', { id: 1, engagementName: 'Tax 2024' });
+  // @ts-expect-error a name that is no route of the app
+  navigate('LateScreen');
+};

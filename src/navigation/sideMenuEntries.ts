@@ -1,6 +1,7 @@
 import { Colors, Strings } from '../resources';
 import type { ImageKey } from '../resources/Images';
 import { CONTACT_TYPE_INTERNAL, type RtoInfo } from '../types';
+
 const { sideMenu, sideMenuNavigationKey: routes } = Strings;
 
 /** The drawer routes the menu opens (and the payments page, which opens in the browser). */
