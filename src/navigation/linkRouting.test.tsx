@@ -112,7 +112,7 @@ describe('deep links, signed in with biometric sign-in off', () => {
       [],
       false,
       ['App', 'MyHomeScreen', 'SearchHomeScreen'],
-      { clientId: 12, clientCode: 'AB1' },
+      { isSearchByClientApplied: true, clientId: 12, clientCode: 'AB1' },
     ],
     [
       'a client without a code',
@@ -120,7 +120,7 @@ describe('deep links, signed in with biometric sign-in off', () => {
       [],
       false,
       ['App', 'MyHomeScreen', 'SearchHomeScreen'],
-      { clientId: 12 },
+      { isSearchByClientApplied: true, clientId: 12 },
     ],
     [
       'zero ids',
@@ -219,7 +219,7 @@ describe('tapped notifications, signed in with biometric sign-in off', () => {
       { clientcode: 'C5', clientid: 5 },
       [],
       ['App', 'MyHomeScreen', 'SearchHomeScreen'],
-      { clientId: 5, clientCode: 'C5' },
+      { isSearchByClientApplied: true, clientId: 5, clientCode: 'C5' },
     ],
     [
       'no engagement and no client',

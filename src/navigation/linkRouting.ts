@@ -62,6 +62,7 @@ export const handleDeepLinkURLRouting =
       );
     } else if (isPositive(cid) && cid !== undefined) {
       navigate('SearchHomeScreen', {
+        isSearchByClientApplied: true,
         clientId: Number(cid),
         ...(ccode !== undefined ? { clientCode: ccode } : {}),
       });
@@ -94,6 +95,7 @@ export const handleURLRouting =
       );
     } else if (isPositive(payload.clientid)) {
       navigate('SearchHomeScreen', {
+        isSearchByClientApplied: true,
         clientId: Number(payload.clientid),
         clientCode: payload.clientcode,
       });

@@ -46,8 +46,8 @@ export const refusedByTheCompiler = () => {
   navigate('captureImageScreen');
   // @ts-expect-error the client home keeps the client's id as a number
   navigate('SearchHomeScreen', { clientId: '12' });
-  // @ts-expect-error the engagement team list reads the engagement's name alone
-  navigate('EngagementContactList', { id: 1, engagementName: 'Tax 2024' });
+  // @ts-expect-error the engagement team list takes the engagement's id as a number
+  navigate('EngagementContactList', { id: '1', engagementName: 'Tax 2024' });
   // @ts-expect-error a name that is no route of the app
   navigate('LateScreen');
 };

@@ -486,6 +486,7 @@ describe('small lookups', () => {
     await harness.run(getEngagementContacts(TREE_ENGAGEMENT, '2024 Corporate Tax Return'));
     expect(harness.state().engagement.allUsersList.length).toBeGreaterThan(0);
     expect(navigateMock).toHaveBeenCalledWith('EngagementContactList', {
+      id: TREE_ENGAGEMENT,
       engagementName: '2024 Corporate Tax Return',
     });
   });

@@ -429,7 +429,7 @@ export const getEngagementContacts =
         dispatch(setLoadingIndicator(false));
         const users = recordsIn(reply.UserList, 'engagementUser');
         if (users) dispatch(setAllUsers(users));
-        navigationService.navigate('EngagementContactList', { engagementName });
+        navigationService.navigate('EngagementContactList', { id: engagementId, engagementName });
       },
     );
 

@@ -39,7 +39,7 @@ const renderContacts = (users: EngagementUser[]) => {
     { name: 'EngagementContactsScreen' },
     {
       name: 'EngagementContactList',
-      params: { engagementName: '2024 Corporate Tax Return' },
+      params: { id: 3001, engagementName: '2024 Corporate Tax Return' },
     },
   ]);
 };

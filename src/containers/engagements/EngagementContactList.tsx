@@ -29,7 +29,11 @@ const connector = connect((state: RootState) => ({
 
 type Props = ScreenProps<'EngagementContactList'> & ConnectedProps<typeof connector>;
 
-export type Params = { engagementName?: string };
+export type Params = {
+  /** The engagement's id, sent with its name; the list does not read it. */
+  id?: number;
+  engagementName?: string;
+};
 
 type State = { contactList: EngagementUser[]; engagementName: string };
 

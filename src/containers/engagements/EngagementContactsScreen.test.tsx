@@ -75,7 +75,7 @@ it("opens a request list's staff: the firm's people only", async () => {
     expect.stringMatching(/\/engagement\/3003\/allusers$/),
   );
   expect(stackNames()).toEqual(['EngagementContactsScreen', 'EngagementContactList']);
-  expect(topParams()).toEqual({ engagementName: '2024 Year-End Document Request' });
+  expect(topParams()).toEqual({ id: 3003, engagementName: '2024 Year-End Document Request' });
   expect(screen.getByText('Morgan Ellis')).toBeTruthy();
   expect(screen.getByText('Priya Natarajan')).toBeTruthy();
   expect(screen.queryByText('Alex Rivera')).toBeNull();
@@ -140,5 +140,5 @@ it('opens the team search, whose result opens the staff and clears the search', 
   );
   expect(harness.state().engagement.engagementSearchResults).toEqual([]);
   expect(stackNames().at(-1)).toBe('EngagementContactList');
-  expect(topParams()).toEqual({ engagementName: first.EngagementName });
+  expect(topParams()).toEqual({ id: first.EngagementID, engagementName: first.EngagementName });
 });

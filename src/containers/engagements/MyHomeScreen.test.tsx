@@ -128,7 +128,7 @@ describe('first construction', () => {
     ]);
     expect(events).toEqual([true]);
     expect(stackNames()).toEqual(['MyHomeScreen', 'SearchHomeScreen']);
-    expect(topParams()).toEqual({ clientId: 5, clientCode: 'AB1' });
+    expect(topParams()).toEqual({ isSearchByClientApplied: true, clientId: 5, clientCode: 'AB1' });
     expect(store.getState().auth.deepLinkUrl).toBeUndefined();
     expect(store.getState().auth.notificationObject).toBeUndefined();
   });
@@ -150,7 +150,11 @@ describe('first construction', () => {
   });
 
   it.each([
-    ['cid=12&ccode=AB1', ['MyHomeScreen', 'SearchHomeScreen'], { clientId: 12, clientCode: 'AB1' }],
+    [
+      'cid=12&ccode=AB1',
+      ['MyHomeScreen', 'SearchHomeScreen'],
+      { isSearchByClientApplied: true, clientId: 12, clientCode: 'AB1' },
+    ],
     ['', ['MyHomeScreen'], undefined],
     ['eid=0&cid=0', ['MyHomeScreen'], undefined],
   ])('replays the stored link with query "%s" and clears it', async (query, stack, params) => {

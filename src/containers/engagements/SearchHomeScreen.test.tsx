@@ -67,7 +67,7 @@ const renderClientHome = (params?: Record<string, unknown>) =>
 
 describe('first construction', () => {
   it('starts the loads of the client in order', async () => {
-    await renderClientHome(CLIENT);
+    await renderClientHome({ ...CLIENT, isSearchByClientApplied: true });
     expect(mockCalls).toEqual([
       ['createLocalDirectories'],
       [

@@ -19,6 +19,8 @@ const connector = connect(
 type Props = ScreenProps<'SearchHomeScreen'> & ConnectedProps<typeof connector>;
 
 export type Params = {
+  /** Sent by a link or a tapped notification that names a client; the home does not read it. */
+  isSearchByClientApplied?: boolean;
   shouldCallApi?: boolean;
   searchTitle?: string;
   clientId?: number;

@@ -36,7 +36,7 @@ const openTarget =
         ),
       );
     } else if (isPositive(target.clientId)) {
-      navigate('SearchHomeScreen', target.clientParams());
+      navigate('SearchHomeScreen', { isSearchByClientApplied: true, ...target.clientParams() });
     }
   };
 

@@ -66,7 +66,7 @@ describe('an external user', () => {
       press('My Engagement Team');
       await settle();
       expect(stackNames().at(-1)).toBe('EngagementContactList');
-      expect(topParams()).toEqual({ engagementName: '2024 Corporate Tax Return' });
+      expect(topParams()).toEqual({ id: 3001, engagementName: '2024 Corporate Tax Return' });
     }),
   );
 
