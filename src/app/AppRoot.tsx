@@ -17,9 +17,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { APNS_SANDBOX, APP_IDENTIFIER } from '../api/config';
 import { emitAppEvent } from '../navigation/appEvents';
-import { handleDeepLinkURLRouting, handleURLRouting } from '../navigation/linkRouting';
+import { withSignedInApp } from '../navigation/appRoute';
 import { navigate } from '../navigation/navigationService';
-import { googleBatch } from '../navigation/serviceThunks';
 import { FROM_LOGOUT_SCREEN_KEY } from '../containers/auth/LoginScreen';
 import { connectivity } from '../platform/connectivity';
 import { keyValue } from '../platform/keyValue';
@@ -28,7 +27,6 @@ import { push, type PushNotification } from '../platform/push';
 import { Colors, Images, Metrics } from '../resources';
 import { persistor as appPersistor, store as appStore, type AppStore } from '../store';
 import { setDeviceToken, setLogout } from '../store/auth/actions';
-import { sweepPartialDownloads } from '../services/localFiles';
 import { AppShell } from './AppShell';
 import { createInactivityTimer, type InactivityTimer } from './inactivity';
 import { whenRestored } from './whenRestored';
@@ -61,8 +59,10 @@ export function handleAppStateChange(next: AppStateStatus): void {
 function getToken({ store }: AppInstance, token: string | undefined): void {
   if (!token) return;
   if (Platform.OS === 'ios') {
-    store.dispatch(
-      googleBatch({ application: APP_IDENTIFIER, sandbox: APNS_SANDBOX, apns_tokens: [token] }),
+    withSignedInApp(({ googleBatch }) =>
+      store.dispatch(
+        googleBatch({ application: APP_IDENTIFIER, sandbox: APNS_SANDBOX, apns_tokens: [token] }),
+      ),
     );
   } else {
     store.dispatch(setDeviceToken(token));
@@ -88,11 +88,17 @@ function onAction(app: AppInstance, { data, userInteraction }: PushNotification)
   if (!userInteraction) return;
   emitAppEvent('deeplink', true);
   const payload = data.isLocalPush === 1 ? (data.notifData ?? {}) : data;
-  whenRestored(app.persistor, () => app.store.dispatch(handleURLRouting(payload)));
+  whenRestored(app.persistor, () =>
+    withSignedInApp(({ handleURLRouting }) => app.store.dispatch(handleURLRouting(payload))),
+  );
 }
 
 function routeLink(app: AppInstance, link: string): void {
-  whenRestored(app.persistor, () => app.store.dispatch(handleDeepLinkURLRouting(link)));
+  whenRestored(app.persistor, () =>
+    withSignedInApp(({ handleDeepLinkURLRouting }) =>
+      app.store.dispatch(handleDeepLinkURLRouting(link)),
+    ),
+  );
 }
 
 type Props = {
@@ -108,8 +114,6 @@ export function AppRoot({ appStore: app = { store: appStore, persistor: appPersi
   useEffect(() => {
     LogBox.ignoreAllLogs(true);
     const { store } = instance;
-    // the app's start: no download of this run is under way yet
-    void sweepPartialDownloads();
 
     inactivityTimer?.cancel();
     inactivityTimer = createInactivityTimer(() => {

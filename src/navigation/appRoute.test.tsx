@@ -1,5 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { DOWNLOAD_PATH } from '../api/config';
+import { partPathOf } from '../platform/transfer/types';
+import { fileSystem, joinPath } from '../test/fakes/fileSystem';
 import { focusedPath, renderApp, startStore, userProfile } from '../test/appHarness';
 import { setAccessToken } from '../store/auth/actions';
 import { navigate } from './navigationService';
@@ -18,15 +21,21 @@ jest.mock('./screens', () => {
 
 describe('the signed-in app on a phone', () => {
   it('is not evaluated on the way to the sign-in screen, and is when a navigation first needs it', async () => {
+    // a download a stopped app cut short: swept when the signed-in app, where downloads start, is
+    // first taken, not on the way to the sign-in screen
+    const cutShort = partPathOf(joinPath(DOWNLOAD_PATH, 'big.pdf'));
+    await fileSystem.writeText(cutShort, 'x');
     const app = await startStore();
     await renderApp(app, 'LoginInputUsername');
     expect(focusedPath()).toEqual(['Auth', 'LoginScreen']);
     expect(evaluated.screens).toBe(0);
+    await expect(fileSystem.exists(cutShort)).resolves.toBe(true);
 
     await act(async () => navigate('TermsAndCondiction'));
     expect(await screen.findByTestId('TermsAndCondiction')).toBeTruthy();
     expect(focusedPath()).toEqual(['App', 'TermsAndCondiction']);
     expect(evaluated.screens).toBe(1);
+    await waitFor(async () => expect(await fileSystem.exists(cutShort)).toBe(false));
   });
 });
 

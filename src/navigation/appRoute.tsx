@@ -25,10 +25,17 @@ const loadSignedInApp = (): SignedInApp => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
     const module: SignedInApp = require('./signedInApp');
     module.registerAppRoutes();
+    // no download of this run can have started before the signed-in app existed
+    void module.sweepPartialDownloads();
     signedInApp = module;
   }
   return signedInApp;
 };
+
+/** Runs `work` with the signed-in app's module, evaluated on first use. */
+export function withSignedInApp(work: (app: SignedInApp) => void): void {
+  work(loadSignedInApp());
+}
 
 loadRoutesOnDemand(() => {
   loadSignedInApp();

@@ -19,6 +19,8 @@ registerRoutePlaces({
   ...Object.fromEntries(Object.keys(signInStackScreens).map((route) => [route, ['Auth']])),
 });
 
+const TAG = '===APP_ROUTE===';
+
 type SignedInApp = typeof import('./signedInApp');
 
 let signedInApp: Promise<SignedInApp> | undefined;
@@ -26,8 +28,17 @@ let signedInApp: Promise<SignedInApp> | undefined;
 const loadSignedInApp = (): Promise<SignedInApp> =>
   (signedInApp ??= import('./signedInApp').then((module) => {
     module.registerAppRoutes();
+    // no download of this run can have started before the signed-in app existed
+    void module.sweepPartialDownloads();
     return module;
   }));
+
+/** Runs `work` with the signed-in app's module once its chunk is in, in the order asked. */
+export function withSignedInApp(work: (app: SignedInApp) => void): void {
+  loadSignedInApp().then(work, (error: unknown) =>
+    console.warn(TAG, 'the signed-in app could not load', String(error)),
+  );
+}
 
 loadRoutesOnDemand(loadSignedInApp);
 afterStartScreen(navigationRef, () => void loadSignedInApp().catch(() => undefined));

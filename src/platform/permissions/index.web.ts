@@ -1,3 +1,5 @@
+import { Camera } from 'expo-camera';
+
 import type { PermissionResult, Permissions } from './types';
 
 export * from './types';
@@ -12,8 +14,6 @@ export const permissions: Permissions = {
     if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
       return 'unavailable';
     }
-    // the camera module is fetched when a photo is first asked for, not at start
-    const { Camera } = await import('expo-camera');
     const response = await Camera.requestCameraPermissionsAsync();
     if (response.granted) return 'granted';
     return response.canAskAgain ? 'denied' : 'blocked';
