@@ -1,3 +1,5 @@
+import type { Platform } from 'react-native';
+
 import {
   FONT_SIZE_SHARES,
   buildMetrics,
@@ -7,6 +9,7 @@ import {
   isNotchedIphone,
   Metrics,
   type ScreenFacts,
+  systemFamily,
   usableHeight,
 } from './Metrics';
 
@@ -85,6 +88,21 @@ describe('buildMetrics', () => {
     const metrics = buildMetrics(facts({}));
     expect(metrics.fontFamily_semi_bold).toBe(fontFace('fontFamily_semi_bold').fontFamily);
     expect(metrics.fontFamily_reg_italic).toBe(fontFace('fontFamily_reg_italic').fontFamily);
+  });
+});
+
+describe('systemFamily', () => {
+  it.each<[typeof Platform.OS, 'regular' | 'light' | 'medium', string]>([
+    ['ios', 'regular', 'System'],
+    ['ios', 'medium', 'System'],
+    ['android', 'regular', 'sans-serif'],
+    ['android', 'light', 'sans-serif-light'],
+    ['android', 'medium', 'sans-serif-medium'],
+    // the generic family: no lookup of families the device lacks
+    ['web', 'regular', 'system-ui, sans-serif'],
+    ['web', 'medium', 'system-ui, sans-serif'],
+  ])('on %s the %s face is %s', (os, variant, family) => {
+    expect(systemFamily(os, variant)).toBe(family);
   });
 });
 

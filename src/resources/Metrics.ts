@@ -41,33 +41,46 @@ export type FontFace = {
 // The app ships no font files, so every face is the platform's own font. The family alone
 // carries no weight on iOS and the web; `fontFace` gives the weight and slant that go with it.
 const FONT_FACES: Record<FontFamilyKey, FontFace> = {
-  fontFamily_reg: { fontFamily: systemFamily('regular'), fontWeight: '400', fontStyle: 'normal' },
-  fontFamily_light: { fontFamily: systemFamily('light'), fontWeight: '300', fontStyle: 'normal' },
+  fontFamily_reg: { fontFamily: familyOf('regular'), fontWeight: '400', fontStyle: 'normal' },
+  fontFamily_light: { fontFamily: familyOf('light'), fontWeight: '300', fontStyle: 'normal' },
   fontFamily_semi_light: {
-    fontFamily: systemFamily('light'),
+    fontFamily: familyOf('light'),
     fontWeight: '300',
     fontStyle: 'normal',
   },
   fontFamily_semi_bold: {
-    fontFamily: systemFamily('medium'),
+    fontFamily: familyOf('medium'),
     fontWeight: '600',
     fontStyle: 'normal',
   },
-  fontFamily_bold: { fontFamily: systemFamily('regular'), fontWeight: '700', fontStyle: 'normal' },
+  fontFamily_bold: { fontFamily: familyOf('regular'), fontWeight: '700', fontStyle: 'normal' },
   fontFamily_reg_italic: {
-    fontFamily: systemFamily('regular'),
+    fontFamily: familyOf('regular'),
     fontWeight: '400',
     fontStyle: 'italic',
   },
   fontFamily_bold_italic: {
-    fontFamily: systemFamily('regular'),
+    fontFamily: familyOf('regular'),
     fontWeight: '700',
     fontStyle: 'italic',
   },
 };
 
-function systemFamily(variant: 'regular' | 'light' | 'medium'): string {
-  if (Platform.OS !== 'android') return 'System';
+function familyOf(variant: 'regular' | 'light' | 'medium'): string {
+  return systemFamily(Platform.OS, variant);
+}
+
+/**
+ * The platform font family of a face. On the web it is the CSS generic `system-ui`: the
+ * browser answers it with one lookup, where the family list that "System" stands for there
+ * costs a font lookup for every family the device lacks, at the first drawing.
+ */
+export function systemFamily(
+  os: typeof Platform.OS,
+  variant: 'regular' | 'light' | 'medium',
+): string {
+  if (os === 'web') return 'system-ui, sans-serif';
+  if (os !== 'android') return 'System';
   switch (variant) {
     case 'regular':
       return 'sans-serif';
