@@ -40,6 +40,7 @@ import { formPasses } from '../components/formCheck';
 // by module, not through the index: the first screen loads only what it shows
 import { BaseComponent } from '../components/BaseComponent';
 import { LabeledTextInput } from '../components/LabeledTextInput';
+import { OnceShown } from '../components/OnceShown';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { ResetPasswordModal } from './ResetPasswordModal';
@@ -250,28 +251,36 @@ class LoginScreenView extends BaseComponent<Props, State> {
     const { rememberMe, userName, password } = this.state;
     return (
       <>
-        <ForgotPasswordModal
-          visible={this.props.forgotPasswordModalVisible}
-          onCancel={() => dispatch(isForgotPassword(false))}
-        />
-        <TwoFactorSendSmsModal
-          visible={this.props.isTFAModalVisible}
-          onCancel={() => dispatch(isTwoFactorAuthRequired(false))}
-        />
-        <TwoFactorPinModal
-          visible={this.props.isTFAModalPINVisible}
-          onCancel={() => dispatch(isTwoFactorAuthPIN(false))}
-          rememberMe={rememberMe}
-          userName={userName}
-          password={password}
-        />
-        <ResetPasswordModal
-          visible={this.props.isResetPasswordModalVisible}
-          onCancel={() => dispatch(resetPasswordRequired(false))}
-          rememberMe={rememberMe}
-          userName={userName}
-          oldPassword={password}
-        />
+        <OnceShown visible={this.props.forgotPasswordModalVisible}>
+          <ForgotPasswordModal
+            visible={this.props.forgotPasswordModalVisible}
+            onCancel={() => dispatch(isForgotPassword(false))}
+          />
+        </OnceShown>
+        <OnceShown visible={this.props.isTFAModalVisible}>
+          <TwoFactorSendSmsModal
+            visible={this.props.isTFAModalVisible}
+            onCancel={() => dispatch(isTwoFactorAuthRequired(false))}
+          />
+        </OnceShown>
+        <OnceShown visible={this.props.isTFAModalPINVisible}>
+          <TwoFactorPinModal
+            visible={this.props.isTFAModalPINVisible}
+            onCancel={() => dispatch(isTwoFactorAuthPIN(false))}
+            rememberMe={rememberMe}
+            userName={userName}
+            password={password}
+          />
+        </OnceShown>
+        <OnceShown visible={this.props.isResetPasswordModalVisible}>
+          <ResetPasswordModal
+            visible={this.props.isResetPasswordModalVisible}
+            onCancel={() => dispatch(resetPasswordRequired(false))}
+            rememberMe={rememberMe}
+            userName={userName}
+            oldPassword={password}
+          />
+        </OnceShown>
       </>
     );
   }
