@@ -36,3 +36,17 @@ test('the sign-in screen is drawn before the signed-in app is fetched', async ({
   await expect.poll(async () => (await chunk()).length).toBe(1);
   expect((await chunk())[0].signInDrawn).toBe(true);
 });
+
+test('start-up fetches no connectivity probe and nothing the signed-in app shares', async ({
+  page,
+}) => {
+  const requests: { method: string; url: string }[] = [];
+  page.on('request', (request) => requests.push({ method: request.method(), url: request.url() }));
+  const chunkLoaded = page.waitForResponse((response) => response.url().includes('signedInApp'));
+  await page.goto('/');
+  await expect(page.getByTestId('LoginInputUsername')).toBeVisible();
+  await chunkLoaded;
+  expect(requests.filter((request) => request.method !== 'GET')).toEqual([]);
+  // a chunk shared by the signed-in app and a module loaded on demand is fetched at start
+  expect(requests.filter((request) => request.url.includes('__common'))).toEqual([]);
+});
