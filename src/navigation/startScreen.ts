@@ -10,8 +10,9 @@ export const hasLeftStartRouter = (state: RootStateLike): boolean => {
 
 /**
  * Runs `work` once, after the first screen that follows the start-up router has been drawn:
- * a frame is requested once the navigation leaves `AuthHandler`, and the work runs in the task
- * after that frame.
+ * a frame is requested once the navigation leaves `AuthHandler`, and the work runs when the
+ * browser is next idle after that frame (or in the task after it, where idle callbacks are
+ * missing), so that it does not hold up the screen's own first tasks.
  */
 export function afterStartScreen(
   ref: Pick<NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>, 'addListener'>,
@@ -20,6 +21,9 @@ export function afterStartScreen(
   const stop = ref.addListener('state', ({ data }) => {
     if (!hasLeftStartRouter(data.state as RootStateLike)) return;
     stop();
-    requestAnimationFrame(() => setTimeout(work, 0));
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+      else setTimeout(work, 0);
+    });
   });
 }
