@@ -1,9 +1,9 @@
 // Test tooling: the app's test environment in another time zone, named by the test file's
 // docblock pragma `@timezone`, e.g. `@timezone America/New_York`. The zone is the worker's, so
 // it is set for the file's run and given back afterwards.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const AppEnvironment = require('./appEnvironment');
 
-module.exports = class ZoneEnvironment extends ReactNativeEnv {
+module.exports = class ZoneEnvironment extends AppEnvironment {
   constructor(config, context) {
     super(config, context);
     this.zone = context.docblockPragmas.timezone;
