@@ -13,6 +13,9 @@ module.exports = (Environment) =>
   class extends Environment {
     async teardown() {
       await super.teardown();
+      // the first pass finds the garbage; the second compacts what is left and gives the emptied
+      // pages back to the system
+      collectGarbage();
       collectGarbage();
     }
   };
