@@ -13,9 +13,12 @@ module.exports = (Environment) =>
   class extends Environment {
     async teardown() {
       await super.teardown();
-      // the first pass finds the garbage; the second compacts what is left and gives the emptied
-      // pages back to the system
+      // V8 compacts only badly fragmented pages by default, and a worker that transformed the app
+      // itself (a cold cache) kept twice the heap it used; compacting everything here lets the
+      // second pass give the emptied pages back to the system
+      v8.setFlagsFromString('--compact-on-every-full-gc');
       collectGarbage();
       collectGarbage();
+      v8.setFlagsFromString('--no-compact-on-every-full-gc');
     }
   };
