@@ -104,6 +104,12 @@ const drawerIsOpen = () => {
 
 const pressEntry = (title: string) => fireEvent.press(screen.getByTestId(`sideMenu_${title}`));
 
+// The signed-in app is evaluated on first use; on a cold transform cache that use compiles all of
+// it, which on a busy machine took longer than one test may. It is compiled here instead.
+beforeAll(() => {
+  jest.requireActual('./signedInApp');
+}, 180_000);
+
 beforeEach(() => {
   thunkCalls.length = 0;
   resetAlerts();
