@@ -16,7 +16,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { startServer, type DemoServer } from '../server';
 
-const LOADS = 9;
+// a cold load varies by a tenth from one to the next on a quiet machine; 15 keep the median steady
+const LOADS = 15;
 const ROOT = path.join(__dirname, '..');
 const BLANK = path.join(__dirname, 'blank-app');
 const rebuild = process.argv.includes('--rebuild');
