@@ -32,9 +32,15 @@ const loadSignedInApp = (): SignedInApp => {
   return signedInApp;
 };
 
-/** Runs `work` with the signed-in app's module, evaluated on first use. */
+/**
+ * Runs `work` with the signed-in app's module. Its members are re-exports that inline requires
+ * evaluate on first use, so a link or a push token evaluates its own handler, not every screen;
+ * the routes are registered when a navigation first needs them.
+ */
 export function withSignedInApp(work: (app: SignedInApp) => void): void {
-  work(loadSignedInApp());
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  const module: SignedInApp = require('./signedInApp');
+  work(module);
 }
 
 loadRoutesOnDemand(() => {
