@@ -3,18 +3,13 @@
 // navigation names one of its routes. The web loads it as a chunk of its own (appRoute.web.tsx).
 import type { ComponentType } from 'react';
 
-import { loadRoutesOnDemand, registerRoutePlaces } from './navigationService';
+import { loadRoutesOnDemand } from './navigationService';
 import { signInStackScreens } from './signInScreens';
+import { registerStartRoutes } from './startScreen';
 
 export { signInStackScreens };
 
-// Known from the start: the switch routes and the sign-in stack.
-registerRoutePlaces({
-  AuthHandler: [],
-  App: [],
-  Auth: [],
-  ...Object.fromEntries(Object.keys(signInStackScreens).map((route) => [route, ['Auth']])),
-});
+registerStartRoutes(signInStackScreens);
 
 type SignedInApp = typeof import('./signedInApp');
 

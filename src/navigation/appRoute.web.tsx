@@ -5,19 +5,13 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../resources';
-import { loadRoutesOnDemand, navigationRef, registerRoutePlaces } from './navigationService';
+import { loadRoutesOnDemand, navigationRef } from './navigationService';
 import { signInStackScreens } from './signInScreens';
-import { afterStartScreen } from './startScreen';
+import { afterStartScreen, registerStartRoutes } from './startScreen';
 
 export { signInStackScreens };
 
-// Known from the start: the switch routes and the sign-in stack.
-registerRoutePlaces({
-  AuthHandler: [],
-  App: [],
-  Auth: [],
-  ...Object.fromEntries(Object.keys(signInStackScreens).map((route) => [route, ['Auth']])),
-});
+registerStartRoutes(signInStackScreens);
 
 const TAG = '===APP_ROUTE===';
 

@@ -1,6 +1,18 @@
 import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
 
+import { registerRoutePlaces } from './navigationService';
+
 type RootStateLike = Pick<NavigationState, 'index' | 'routes'> | undefined;
+
+/** Makes the routes known from the start reachable: the switch routes and the sign-in stack. */
+export function registerStartRoutes(signInScreens: object): void {
+  registerRoutePlaces({
+    AuthHandler: [],
+    App: [],
+    Auth: [],
+    ...Object.fromEntries(Object.keys(signInScreens).map((route) => [route, ['Auth']])),
+  });
+}
 
 /** Whether the start-up router has handed over to the first screen the user sees. */
 export const hasLeftStartRouter = (state: RootStateLike): boolean => {
