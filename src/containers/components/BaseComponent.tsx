@@ -22,35 +22,33 @@ export interface BaseComponent<P = object, S = object, SS = unknown> extends Rea
  */
 export class BaseComponent<P = object, S = object, SS = unknown> extends React.Component<P, S, SS> {
   private readonly owned: (() => void)[] = [];
-  private unmounted = false;
-  private shown = false;
+  private phase: 'new' | 'mounted' | 'unmounting' | 'unmounted' = 'new';
 
   constructor(props: P, context?: unknown) {
     super(props, context);
     const didMount = this.componentDidMount;
     const willUnmount = this.componentWillUnmount;
     this.componentDidMount = () => {
-      this.unmounted = false;
-      this.shown = true;
+      this.phase = 'mounted';
       this.watchBackPress();
       didMount?.call(this);
     };
     this.componentWillUnmount = () => {
-      this.shown = false;
+      this.phase = 'unmounting';
       willUnmount?.call(this);
-      this.unmounted = true;
+      this.phase = 'unmounted';
       this.owned.splice(0).forEach((stop) => stop());
     };
   }
 
   /** True from mount until unmount starts; outside it, a late answer has no one to show it to. */
   protected get alive(): boolean {
-    return this.shown;
+    return this.phase === 'mounted';
   }
 
   /** Runs `stop` when the component unmounts, or at once if it already has. */
   protected own(stop: () => void): void {
-    if (this.unmounted) stop();
+    if (this.phase === 'unmounted') stop();
     else this.owned.push(stop);
   }
 
