@@ -24,12 +24,11 @@ import { buildAccessToken } from '../utils/accessToken';
 import type { DemoServer } from '../../server';
 import type { RequestCallbacks, RequestErrorValue, UploadPart, UserProfile } from '../types';
 import { demoTaskUpdate } from '../test/taskBodies';
+import type { MockFactories } from '../test/mockFactories';
 
-jest.mock('../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  resetToAuth: jest.fn(),
-}));
+jest.mock('../navigation/navigationService', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').navigationServiceMock(),
+);
 
 const FOLDER = '/documents/Quorvellant/Downloads';
 const PICKED = '/documents/pick/note.txt';

@@ -22,12 +22,11 @@ import { startLocalServer, sendJson } from '../test/localServer';
 import { nodeFetch } from '../test/nodeFetch';
 import { createRestoredStore } from '../test/storeHelpers';
 import type { Engagement, RequestErrorValue, UserProfile } from '../types';
+import type { MockFactories } from '../test/mockFactories';
 
-jest.mock('../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  resetToAuth: jest.fn(),
-}));
+jest.mock('../navigation/navigationService', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').navigationServiceMock(),
+);
 
 const NO_CONNECTION = 'Please check your internet connection or try again later.';
 const UNAUTHORIZED = 'User UnAuthorized.';

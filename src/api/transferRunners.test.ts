@@ -20,12 +20,11 @@ import { diskPathOf, resetTransfers } from '../test/fakes/transfer';
 import { startLocalServer, sendJson } from '../test/localServer';
 import { createRestoredStore } from '../test/storeHelpers';
 import type { RequestErrorValue, TransferResponse, UploadPart, UserProfile } from '../types';
+import type { MockFactories } from '../test/mockFactories';
 
-jest.mock('../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  resetToAuth: jest.fn(),
-}));
+jest.mock('../navigation/navigationService', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').navigationServiceMock(),
+);
 
 const NETWORK_ERROR = 'Network Error : Please check your network connection';
 const TOKEN = 'transfer-token';

@@ -9,13 +9,11 @@ import {
   getUserAlertData,
   makeAlertVisited,
 } from './alerts.service';
+import type { MockFactories } from '../test/mockFactories';
 
-jest.mock('../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  resetTo: jest.fn(),
-  resetToAuth: jest.fn(),
-}));
+jest.mock('../navigation/navigationService', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').navigationServiceMock(),
+);
 
 const harness = setUpServiceHarness();
 const NETWORK_ERROR = 'Network Error : Please check your network connection';

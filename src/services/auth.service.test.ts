@@ -32,13 +32,11 @@ import {
   updatePassword,
   verifyPin,
 } from './auth.service';
+import type { MockFactories } from '../test/mockFactories';
 
-jest.mock('../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  resetTo: jest.fn(),
-  resetToAuth: jest.fn(),
-}));
+jest.mock('../navigation/navigationService', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').navigationServiceMock(),
+);
 
 const navigateMock = jest.mocked(navigate);
 const harness = setUpServiceHarness();

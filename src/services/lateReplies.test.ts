@@ -6,13 +6,11 @@ import { setUpServiceHarness } from '../test/serviceHarness';
 import type { ProfileContact, UserDetail } from '../types';
 import { getEngagementTypeID, searchEngagements } from './engagement.service';
 import { getUserDetail, updateUserDetail } from './myProfile.service';
+import type { MockFactories } from '../test/mockFactories';
 
-jest.mock('../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  resetTo: jest.fn(),
-  resetToAuth: jest.fn(),
-}));
+jest.mock('../navigation/navigationService', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').navigationServiceMock(),
+);
 
 const harness = setUpServiceHarness();
 

@@ -26,13 +26,11 @@ import {
 import { getAllNotificationClients, getTaxDueAlertsData } from './manageNotification.service';
 import { getUserDetail } from './myProfile.service';
 import { getSearchEngagements } from './searchEngagements.service';
+import type { MockFactories } from '../test/mockFactories';
 
-jest.mock('../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  resetTo: jest.fn(),
-  resetToAuth: jest.fn(),
-}));
+jest.mock('../navigation/navigationService', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').navigationServiceMock(),
+);
 
 const harness = setUpServiceHarness();
 

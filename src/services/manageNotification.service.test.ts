@@ -14,13 +14,11 @@ import {
   updateMarketingAlertFlag,
   updateTaxDueAlert,
 } from './manageNotification.service';
+import type { MockFactories } from '../test/mockFactories';
 
-jest.mock('../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  resetTo: jest.fn(),
-  resetToAuth: jest.fn(),
-}));
+jest.mock('../navigation/navigationService', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').navigationServiceMock(),
+);
 
 const harness = setUpServiceHarness();
 const paths = () =>

@@ -5,13 +5,11 @@ import { alertCalls } from '../test/fakes/alert';
 import { setUpServiceHarness } from '../test/serviceHarness';
 import type { ProfileUpdateRequest, UserDetail } from '../types';
 import { getUserDetail, updateUserDetail } from './myProfile.service';
+import type { MockFactories } from '../test/mockFactories';
 
-jest.mock('../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  resetTo: jest.fn(),
-  resetToAuth: jest.fn(),
-}));
+jest.mock('../navigation/navigationService', () =>
+  jest.requireActual<MockFactories>('../test/mockFactories').navigationServiceMock(),
+);
 
 const harness = setUpServiceHarness();
 

@@ -25,14 +25,11 @@ import { secureStore } from '../../test/fakes/secureStore';
 import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
 import { createRestoredStore } from '../../test/storeHelpers';
 import { LoginScreen } from './LoginScreen';
+import type { MockFactories } from '../../test/mockFactories';
 
-jest.mock('../../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  openDrawer: jest.fn(),
-  resetTo: jest.fn(),
-  resetToAuth: jest.fn(),
-}));
+jest.mock('../../navigation/navigationService', () =>
+  jest.requireActual<MockFactories>('../../test/mockFactories').navigationServiceMock(),
+);
 
 const navigateMock = jest.mocked(navigate);
 const harness = serviceHarness();

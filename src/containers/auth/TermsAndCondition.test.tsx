@@ -12,14 +12,11 @@ import { openedUrls, resetLinking } from '../../test/fakes/linking';
 import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
 import { HtmlText } from '../components/HtmlText';
 import { TermsAndCondition } from './TermsAndCondition';
+import type { MockFactories } from '../../test/mockFactories';
 
-jest.mock('../../navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  openDrawer: jest.fn(),
-  resetTo: jest.fn(),
-  resetToAuth: jest.fn(),
-}));
+jest.mock('../../navigation/navigationService', () =>
+  jest.requireActual<MockFactories>('../../test/mockFactories').navigationServiceMock(),
+);
 
 const harness = serviceHarness();
 
