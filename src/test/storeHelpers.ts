@@ -1,20 +1,13 @@
 import type { Persistor } from 'redux-persist';
 
+import { whenRestored } from '../app/whenRestored';
 import type { KeyValue } from '../platform/keyValue/types';
 import { createAppStore } from '../store';
 import { keyValue } from './fakes/keyValue';
 
 /** Resolves once the persistor has finished restoring. */
 export const waitForRestore = (persistor: Persistor) =>
-  new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const unsubscribe = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
+  new Promise<void>((resolve) => whenRestored(persistor, resolve));
 
 /**
  * The key-value fake for one store, and the switch that retires it: a retired store writes no
