@@ -27,7 +27,7 @@ export type SessionEffect =
   | { kind: 'deliveryFailed' };
 
 export type RunnerSession = {
-  /** The token requests carry: the signed-in user's, or while there is none a pending sign-in's. */
+  /** The token requests carry: a pending sign-in's while there is one, else the signed-in user's. */
   heldToken(): string | undefined;
   /** The token of a completed sign-in; none while a sign-in is pending. */
   signedInToken(): string | undefined;
@@ -65,7 +65,7 @@ const currentFetch = (): FetchLike => boundFetch ?? ((url, init) => globalThis.f
 // ---------------------------------------------------------------------------------------------
 // Tokens and headers
 
-/** The token requests carry: the store's, or while it holds none a pending sign-in's. */
+/** The token requests carry: a pending sign-in's while there is one, else the store's. */
 export const heldToken = (): string | undefined => session().heldToken();
 
 /** The token of a completed sign-in; none while a sign-in is pending, whose steps go without one. */

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { getPendingToken } from '../api/pendingSignIn';
+import { verifyPassword } from '../../server/passwords';
+import { getPendingSignIn, getPendingToken } from '../api/pendingSignIn';
 import { navigate, type RouteArgs } from '../navigation/navigationService';
 import { Metrics } from '../resources/Metrics';
 import { setUserAlertList } from '../store/alerts/actions';
@@ -18,6 +19,7 @@ import { openedUrls, resetLinking } from '../test/fakes/linking';
 import { secureStore } from '../test/fakes/secureStore';
 import { setUpServiceHarness } from '../test/serviceHarness';
 import { createRestoredStore } from '../test/storeHelpers';
+import { waitUntil } from '../test/waiting';
 import type { Engagement, LoginRequest, TaxDueAlert, UserAlert, UserDetail } from '../types';
 import {
   acceptTnC,
@@ -32,6 +34,7 @@ import {
   updatePassword,
   verifyPin,
 } from './auth.service';
+import { bioMetricAuthentication } from './biometrics.service';
 import type { MockFactories } from '../test/mockFactories';
 
 jest.mock('../navigation/navigationService', () =>
@@ -636,6 +639,59 @@ describe('password changes', () => {
     pressAlertButton('Ok');
     expect(routes()).toEqual(['App', 'MyHomeScreen']);
   });
+
+  // A restart with biometric sign-in on puts the earlier session's token back into the store and
+  // shows the sign-in screen; there the user signs in again and the server wants a new password.
+  const forcedResetRows = [
+    { thunk: 'updatePassword', user: 'sam.okafor', signsIn: 'with the form' },
+    { thunk: 'resetPassword', user: 'sam.okafor', signsIn: 'with the form' },
+    { thunk: 'updatePassword', user: 'alex.rivera', signsIn: 'by biometrics' },
+    { thunk: 'resetPassword', user: 'alex.rivera', signsIn: 'by biometrics' },
+  ] as const;
+
+  it.each(forcedResetRows)(
+    "$thunk completes the forced reset of $user signing in $signsIn over alex.rivera's earlier session",
+    async ({ thunk, user, signsIn }) => {
+      await harness.run(login(request('alex.rivera'), true, false));
+      await waitUntil(() => harness.state().auth.userProfile !== undefined, harness.settle);
+      navigateMock.mockClear();
+      userOf(user).IsPasswordUpdateReqd = true;
+      harness.store.dispatch(
+        signsIn === 'by biometrics' ? bioMetricAuthentication() : login(request(user), true, false),
+      );
+      await waitUntil(() => getPendingSignIn() !== undefined, harness.settle, 'the reset step');
+      const pending = getPendingSignIn();
+      if (!pending) throw new Error('No pending sign-in');
+
+      const newPassword = 'After-Restart-2025!';
+      await harness.run(
+        thunk === 'updatePassword'
+          ? updatePassword(
+              {
+                ApplicationUserID: pending.reply.AppUserId,
+                OldPassword: pending.password,
+                NewPassword: newPassword,
+              },
+              true,
+              pending.userName,
+              newPassword,
+            )
+          : resetPassword({ NewPassword: newPassword }, true, pending.userName, newPassword),
+      );
+      // the session goes on: the next request is answered
+      await harness.run(checkRTO());
+
+      expect(alertCalls).toEqual([]);
+      expect(harness.state().auth.userProfile?.UserName).toBe(user);
+      expect(harness.state().auth.accessToken).toBe(pending.token);
+      expect(routes()).toEqual(['App']);
+      expect(verifyPassword(newPassword, userOf(user).passwordHash)).toBe(true);
+      if (user !== 'alex.rivera')
+        expect(
+          verifyPassword(harness.passwordOf('alex.rivera'), userOf('alex.rivera').passwordHash),
+        ).toBe(true);
+    },
+  );
 
   it('a wrong current password changes nothing', async () => {
     await harness.run(login(request('alex.rivera'), false, false));

@@ -80,9 +80,11 @@ export function sessionOver(target: RunnerStore): RunnerSession {
   };
 
   return {
+    // The store may still hold an earlier session's token (a restart with biometric sign-in on
+    // puts it back): a pending sign-in's steps must not go out under it.
     heldToken: () => {
       const stored = target.getState().auth.accessToken;
-      return stored !== '' ? stored : getPendingToken();
+      return getPendingToken() ?? (stored !== '' ? stored : undefined);
     },
     signedInToken: () => {
       const stored = target.getState().auth.accessToken;
