@@ -9,6 +9,8 @@ type Sample = {
   body?: (server: DemoServer) => unknown;
   /** Made by a staff member: clients may not fill in a new task's ID. */
   byStaff?: true;
+  /** Made by a sign-in that waits for a new password (sam.okafor's). */
+  atResetStep?: true;
 };
 
 // One working call per operation, as the signed-in demo user alex.rivera would make it.
@@ -28,11 +30,11 @@ const samples: Record<string, Sample> = {
       SecurityKey: server.data.accountKeys.get(501)?.key ?? '',
     }),
   },
-  resetPassword: { body: () => ({ NewPassword: 'Brand-New-Pass-1' }) },
+  resetPassword: { atResetStep: true, body: () => ({ NewPassword: 'Brand-New-Pass-1' }) },
   updatePassword: {
     body: () => ({
       ApplicationUserID: 501,
-      OldPassword: 'Brand-New-Pass-1',
+      OldPassword: demoPassword('alex.rivera'),
       NewPassword: 'Brand-New-Pass-2',
     }),
   },
@@ -238,7 +240,7 @@ describe('route table', () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 
-  // In table order, so that sendSms comes before verifyPin and resetPassword before updatePassword.
+  // In table order, so that sendSms comes before verifyPin.
   it.each(routes.map((route) => [route.name, route] as const))(
     '%s answers with its reply',
     async (name, route) => {
@@ -246,7 +248,13 @@ describe('route table', () => {
       const url = `${server.url}${fill(routeUrl(route), sample.params)}`;
       const headers: Record<string, string> = {};
       if (route.headers === 'bearer' || route.headers === 'multipart')
-        headers.Authorization = `Bearer ${sample.byStaff ? staffToken : token}`;
+        headers.Authorization = `Bearer ${
+          sample.atResetStep
+            ? await signIn(server, 'sam.okafor')
+            : sample.byStaff
+              ? staffToken
+              : token
+        }`;
       if (route.headers === 'key') headers.Authorization = 'key=demo-messaging-key';
       let body: BodyInit | undefined;
       if (route.headers === 'multipart') {

@@ -37,6 +37,8 @@ export type Route = {
 };
 
 const PENDING_RESET: readonly SessionStage[] = ['full', 'reset'];
+/** The reset asks for no current password: only a sign-in that has just proved it may send one. */
+const RESET_STEP: readonly SessionStage[] = ['reset'];
 
 export const routes: readonly Route[] = [
   {
@@ -70,7 +72,7 @@ export const routes: readonly Route[] = [
     path: '/session/resetpwd/',
     headers: 'bearer',
     handler: session.resetPassword,
-    stages: PENDING_RESET,
+    stages: RESET_STEP,
   },
   {
     name: 'updatePassword',

@@ -418,23 +418,37 @@ describe('two-step verification from the settings', () => {
 });
 
 describe('passwords', () => {
-  it('completes a forced reset, after which the new password signs straight in', async () => {
-    const token = tokenOf(await login(server, 'sam.okafor'));
-    const reply = await call(server, 'POST', '/session/updatepwd/', {
-      token,
-      body: {
+  const mustReset = (userName: string, required: boolean): void => {
+    const user = server.data.users.find((entry) => entry.UserName === userName);
+    if (!user) throw new Error(`no demo user ${userName}`);
+    user.IsPasswordUpdateReqd = required;
+  };
+
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'a change',
+      '/session/updatepwd/',
+      {
         ApplicationUserID: 504,
         OldPassword: demoPassword('sam.okafor'),
         NewPassword: 'Fresh-Password-9',
       },
-    });
-    expect(reply.body).toEqual(expect.objectContaining({ isSuccess: true }));
-    const again = await login(server, 'sam.okafor', 'Fresh-Password-9');
-    expect(again).toEqual(
-      expect.objectContaining({ IsAuthenticated: true, IsPasswordUpdateReqd: false }),
-    );
-    expect((await login(server, 'sam.okafor')).IsAuthenticated).toBe(false);
-  });
+    ],
+    ['a reset', '/session/resetpwd/', { NewPassword: 'Fresh-Password-9' }],
+  ])(
+    'completes a forced reset by %s, after which the new password signs straight in',
+    async (_label, path, body) => {
+      const token = tokenOf(await login(server, 'sam.okafor'));
+      const reply = await call(server, 'POST', path, { token, body });
+      expect(reply.body).toEqual(expect.objectContaining({ isSuccess: true }));
+      expect((await call(server, 'GET', '/user/', { token })).status).toBe(200);
+      const again = await login(server, 'sam.okafor', 'Fresh-Password-9');
+      expect(again).toEqual(
+        expect.objectContaining({ IsAuthenticated: true, IsPasswordUpdateReqd: false }),
+      );
+      expect((await login(server, 'sam.okafor')).IsAuthenticated).toBe(false);
+    },
+  );
 
   it.each([
     [
@@ -461,22 +475,44 @@ describe('passwords', () => {
     expect(reply.body).toEqual({ isSuccess: false, results: [], message });
   });
 
-  it.each<[string, string, Record<string, unknown>]>([
+  it.each<[string, string, Record<string, unknown>, boolean]>([
     [
       'a change',
       '/session/updatepwd/',
       { ApplicationUserID: 501, OldPassword: 'Harbor-Demo-2024', NewPassword: 'Another-Pass-1' },
+      false,
     ],
-    ['a reset', '/session/resetpwd/', { NewPassword: 'Another-Pass-1' }],
-  ])('signs the other sessions out after %s of the password', async (_label, path, body) => {
+    ['a forced reset', '/session/resetpwd/', { NewPassword: 'Another-Pass-1' }, true],
+  ])(
+    'signs the other sessions out after %s of the password',
+    async (_label, path, body, forced) => {
+      const other = tokenOf(await login(server, 'alex.rivera'));
+      mustReset('alex.rivera', forced);
+      const changer = tokenOf(await login(server, 'alex.rivera'));
+      const bystander = tokenOf(await login(server, 'morgan.ellis'));
+      const reply = await call(server, 'POST', path, { token: changer, body });
+      expect(field(reply.body, 'isSuccess')).toBe(true);
+      expect((await call(server, 'GET', '/user/', { token: other })).status).toBe(401);
+      expect((await call(server, 'GET', '/user/', { token: changer })).status).toBe(200);
+      expect((await call(server, 'GET', '/user/', { token: bystander })).status).toBe(200);
+    },
+  );
+
+  it('refuses a reset to a complete sign-in: only the current password changes it', async () => {
     const other = tokenOf(await login(server, 'alex.rivera'));
-    const changer = tokenOf(await login(server, 'alex.rivera'));
-    const bystander = tokenOf(await login(server, 'morgan.ellis'));
-    const reply = await call(server, 'POST', path, { token: changer, body });
-    expect(field(reply.body, 'isSuccess')).toBe(true);
-    expect((await call(server, 'GET', '/user/', { token: other })).status).toBe(401);
-    expect((await call(server, 'GET', '/user/', { token: changer })).status).toBe(200);
-    expect((await call(server, 'GET', '/user/', { token: bystander })).status).toBe(200);
+    const token = tokenOf(await login(server, 'alex.rivera'));
+    const reply = await call(server, 'POST', '/session/resetpwd/', {
+      token,
+      body: { NewPassword: 'Taken-Over-123' },
+    });
+    expect(reply.status).toBe(401);
+    expect(reply.body).toEqual({
+      isSuccess: false,
+      results: [],
+      message: 'Authorization has been denied for this request.',
+    });
+    expect((await login(server, 'alex.rivera', 'Taken-Over-123')).IsAuthenticated).toBe(false);
+    expect((await call(server, 'GET', '/user/', { token: other })).status).toBe(200);
   });
 
   it('answers a password link request the same way for known and unknown names', async () => {

@@ -374,19 +374,15 @@ describe('the operation table', () => {
 // One working call per operation, as the demo user alex.rivera would make it.
 const demoSamples = (server: DemoServer): Record<OperationName, unknown[]> => ({
   ...localSamples,
-  login: [
-    {
-      UserName: 'alex.rivera',
-      Password: demoPassword('alex.rivera'),
-      DeviceType: 'iOS',
-      DeviceToken: null,
-    },
-  ],
   sendSms: [{ AppUserId: 501, ContactNumber2: '4155550101', ContactNumber1: '+1' }],
   verifyPin: [{ ApplicationUserID: 501, SecurityKey: server.data.accountKeys.get(501)?.key ?? '' }],
   resetPassword: [{ NewPassword: 'Brand-New-Pass-1' }],
   updatePassword: [
-    { ApplicationUserID: 501, OldPassword: 'Brand-New-Pass-1', NewPassword: 'Brand-New-Pass-2' },
+    {
+      ApplicationUserID: 501,
+      OldPassword: demoPassword('alex.rivera'),
+      NewPassword: 'Brand-New-Pass-2',
+    },
   ],
   sendPasswordLink: [{ UserName: 'alex.rivera' }],
   getEngagements: [
@@ -498,21 +494,51 @@ describe('every operation against the demo portal', () => {
     await server.close();
   });
 
+  const signInAs = (userName: string) =>
+    new Promise<UserProfile>((resolve, reject) =>
+      API.login(
+        {
+          UserName: userName,
+          Password: demoPassword(userName),
+          DeviceType: 'iOS',
+          DeviceToken: null,
+        },
+        true,
+        {
+          success: (reply: UserProfile) => resolve(reply),
+          error: (value) => reject(new Error(`sign-in refused: ${JSON.stringify(value)}`)),
+        },
+      ),
+    );
+
+  /** The reset is sent only by a sign-in that waits for a new password: sam.okafor's. */
+  const atResetStep = async (call: () => Promise<Ended>): Promise<Ended> => {
+    const reply = await signInAs('sam.okafor');
+    setPendingSignIn({
+      reply,
+      token: await buildAccessToken(reply),
+      userName: 'sam.okafor',
+      password: demoPassword('sam.okafor'),
+      step: 'reset',
+    });
+    try {
+      return await call();
+    } finally {
+      discardPendingSignIn();
+    }
+  };
+
   it('answers each one, none with 404', async () => {
     setServerAddresses({ base: server.apiUrl, messaging: server.messagingUrl });
-    const signedIn = await new Promise<UserProfile>((resolve, reject) =>
-      API.login(samples.login[0] as never, true, {
-        success: (reply: UserProfile) => resolve(reply),
-        error: (value) => reject(new Error(`sign-in refused: ${JSON.stringify(value)}`)),
-      }),
-    );
+    const signedIn = await signInAs('alex.rivera');
     app.store.dispatch(setUserProfile(signedIn));
     app.store.dispatch(setAccessToken(await buildAccessToken(signedIn)));
 
     const outcomes: Record<string, Ended> = {};
     for (const name of OPERATION_NAMES) {
       if (name === 'login') continue;
-      outcomes[name] = await callSample(name, samples);
+      const call = () => callSample(name, samples);
+      outcomes[name] = await (name === 'resetPassword' ? atResetStep(call) : call());
     }
     const notFound = Object.entries(outcomes).filter(([, ended]) => ended.status === 404);
     const unanswered = Object.entries(outcomes).filter(
