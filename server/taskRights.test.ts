@@ -132,6 +132,37 @@ describe('a task update', () => {
     });
   });
 
+  // The task form sends the status 0 when the status list did not load or lacks the task's status.
+  it.each<[string, number | undefined, string | undefined, string, boolean]>([
+    ['no status', undefined, undefined, 'Completed', false],
+    ['the status 0 and no name', 0, '', 'Completed', false],
+    ['the status 0 and an unknown name', 0, 'Archived', 'Completed', false],
+    ['the status 0 and a known name', 0, 'In Progress', 'In Progress', false],
+    ['a known status', 2300105, '', 'Not Applicable', false],
+    ['an unknown status', 2399999, '', 'Completed', true],
+  ])(
+    'of a completed task with %s (%s, %j): %s, refused %s',
+    async (_sent, id, name, becomes, refused) => {
+      const {
+        EngagementFoderRTStatus: _id,
+        Status: _name,
+        ...rest
+      } = everythingChanged(storedTask('T-001'));
+      const status = { EngagementFoderRTStatus: id, Status: name };
+      const reply = await update(staff, { ...rest, ...status });
+      if (refused) {
+        expect(reply.body).toEqual(
+          expect.objectContaining({ isSuccess: false, message: 'The status is not valid.' }),
+        );
+        expect(storedTask('T-001').Status).toBe(becomes);
+        return;
+      }
+      expect(field(reply.body, 'isSuccess')).toBe(true);
+      const after = storedTask('HACKED');
+      expect([after.TaskDescription, after.Status]).toEqual(['Rewritten', becomes]);
+    },
+  );
+
   it("checks only the fields it applies: a client's stray ID of another task is ignored", async () => {
     const before = storedTask('T-003');
     const reply = await update(client, { ...everythingChanged(before), EngagementTaskID: 'T-001' });

@@ -4,6 +4,7 @@ import { strFromU8, unzipSync } from 'fflate';
 
 import { waitUntil } from '../src/test/waiting';
 import { isRefusedType } from '../src/utils/uploadScreening';
+import { safeSegment } from './handlers/transfer';
 import { startServer } from './index';
 import type { DemoServer } from './index';
 import { call, field, signIn } from './testing';
@@ -51,6 +52,20 @@ const fileId = (name: string): number => {
   if (!file) throw new Error(`no file ${name}`);
   return file.Id;
 };
+
+describe('safeSegment', () => {
+  const a = (count: number) => 'a'.repeat(count);
+  it.each([
+    ['a short name as it is', 'minutes.pdf', 'minutes.pdf'],
+    ['the extension of a long name', `${a(250)}.jpg`, `${a(196)}.jpg`],
+    ['a long name without an extension', a(250), a(200)],
+    ['a long name that starts with its only dot', `.${a(250)}`, `.${a(199)}`],
+    ['a long name whose last dot leaves no stem', `x.${a(250)}`, `x.${a(198)}`],
+    ['whole characters', `b${'😀'.repeat(150)}.jpg`, `b${'😀'.repeat(97)}.jpg`],
+  ])('keeps %s', (_label, name, kept) => {
+    expect(safeSegment(name)).toBe(kept);
+  });
+});
 
 describe('downloads', () => {
   it('zips a folder with its sub-folders, every entry under the folder name', async () => {

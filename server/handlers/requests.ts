@@ -241,8 +241,10 @@ function readTaskFields(
     const status =
       ctx.data.taskStatuses.find((entry) => entry.StatusId === statusId) ??
       ctx.data.taskStatuses.find((entry) => entry.StatusName === statusText);
-    if (!status && (statusId !== 0 || statusText)) return 'The status is not valid.';
-    fields.Status = status?.StatusName ?? 'Open';
+    // The form sends 0 for "none chosen" (its status list did not load or lacks the task's
+    // status): then the status stays as it is, while an unknown status chosen is refused.
+    if (!status && statusId !== undefined && statusId !== 0) return 'The status is not valid.';
+    if (status) fields.Status = status.StatusName;
   }
   if (editable.has('Assignee')) {
     fields.Assignee = intList(body, 'Assignee', { optional: true });

@@ -70,12 +70,25 @@ function decodeReferences(value: string): string {
   });
 }
 
+const MAX_SEGMENT_LENGTH = 200;
+
+/** A name cut to MAX_SEGMENT_LENGTH: the stem gives way, the extension and whole characters stay. */
+function cutToLength(name: string): string {
+  if (name.length <= MAX_SEGMENT_LENGTH) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 && name.length - dot < MAX_SEGMENT_LENGTH ? name.slice(dot) : '';
+  let end = MAX_SEGMENT_LENGTH - extension.length;
+  if (/[\udc00-\udfff]/.test(name.charAt(end))) end -= 1;
+  return name.slice(0, end) + extension;
+}
+
 /** One safe path segment: no separators, no control characters, never "." or "..". */
 export function safeSegment(value: string): string {
-  const cleaned = decodeReferences(value)
-    .replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, '_')
-    .trim()
-    .slice(0, 200);
+  const cleaned = cutToLength(
+    decodeReferences(value)
+      .replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, '_')
+      .trim(),
+  );
   return cleaned === '' || cleaned === '.' || cleaned === '..' ? '_' : cleaned;
 }
 
