@@ -20,43 +20,87 @@ const nativeModules = [
   '@react-native-community/datetimepicker',
 ];
 
-// The layers: screens and navigation reach the server only through services; services use the
-// runners; the runners know nothing of screens, navigation, services or the store (what the app
-// does about an outcome is bound at start-up); utils are pure. Each entry lists what the files of
-// one folder never import, so a new file cannot break the map unnoticed. Tests may bind the
-// runners' test doubles, so test files are outside the map.
-const layerOf = (folders) => `^(\\.{1,2}/)+(.*/)?(${folders.join('|')})(/.*)?$`;
-const layers = [
+// The layer map: what the files of each folder may import. Whatever a line does not refuse is
+// open; packages are ruled further down, for every folder alike.
+// - Screens (src/containers) and navigation take from src/api only config.ts and settings.ts:
+//   they reach the server through the services.
+// - Services never import a screen or src/app; from navigation they take only the navigation
+//   service, the param list and its route types.
+// - The store holds state: it never imports services, screens, navigation or src/app, and from
+//   src/api it takes only config.ts and settings.ts, never the runners nor the operations that
+//   call them.
+// - The server's records (src/types) import only types (`import type`), and only their own.
+// - Utilities are pure: no store, services, navigation, or platform input and output.
+// - The runners and operations (src/api) know nothing of the store, navigation, services or
+//   screens: what the app does about an outcome is bound at start-up.
+// The lines name folders, and the few files of a folder that may be taken, matched where an
+// import resolves: a new or renamed file falls under its folder's line. Tests may bind the
+// runners' test doubles, so test files, src/test and src/platform are outside the map.
+const settingsOnly = ['./config.ts', './settings.ts'];
+const layerZones = [
   {
-    files: ['src/containers/**', 'src/navigation/**'],
-    refused: layerOf([
-      'api/requestRunners',
-      'api/jsonRunner',
-      'api/transferRunner',
-      'api/operations',
-      'api/pendingSignIn',
-    ]),
-    message: 'Screens and navigation reach the server through a service.',
+    target: ['src/containers', 'src/navigation'],
+    from: ['src/api'],
+    except: settingsOnly,
+    message:
+      'Screens and navigation reach the server through a service: of src/api they take only config and settings.',
   },
   {
-    files: ['src/utils/**'],
-    refused: layerOf([
-      'store',
-      'services',
-      'navigation',
-      'platform/alert',
-      'platform/fileSystem',
-      'platform/permissions',
-    ]),
+    target: ['src/services'],
+    from: ['src/containers', 'src/app'],
+    message: 'Services serve the screens: they never import a screen or src/app.',
+  },
+  {
+    target: ['src/services'],
+    from: ['src/navigation'],
+    except: ['./navigationService.ts', './paramList.ts', './types.ts'],
+    message: 'Services navigate through the navigation service and its route types only.',
+  },
+  {
+    target: ['src/store'],
+    from: ['src/services', 'src/containers', 'src/navigation', 'src/app'],
+    message: 'The store holds state: no services, screens, navigation or src/app.',
+  },
+  {
+    target: ['src/store'],
+    from: ['src/api'],
+    except: settingsOnly,
+    message:
+      'The store holds state: of src/api it takes only config and settings, never the runners.',
+  },
+  {
+    target: ['src/types'],
+    from: ['src'],
+    except: ['./types'],
+    message: "The server's records depend on nothing else of the app.",
+  },
+  {
+    target: ['src/utils'],
+    from: [
+      'src/store',
+      'src/services',
+      'src/navigation',
+      'src/platform/alert',
+      'src/platform/fileSystem',
+      'src/platform/permissions',
+    ],
     message: 'Utilities are pure: no store, services, navigation, or platform input and output.',
   },
   {
-    files: ['src/api/**'],
-    refused: layerOf(['store', 'navigation', 'services', 'containers']),
+    target: ['src/api'],
+    from: ['src/store', 'src/navigation', 'src/services', 'src/containers'],
     message:
       'The runners and operations know nothing of the store, navigation, services or screens.',
   },
 ];
+
+const typesOnly = 'The records import types only (`import type`): every layer loads them.';
+const valueImports = [
+  "ImportDeclaration[importKind!='type']",
+  'ImportExpression',
+  "CallExpression[callee.name='require']",
+  'TSImportEqualsDeclaration',
+].map((selector) => ({ selector, message: typesOnly }));
 
 const everywhere = {
   paths: [
@@ -115,14 +159,15 @@ module.exports = defineConfig([
     ignores: outsideTheMap,
     rules: { 'no-restricted-imports': ['error', everywhere] },
   },
-  ...layers.map(({ files, refused, message }) => ({
-    files: files.map((folder) => `${folder}/*.{ts,tsx}`),
+  {
+    files: sourceFiles,
     ignores: [...outsideTheMap, ...testFiles],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { ...everywhere, patterns: [...everywhere.patterns, { regex: refused, message }] },
-      ],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
-  })),
+  },
+  {
+    files: ['src/types/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...valueImports] },
+  },
 ]);

@@ -1,10 +1,9 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseComponent } from '../containers/components/BaseComponent';
-import { HeaderFrame } from '../containers/components/header/HeaderFrame';
 import { TitleBar } from '../containers/components/header/TitleBar';
+import { ScreenFrame } from '../containers/components/ScreenFrame';
 import { WebPage } from '../platform/webView';
-import { Images } from '../resources';
 import { openDrawer } from './navigationService';
 import type { ScreenProps } from './types';
 
@@ -34,23 +33,18 @@ export class CmsPagesScreen extends BaseComponent<ScreenProps<'CmsPagesScreen'>,
   override render() {
     const { title, url } = this.state;
     return (
-      <View style={styles.container} testID="CmsPagesScreen">
-        <ImageBackground source={Images.bg_image} style={styles.container}>
-          <HeaderFrame>
-            <TitleBar leftIcon="ic_round_menu" onLeftIconPress={openDrawer} titleText={title} />
-          </HeaderFrame>
-          {url !== '' ? (
-            <WebPage uri={url} style={styles.page} testID="CmsPagesWebView" />
-          ) : (
-            <View style={styles.page} />
-          )}
-        </ImageBackground>
-      </View>
+      <ScreenFrame
+        routeName={this.props.route.name}
+        bars={<TitleBar leftIcon="ic_round_menu" onLeftIconPress={openDrawer} titleText={title} />}
+      >
+        {url !== '' ? (
+          <WebPage uri={url} style={styles.page} testID="CmsPagesWebView" />
+        ) : (
+          <View style={styles.page} />
+        )}
+      </ScreenFrame>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  page: { flex: 1 },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });

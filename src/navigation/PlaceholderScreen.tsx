@@ -1,13 +1,6 @@
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { ScreenFrame } from '../containers/components/ScreenFrame';
 import { Colors, Images, Metrics } from '../resources';
 import { testProps } from '../utils/testProps';
 import type { ScreenProps } from './types';
@@ -32,32 +25,29 @@ export function PlaceholderScreen({ route, navigation }: ScreenProps) {
   const given: object = { ...route.params };
   const title = 'title' in given && typeof given.title === 'string' ? given.title : route.name;
   return (
-    <View style={styles.container} testID={route.name}>
-      <ImageBackground source={Images.bg_image} style={styles.container}>
-        {navigation.canGoBack() ? (
-          <TouchableOpacity
-            style={styles.back}
-            onPress={() => navigation.goBack()}
-            {...testProps(`HeaderLeftButton_${title}`, true)}
-          >
-            <Image source={Images.ic_round_arrow_back_ios} style={styles.backIcon} />
-          </TouchableOpacity>
+    <ScreenFrame routeName={route.name}>
+      {navigation.canGoBack() ? (
+        <TouchableOpacity
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          {...testProps(`HeaderLeftButton_${title}`, true)}
+        >
+          <Image source={Images.ic_round_arrow_back_ios} style={styles.backIcon} />
+        </TouchableOpacity>
+      ) : null}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.name}>{route.name}</Text>
+        {route.params !== undefined ? (
+          <Text style={styles.params} testID={`${route.name}_params`}>
+            {describe(route.params)}
+          </Text>
         ) : null}
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.name}>{route.name}</Text>
-          {route.params !== undefined ? (
-            <Text style={styles.params} testID={`${route.name}_params`}>
-              {describe(route.params)}
-            </Text>
-          ) : null}
-        </ScrollView>
-      </ImageBackground>
-    </View>
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
   back: { position: 'absolute', top: 40, left: 20, zIndex: 1, padding: 8 },
   backIcon: { width: 24, height: 24, resizeMode: 'contain', tintColor: Colors.white },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -52,8 +52,8 @@ import { TaxDueAlertsScreen } from '../containers/notifications/TaxDueAlertsScre
 import { CmsPagesScreen } from './CmsPagesScreen';
 import type { ScreenTable } from './types';
 
-// One table per navigator, routes in order (the first is the initial route). A screen that is
-// built replaces its PlaceholderScreen here.
+// One table per navigator, routes in order (the first is the initial route). Tests of routing
+// take these tables with the screens swapped for stand-ins (src/test/placeholderScreens.ts).
 
 /** Stack of the switch route `Auth` (its own module: the web's first load takes it alone). */
 export { signInStackScreens } from './signInScreens';

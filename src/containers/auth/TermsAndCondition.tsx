@@ -1,23 +1,16 @@
 import React from 'react';
-import {
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { goBack, openDrawer } from '../../navigation/navigationService';
 import { linking } from '../../platform/linking';
-import { Colors, Images } from '../../resources';
+import { Colors } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { acceptTnC } from '../../services/auth.service';
 import { getTnCContent } from '../../services/engagement.service';
 import type { AppDispatch, RootState } from '../../store';
 import { testProps } from '../../utils/testProps';
-import { BaseComponent, HeaderFrame, TitleBar } from '../components';
+import { BaseComponent, ScreenFrame, TitleBar } from '../components';
 import { HtmlText } from '../components/HtmlText';
 
 const TAG = '===TERMS===';
@@ -61,14 +54,16 @@ class TermsAndConditionView extends BaseComponent<Props, State> {
   override render() {
     const { termsText, accepted } = this.state;
     return (
-      <ImageBackground source={Images.bg_image} style={styles.background}>
-        <HeaderFrame>
+      <ScreenFrame
+        routeName="TermsAndCondiction"
+        bars={
           <TitleBar
             titleText={TERMS_TITLE}
             leftIcon={accepted ? 'ic_round_menu' : undefined}
             onLeftIconPress={accepted ? openDrawer : undefined}
           />
-        </HeaderFrame>
+        }
+      >
         <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
           <HtmlText
             html={termsText}
@@ -94,13 +89,12 @@ class TermsAndConditionView extends BaseComponent<Props, State> {
           </TouchableOpacity>
         )}
         <View style={styles.bottomInset} />
-      </ImageBackground>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: Colors.white },
   page: { flex: 1, backgroundColor: Colors.white },
   pageContent: { padding: 16 },
   button: {

@@ -8,7 +8,7 @@ import { HeaderFrame } from './header/HeaderFrame';
 export type ScreenFrameProps = {
   /** The route's name, the screen's test id. */
   routeName: string;
-  /** The header's bars, top to bottom (a TitleBar first). */
+  /** The header's bars, top to bottom (a TitleBar first); without bars or breadcrumbs, no header. */
   bars?: ReactNode;
   breadCrumbsData?: readonly BreadcrumbEntry[];
   onPressBreadCrumbs?: (entry: BreadcrumbEntry) => void;
@@ -27,9 +27,11 @@ export function ScreenFrame({
     <View style={styles.screen} testID={routeName}>
       <ImageBackground source={Images.bg_image} style={styles.screen}>
         <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-        <HeaderFrame breadCrumbsData={breadCrumbsData} onPressBreadCrumbs={onPressBreadCrumbs}>
-          {bars}
-        </HeaderFrame>
+        {bars !== undefined || breadCrumbsData !== undefined ? (
+          <HeaderFrame breadCrumbsData={breadCrumbsData} onPressBreadCrumbs={onPressBreadCrumbs}>
+            {bars}
+          </HeaderFrame>
+        ) : null}
         {children}
       </ImageBackground>
     </View>
