@@ -42,10 +42,18 @@ let root = mkdtempSync(join(tmpdir(), 'quorvellant-transfer-'));
 /** Where the fake keeps the file of an app path. */
 export const diskPathOf = (path: string): string => join(root, path);
 
+let startedAt: number | undefined;
+
+/** Sets when the running app started; until a reset, and by default, it started just now. */
+export const setAppStartedAt = (time: number): void => {
+  startedAt = time;
+};
+
 /** Empties the fake's folder. */
 export const resetTransfers = (): void => {
   rmSync(root, { recursive: true, force: true });
   root = mkdtempSync(join(tmpdir(), 'quorvellant-transfer-'));
+  startedAt = undefined;
 };
 
 /** The uploads seen since the last reset, as the fake sent them. */
@@ -225,5 +233,8 @@ export const transfer: Transfer = {
   async removeFile(path) {
     removeQuietly(diskPathOf(path));
     await fileSystem.remove(path);
+  },
+  get startedAt() {
+    return startedAt ?? Date.now();
   },
 };
