@@ -202,3 +202,35 @@ test('a download cut short by closing the tab leaves no file in My Downloads', a
   await expect(next.getByText('No Data')).toBeVisible();
   expect(await downloadsFolderNames(next)).not.toContain('Scanned ledger 2024 (large).pdf');
 });
+
+test('a second tab saves a file under the next free name while a first tab writes that name', async ({
+  page,
+  context,
+  request,
+}) => {
+  // the first download only
+  await slowDownDownloads(request, { chunkBytes: 16_384, intervalMs: 500, times: 1 });
+  const writing = '.Scanned ledger 2024 (large).pdf.part';
+
+  await downloadLedger(page);
+  await expect(page.getByText('Cancel Download', { exact: true })).toBeVisible();
+  await expect.poll(() => downloadsFolderNames(page)).toContain(writing);
+
+  const second = await context.newPage();
+  await downloadLedger(second, false);
+  await expect(second.getByTestId('alertDialog')).toContainText(
+    'Downloading completed successfully',
+  );
+  await second.getByTestId('alertButton-Go To Downloads').click();
+  await expect(second.getByTestId(/^MyDownloadListItem_\d+$/)).toHaveText([
+    'Scanned ledger 2024 (large) (1).pdf',
+  ]);
+  // the second tab's start left the first tab's download alone
+  expect(await downloadsFolderNames(second)).toContain(writing);
+
+  await page.getByText('Cancel Download', { exact: true }).click();
+  await expect(page.getByTestId('alertDialog')).toContainText('Operation Cancelled');
+  await expect
+    .poll(() => downloadsFolderNames(second))
+    .toEqual(['Scanned ledger 2024 (large) (1).pdf']);
+});

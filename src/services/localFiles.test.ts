@@ -160,6 +160,8 @@ describe('checkFileNameExist', () => {
     [['x.tar.gz'], 'x', '.tar.gz', 'x (1).tar.gz'],
     [['T-1.zip'], 'T-1', '.zip', 'T-1 (1).zip'],
     [['_._x'], '../../x', '', '_ (1)._x'],
+    [['.a.pdf.part'], 'a', '.pdf', 'a (1).pdf'],
+    [['a.pdf', '.a (1).pdf.part'], 'a', '.pdf', 'a (2).pdf'],
   ])('with %p present, %p and %p are saved as %p', async (present, base, extension, expected) => {
     await existing(...present);
     await expect(checkFileNameExist(folder, { base, extension })).resolves.toBe(expected);

@@ -2,7 +2,7 @@ import { CACHE_PATH, DOWNLOAD_PATH } from '../api/config';
 import { showToast } from '../platform/alert';
 import { fileSystem, joinPath, type FileEntry } from '../platform/fileSystem';
 import { permissions, type PermissionResult } from '../platform/permissions';
-import { isWorkingName, transfer } from '../platform/transfer';
+import { isWorkingName, partPathOf, transfer } from '../platform/transfer';
 import { Strings } from '../resources/Strings';
 import { joinFileName, safeLocalFileName, splitFileName, type LocalFileName } from '../utils/files';
 
@@ -108,16 +108,21 @@ export async function createLocalDirectories(): Promise<void> {
 
 /**
  * The first free name in the folder: base and extension, then "base (1)extension",
- * "base (2)extension", … . The parts are kept as given; only a name that has to be made safe
- * is split again, after cleaning.
+ * "base (2)extension", … . A name is taken while a download is being written under it, here or
+ * in another instance of the app. The parts are kept as given; only a name that has to be made
+ * safe is split again, after cleaning.
  */
 export async function checkFileNameExist(folder: string, name: LocalFileName): Promise<string> {
   const given = joinFileName(name);
   const safeName = safeLocalFileName(given);
   const { stem, extension } =
     safeName === given ? { stem: name.base, extension: name.extension } : splitFileName(safeName);
+  const isTaken = async (candidate: string) => {
+    const path = joinPath(folder, candidate);
+    return (await fileSystem.exists(path)) || fileSystem.exists(partPathOf(path));
+  };
   let candidate = safeName;
-  for (let counter = 1; await fileSystem.exists(joinPath(folder, candidate)); counter++) {
+  for (let counter = 1; await isTaken(candidate); counter++) {
     candidate = `${stem} (${counter})${extension}`;
   }
   return candidate;

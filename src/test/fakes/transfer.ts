@@ -35,7 +35,8 @@ import {
 export * from '../../platform/transfer/types';
 
 // Transfers over Node's own HTTP stack, written to a real temporary folder that mirrors the
-// app's paths; a finished download is also copied into the in-memory file-system fake.
+// app's paths; the file-system fake holds an empty partial file while a download is written, as
+// the adapters' one storage would, and a copy of the finished download.
 
 let root = mkdtempSync(join(tmpdir(), 'quorvellant-transfer-'));
 
@@ -91,6 +92,7 @@ const openDiskSink: OpenSink = async (path) => {
   const target = diskPathOf(path);
   const partial = partPathOf(target);
   mkdirSync(dirname(partial), { recursive: true });
+  await fileSystem.writeText(partPathOf(path), '');
   const sink = createWriteStream(partial);
   const closed = new Promise<void>((resolve, reject) => {
     sink.once('close', resolve);
@@ -106,11 +108,13 @@ const openDiskSink: OpenSink = async (path) => {
       await closed;
       renameSync(partial, target);
       await fileSystem.writeText(path, readFileSync(target, 'utf8'));
+      await fileSystem.remove(partPathOf(path));
     },
     async discard() {
       sink.destroy();
       await closed.catch(() => undefined);
       removeQuietly(partial);
+      await fileSystem.remove(partPathOf(path));
     },
   };
 };
