@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef, openDrawer } from '../navigation/navigationService';
+import type { SignOutReason } from '../services/session';
 import type { AppStore } from '../store';
 import { setAccessToken } from '../store/auth/actions';
 import { pressAlertButton } from '../test/fakes/alert';
 import { renderApp, startStore, userProfile, type StartState } from '../test/appHarness';
 import type { MockFactories } from '../test/mockFactories';
-import { recordSignOut, SIGN_OUT_STEPS } from '../test/signOutSteps';
+import { recordSignOut, SIGN_OUT_EFFECTS } from '../test/signOutRecorder';
 import { handleAppStateChange } from './AppRoot';
 
 jest.mock('../navigation/screens', () =>
@@ -52,7 +53,7 @@ async function signedIn() {
 afterEach(() => jest.restoreAllMocks());
 
 describe('every place that signs a user out', () => {
-  it.each<[string, keyof typeof SIGN_OUT_STEPS, () => Promise<string[]>]>([
+  it.each<[string, SignOutReason, () => Promise<string[]>]>([
     [
       '"Yes" to the side menu\'s Logout',
       'menu',
@@ -91,7 +92,7 @@ describe('every place that signs a user out', () => {
     ],
   ])('%s signs out as %s', async (_place, reason, signOutThere) => {
     const log = await signOutThere();
-    expect(log).toEqual(SIGN_OUT_STEPS[reason]);
+    expect(log).toEqual(SIGN_OUT_EFFECTS[reason]);
     expect(screen.getByTestId('LoginScreen')).toBeTruthy();
   });
 });

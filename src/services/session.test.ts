@@ -14,21 +14,20 @@ import { resetAlerts } from '../test/fakes/alert';
 import { resetFileSystem } from '../test/fakes/fileSystem';
 import { resetKeyValue } from '../test/fakes/keyValue';
 import type { MockFactories } from '../test/mockFactories';
-import { recordSignOut, SIGN_OUT_STEPS } from '../test/signOutSteps';
+import { recordSignOut, SIGN_OUT_EFFECTS } from '../test/signOutRecorder';
 import { createRestoredStore } from '../test/storeHelpers';
 import { userProfile } from '../test/userProfile';
 import type { Engagement } from '../types';
-import { sessionOver } from './session';
+import { sessionOver, signOut, type SignOutReason } from './session';
 
 jest.mock('../navigation/navigationService', () =>
   jest.requireActual<MockFactories>('../test/mockFactories').navigationServiceMock(),
 );
 
-type Reason = keyof typeof SIGN_OUT_STEPS;
 type Part = 'session' | 'lists' | 'loading' | 'overlays' | 'pendingSignIn';
 
 /** What each sign-out leaves cleared of a busy signed-in state. */
-const CLEARED: Record<Reason, Part[]> = {
+const CLEARED: Record<SignOutReason, Part[]> = {
   menu: ['session', 'lists'],
   inactivity: ['session'],
   startUp: ['session'],
@@ -95,6 +94,15 @@ function clearedParts(): Part[] {
   return (Object.keys(cleared) as Part[]).filter((part) => cleared[part]);
 }
 
+describe('signOut', () => {
+  it.each(Object.keys(SIGN_OUT_EFFECTS) as SignOutReason[])('%s', (reason) => {
+    const log = record();
+    signOut(reason, store);
+    expect(log).toEqual(SIGN_OUT_EFFECTS[reason]);
+    expect(clearedParts()).toEqual(CLEARED[reason]);
+  });
+});
+
 describe('a 401', () => {
   it.each([
     ['request', 'unauthorized'],
@@ -102,7 +110,7 @@ describe('a 401', () => {
   ] as const)('during a %s signs out as %s', (during, reason) => {
     const log = record();
     sessionOver(store).act({ kind: 'signedOut', during });
-    expect(log).toEqual(SIGN_OUT_STEPS[reason]);
+    expect(log).toEqual(SIGN_OUT_EFFECTS[reason]);
     expect(clearedParts()).toEqual(CLEARED[reason]);
   });
 });

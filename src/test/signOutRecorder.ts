@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { CACHE_PATH } from '../api/config';
 import { alertQueue } from '../platform/alert/alertQueue';
+import type { SignOutReason } from '../services/session';
 import type { AppStore } from '../store';
 import { SET_NAVIGATION_STATE } from '../store/nav/actions';
 import { fileSystem } from './fakes/fileSystem';
@@ -17,7 +18,7 @@ const LOWER_OVERLAYS = [
 ];
 
 /** What each sign-out is seen to do, in order, as `recordSignOut` writes it down. */
-export const SIGN_OUT_STEPS = {
+export const SIGN_OUT_EFFECTS: Record<SignOutReason, string[]> = {
   menu: [
     'write fromLogoutScreen true',
     'navigate Auth',
