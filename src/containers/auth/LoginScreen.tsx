@@ -25,6 +25,7 @@ import { Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { discardPendingSignIn, login } from '../../services/auth.service';
 import { bioMetricAuthentication } from '../../services/biometrics.service';
+import { FROM_LOGOUT_SCREEN_KEY } from '../../services/session';
 import type { AppDispatch, RootState } from '../../store';
 import {
   isForgotPassword,
@@ -54,7 +55,6 @@ const SMALL_LOGO_HEIGHT = Metrics.width / 10;
 const ANDROID_KEYBOARD_ANIMATION_MS = 250;
 const USER_NAME_MAX_LENGTH = 256;
 const HIDDEN_PASSWORD = '• • • • • • • • • •';
-export const FROM_LOGOUT_SCREEN_KEY = 'fromLogoutScreen';
 
 const connector = connect(
   (state: RootState) => ({
