@@ -26,6 +26,7 @@ import { EngagementDetailScreen, SearchEngagementDetailScreen } from './Engageme
 import { afterScroll, settled } from './testSettle';
 import { testFile, testFolder, testTree } from './testTree';
 import { SELECT_BOX } from '../../test/selectionBar';
+import { pressFolderSearch, pressMoreOf, shownFolder } from './testBrowser';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -49,7 +50,7 @@ const open = (routeData: number[] = [], params: Record<string, unknown> = {}) =>
     },
   ]);
 
-const shown = () => screen.getByTestId('FolderTitle').props.children as string;
+const shown = shownFolder;
 const back = async () => {
   await act(() => void dispatchBackPress());
   await afterScroll();
@@ -265,7 +266,7 @@ describe('walking', () => {
       await open([1]);
       // function params are how the search page answers; React Navigation warns about them
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      fireEvent.press(screen.getByTestId('FolderTitleBarFirstButton'));
+      pressFolderSearch();
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('Non-serializable values'));
       warn.mockRestore();
       expect(stackNames().at(-1)).toBe('SearchEngagementsScreen');
@@ -383,7 +384,7 @@ describe('missing rights', () => {
       const file = top === 'Client Deliverables' ? 'file.pdf' : 'g.pdf';
       if (entry === null) press(file);
       else {
-        fireEvent.press(screen.getByTestId(`MoreButton_${file.replace('.', '')}`));
+        pressMoreOf(file);
         press(entry);
       }
       await afterScroll();
