@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { declineBiometricOffer, resetDemoData, signIn } from './demo';
 import { expect, test } from './fixtures';
+import { folderTitle, moreButtonOf } from './folderControls';
 
 /** Signs in to the home screen; the biometric offer comes on the first sign-in only. */
 async function signInHome(page: Page, firstSignIn: boolean) {
@@ -16,7 +17,7 @@ async function openEngagementFolders(page: Page, firstSignIn = true) {
   await page.getByText('2024 Corporate Tax Return').click();
   const browser = page.getByTestId('EngagementDetailScreen');
   await browser.getByText('Engagement Folders', { exact: true }).click();
-  await expect(browser.getByTestId('FolderTitle')).toHaveText('Engagement Folders');
+  await expect(folderTitle(browser)).toHaveText('Engagement Folders');
   return browser;
 }
 
@@ -33,7 +34,7 @@ async function downloadLedger(page: Page, firstSignIn = true) {
   const browser = await openEngagementFolders(page, firstSignIn);
   await browser.getByText('Source Documents', { exact: true }).click();
   await browser.getByText('Bank Statements', { exact: true }).click();
-  await browser.getByTestId('MoreButton_Scanned ledger 2024 (large)pdf').click();
+  await moreButtonOf(browser, 'Scanned ledger 2024 (large).pdf').click();
   await page
     .getByTestId(/^FolderOptions_/)
     .getByText('Download', { exact: true })
@@ -83,7 +84,7 @@ const downloadsFolderNames = async (page: Page): Promise<string[]> =>
 
 test("a client reads and adds a folder's comments and returns to the folder", async ({ page }) => {
   const browser = await openEngagementFolders(page);
-  await browser.getByTestId('MoreButton_Source Documents').click();
+  await moreButtonOf(browser, 'Source Documents').click();
   await page
     .getByTestId(/^FolderOptions_/)
     .getByText('Comments', { exact: true })
@@ -106,7 +107,7 @@ test("a client reads and adds a folder's comments and returns to the folder", as
   await page.getByTestId('alertButton-Ok').click();
 
   await page.getByTestId('HeaderLeftButton_Source Documents').click();
-  await expect(browser.getByTestId('FolderTitle')).toHaveText('Engagement Folders');
+  await expect(folderTitle(browser)).toHaveText('Engagement Folders');
   await expect(browser.getByText('Correspondence', { exact: true })).toBeVisible();
 });
 
@@ -116,7 +117,7 @@ test('a client downloads a file, opens and deletes it in My Downloads, and retur
 }) => {
   const browser = await openEngagementFolders(page);
   await browser.getByText('Correspondence', { exact: true }).click();
-  await browser.getByTestId('MoreButton_IRS notice CP2000pdf').click();
+  await moreButtonOf(browser, 'IRS notice CP2000.pdf').click();
   await page
     .getByTestId(/^FolderOptions_/)
     .getByText('Download', { exact: true })
@@ -143,7 +144,7 @@ test('a client downloads a file, opens and deletes it in My Downloads, and retur
   await expect(page.getByText('No Data')).toBeVisible();
 
   await back.click();
-  await expect(browser.getByTestId('FolderTitle')).toHaveText('Correspondence');
+  await expect(folderTitle(browser)).toHaveText('Correspondence');
 });
 
 test('a client opens My Downloads from the side menu, which the menu icon opens again', async ({

@@ -154,6 +154,7 @@ export function SideMenu({ state: drawerState, navigation }: DrawerContentCompon
           style={styles.close}
           onPress={() => navigation.closeDrawer()}
           accessibilityRole="button"
+          accessibilityLabel={AccessibilityLabels.closeSideMenu}
           {...testProps('CloseSideMenu', true)}
         >
           <Image source={Images.ic_close} style={styles.closeIcon} {...decorativeProps} />
@@ -185,6 +186,7 @@ export function SideMenu({ state: drawerState, navigation }: DrawerContentCompon
         <Pressable
           style={styles.feedback}
           onPress={onFeedbackPress}
+          accessibilityRole="button"
           {...testProps('SideMenuFeedback', true)}
         >
           <Text style={styles.feedbackText}>Feedback</Text>

@@ -52,7 +52,13 @@ function LinkRow({ icon, text, link, lines, id }: LinkRowProps) {
     linking.openURL(link).catch((error: unknown) => console.warn(TAG, link, String(error)));
   };
   return (
-    <TouchableOpacity style={styles.line} onPress={open} disabled={!link} {...testProps(id, true)}>
+    <TouchableOpacity
+      style={styles.line}
+      onPress={open}
+      disabled={!link}
+      accessibilityRole={link ? 'link' : undefined}
+      {...testProps(id, true)}
+    >
       <Image source={icon} style={styles.icon} />
       <Text style={[styles.text, link ? styles.link : null]} numberOfLines={lines}>
         {text}

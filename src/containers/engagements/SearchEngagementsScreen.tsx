@@ -308,8 +308,8 @@ class SearchPageView extends BaseComponent<Props, State> {
       : engagementSearchResults;
   }
 
-  private renderCompactRow = ({ item, index }: { item: SearchResult; index: number }) => (
-    <SearchRow index={index} onPress={() => this.onResultPress(item)}>
+  private renderCompactRow = ({ item }: { item: SearchResult }) => (
+    <SearchRow onPress={() => this.onResultPress(item)}>
       <Text style={searchStyles.rowText}>
         <SearchWords
           words={rowWords(

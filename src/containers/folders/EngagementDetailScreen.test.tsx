@@ -19,6 +19,7 @@ import { setShowProgressLoader } from '../../store/general/actions';
 import { alertCalls, resetAlerts } from '../../test/fakes/alert';
 import { createRestoredStore } from '../../test/storeHelpers';
 import type { FolderNode } from '../../types';
+import { AccessibilityLabels } from '../../resources';
 import { imageName } from '../components/imageSource';
 import { engagementRecord } from '../engagements/testData';
 import { renderStack, stackNames, topParams } from '../engagements/testStack';
@@ -26,6 +27,7 @@ import { EngagementDetailScreen, SearchEngagementDetailScreen } from './Engageme
 import { afterScroll, settled } from './testSettle';
 import { testFile, testFolder, testTree } from './testTree';
 import { SELECT_BOX } from '../../test/selectionBar';
+import { pressFolderSearch, pressMoreOf, shownFolder } from './testBrowser';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -49,7 +51,7 @@ const open = (routeData: number[] = [], params: Record<string, unknown> = {}) =>
     },
   ]);
 
-const shown = () => screen.getByTestId('FolderTitle').props.children as string;
+const shown = shownFolder;
 const back = async () => {
   await act(() => void dispatchBackPress());
   await afterScroll();
@@ -286,8 +288,9 @@ describe('walking', () => {
         // function params are how the search page answers; React Navigation warns about them
         // (once in a run)
         const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-        const [titleBarSearch, folderSearch] = screen.getAllByRole('button', { name: 'Search' });
-        fireEvent.press(button === 'the title bar' ? titleBarSearch : folderSearch);
+        if (button === 'the title bar') {
+          fireEvent.press(screen.getByRole('button', { name: AccessibilityLabels.search }));
+        } else pressFolderSearch();
         warn.mockRestore();
         expect(stackNames().at(-1)).toBe(searchRoute);
         const params = topParams() as {
@@ -435,7 +438,7 @@ describe('missing rights', () => {
       }
       if (entry === null) press(file);
       else {
-        fireEvent.press(screen.getByTestId(`MoreButton_${file.replace('.', '')}`));
+        pressMoreOf(file);
         press(entry);
       }
       await afterScroll();

@@ -197,8 +197,8 @@ class SearchRequestListView extends BaseComponent<Props, State> {
     });
   };
 
-  private renderRequestListRow = ({ item, index }: { item: Engagement; index: number }) => (
-    <SearchRow index={index} onPress={() => this.onRequestListTapped(item)}>
+  private renderRequestListRow = ({ item }: { item: Engagement }) => (
+    <SearchRow onPress={() => this.onRequestListTapped(item)}>
       <Text style={searchStyles.rowText}>
         <SearchWords
           words={rowWords(rowTextOf('engagement', item), this.state.searchText, false)}
@@ -207,8 +207,8 @@ class SearchRequestListView extends BaseComponent<Props, State> {
     </SearchRow>
   );
 
-  private renderTaskRow = ({ item, index }: { item: RequestTask; index: number }) => (
-    <SearchRow index={index} onPress={() => this.onTaskTapped(item)}>
+  private renderTaskRow = ({ item }: { item: RequestTask }) => (
+    <SearchRow onPress={() => this.onTaskTapped(item)}>
       <Text style={searchStyles.rowText}>
         <SearchWords words={rowWords(taskRowText(item), this.state.searchText, false)} />
       </Text>

@@ -131,7 +131,7 @@ describe('first display', () => {
 
 describe('upload from storage', () => {
   const pickAndUpload = async () => {
-    fireEvent.press(screen.getByTestId('TaskFilesUpload'));
+    fireEvent.press(screen.getByRole('button', { name: 'Upload to files' }));
     expect(screen.getByText('Upload Files to (PBC-02)')).toBeTruthy();
     fireEvent.press(screen.getByText('From Storage'));
     await act(async () => harness.pause(0));
@@ -187,13 +187,13 @@ describe('upload from storage', () => {
     expect(dialog()).toBeNull();
     act(() => harness.store.dispatch(uploadSelectionModal(false)));
     act(() => navigationRef.goBack());
-    fireEvent.press(screen.getByTestId('TaskFilesUpload'));
+    fireEvent.press(screen.getByRole('button', { name: 'Upload to files' }));
     expect(dialog()).toBeTruthy();
   });
 
   it('closes the dialog with Cancel', async () => {
     await openTask();
-    fireEvent.press(screen.getByTestId('TaskFilesUpload'));
+    fireEvent.press(screen.getByRole('button', { name: 'Upload to files' }));
     fireEvent.press(screen.getByText('Cancel'));
     expect(harness.state().engagement.isUploadSelectionVisible).toBe(false);
   });
@@ -205,7 +205,7 @@ describe('capture image', () => {
     ['SearchTaskDetailsScreen', 'FromRequestSearch'],
   ] as const)('%s opens the camera for the task folder as %s', async (route, origin) => {
     await openTask({ route });
-    fireEvent.press(screen.getByTestId('TaskFilesUpload'));
+    fireEvent.press(screen.getByRole('button', { name: 'Upload to files' }));
     fireEvent.press(screen.getByText('Capture Image'));
     await act(async () => harness.pause(0));
     expect(stackNames().at(-1)).toBe('captureImageScreen');
@@ -226,7 +226,7 @@ describe('downloads', () => {
     await openTask({ task: 'PBC-03' });
     for (let round = 0; round < 2; round += 1) {
       await transfer('showProgressLoader', () =>
-        fireEvent.press(screen.getByTestId('TaskFileDownload_0')),
+        fireEvent.press(screen.getAllByRole('button', { name: /^Download / })[0]),
       );
     }
     expect(downloads()).toEqual([
@@ -308,7 +308,7 @@ describe('rights', () => {
     setViewerPlatform('ios');
     await openTask({ contactType: CONTACT_TYPE_INTERNAL });
     expect(screen.queryByText('Upload to files')).toBeNull();
-    expect(screen.queryByTestId('TaskFileDownload_0')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^Download / })).toEqual([]);
     fireEvent(screen.getByText('Offene Posten Debitoren.xlsx'), 'longPress');
     expect(screen.getByText('1 selected')).toBeTruthy();
     expect(screen.queryByLabelText('Download selected')).toBeNull();
@@ -330,7 +330,7 @@ describe('rights', () => {
       title: '',
       message: 'You don`t have permission to preview this file.',
     });
-    expect(screen.queryByTestId('TaskFileDownload_0')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^Download / })).toEqual([]);
   });
 
   it('starts no selection without the download and delete rights', async () => {
@@ -360,11 +360,11 @@ describe('selection and back', () => {
   it('ends the selection on another tab, not on Files', async () => {
     await openTask();
     startSelection();
-    fireEvent.press(screen.getByTestId('TaskDetailsTab_2'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Files' }));
     expect(screen.getByText('1 selected')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('TaskDetailsTab_3'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Comments' }));
     expect(screen.queryByText('1 selected')).toBeNull();
-    fireEvent.press(screen.getByTestId('TaskDetailsTab_2'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Files' }));
     expect(screen.queryByRole('checkbox', { checked: true })).toBeNull();
   });
 

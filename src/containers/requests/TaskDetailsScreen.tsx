@@ -20,7 +20,6 @@ import {
 import type { ClientFieldMapping, RequestTask, TaskComment, TaskFile } from '../../types';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
 import { withStoragePermission } from '../../services/localFiles';
-import { testProps } from '../../utils/testProps';
 import { BaseComponent } from '../components/BaseComponent';
 import { cameraForUpload } from '../components/cameraForUpload';
 import { SelectionBar } from '../components/header/SelectionBar';
@@ -396,7 +395,6 @@ class TaskDetailsView extends BaseComponent<Props, State> {
               style={[styles.tab, position > 0 && styles.tabDivider, active && styles.activeTab]}
               onPress={() => this.selectTab(tab)}
               {...tabProps(active)}
-              {...testProps(`TaskDetailsTab_${tab}`)}
             >
               <Text
                 style={[styles.tabText, active && styles.activeTabText]}
