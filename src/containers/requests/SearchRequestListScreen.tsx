@@ -31,6 +31,8 @@ export type Params = {
   shouldSearchTree?: boolean;
   /** Accepted for the openers' sake; the task search is the same either way. */
   isFileSearch?: boolean;
+  /** Task mode: the list the opener shows; without it, the stored request list. */
+  requestList?: RequestList;
   clientFieldMapping?: ClientFieldMapping;
   callbackAfterSearchTapped?: (item: Engagement) => void;
 };

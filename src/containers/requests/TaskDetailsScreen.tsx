@@ -57,6 +57,8 @@ export type TaskTab = 1 | 2 | 3 | 4;
 export type Params = {
   selectedTab?: number;
   title?: string;
+  /** The request list's engagement; without it, the stored request list's at first display. */
+  engagementId?: number;
   requestDetails?: RequestTask;
   userContactType?: number | string;
   ClientFieldMappingObj?: ClientFieldMapping;
