@@ -129,7 +129,7 @@ class SearchRequestListView extends BaseComponent<Props, State> {
       }
       return;
     }
-    const searchedList = listOf(this.props.requestListTasks);
+    const searchedList = this.params.requestList ?? listOf(this.props.requestListTasks);
     this.setState({
       searchText: text,
       searchedList,
@@ -193,6 +193,7 @@ class SearchRequestListView extends BaseComponent<Props, State> {
     this.replaceWith('TaskDetailsScreen', {
       selectedTab: tab,
       title: String(task.RequestTaskID),
+      engagementId: searchedList?.EngagementID,
       requestDetails: task,
       userContactType: this.props.contactType,
       ClientFieldMappingObj: this.params.clientFieldMapping,
