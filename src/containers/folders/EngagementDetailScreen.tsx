@@ -253,6 +253,17 @@ function openingState(
   };
 }
 
+/** The browser on a reloaded tree of its engagement, at `path`. */
+function reloadedState(tree: FolderNode, path: IndexPath, state: State): Partial<State> {
+  const shown = walkPath(tree, path);
+  return {
+    tree,
+    ...shownState(shown, state.arrSortingOptions),
+    isInClientDeliverables:
+      shown.path.length > 0 ? pathInClientDeliverables(shown.path) : state.isInClientDeliverables,
+  };
+}
+
 class EngagementDetailView extends BaseComponent<Props, State> {
   private readonly variantRow: FolderBrowserVariant;
   private readonly actions: FolderActionScope;
@@ -296,29 +307,11 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     const step = takeOverStep(signal && props.focused && ownEngagement, stored, state.reentryMark);
     if (step) patch = { ...patch, reentryMark: step.mark };
     if (step?.take) {
-      const shown = walkPath(stored, reentryPath(state.routeData, value ?? null));
-      patch = {
-        ...patch,
-        tree: stored,
-        ...shownState(shown, state.arrSortingOptions),
-        isInClientDeliverables:
-          shown.path.length > 0
-            ? pathInClientDeliverables(shown.path)
-            : state.isInClientDeliverables,
-        createFolderTappedIndex: null,
-      };
+      const path = reentryPath(state.routeData, value ?? null);
+      patch = { ...patch, ...reloadedState(stored, path, state), createFolderTappedIndex: null };
     } else if (props.focused && !signal && ownEngagement && stored !== state.tree) {
       // its engagement was reloaded while another screen was on top: the same folder, fresh
-      const shown = walkPath(stored, state.routeData);
-      patch = {
-        ...patch,
-        tree: stored,
-        ...shownState(shown, state.arrSortingOptions),
-        isInClientDeliverables:
-          shown.path.length > 0
-            ? pathInClientDeliverables(shown.path)
-            : state.isInClientDeliverables,
-      };
+      patch = { ...patch, ...reloadedState(stored, state.routeData, state) };
     }
     return patch;
   }
