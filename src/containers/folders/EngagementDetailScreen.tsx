@@ -119,20 +119,13 @@ const EMPTY_ROOT: FolderNode = {
   ModifiedDate: '',
 };
 
-/** The store's engagement record when it is the shown engagement's; another counts as none. */
-const shownEngagementItem = (state: RootState): Engagement | undefined => {
-  const item = state.engagement.currentEngagementItem as Partial<Engagement>;
-  const tree = state.engagement.engagementTree;
-  return tree && item.EngagementID !== undefined && item.EngagementID === tree.EngagementID
-    ? (item as Engagement)
-    : undefined;
-};
-
 const connector = connect(
   (state: RootState, { variant }: OwnProps) => ({
     engagementTree: state.engagement.engagementTree ?? EMPTY_ROOT,
+    storedFiles: state.engagement.allFilesOfEngagement,
+    filesEngagement: state.engagement.slotOwners.allFilesOfEngagement,
     tappedIndex: state.engagement.tappedIndex,
-    storeEngagementItem: shownEngagementItem(state),
+    storeEngagementItem: state.engagement.currentEngagementItem,
     filter: folderBrowserVariants[variant].filterOf(state),
     userContactType: state.auth.userProfile?.ContactType,
     appUserId: state.auth.userProfile?.AppUserId,
@@ -145,6 +138,24 @@ const connector = connect(
 );
 
 type Props = OwnProps & ConnectedProps<typeof connector>;
+
+/** The stored engagement record when it is `tree`'s engagement's; another counts as none. */
+const ownEngagementItem = (props: Props, tree: FolderNode): Engagement | undefined => {
+  const item = props.storeEngagementItem as Partial<Engagement>;
+  return item.EngagementID !== undefined && item.EngagementID === tree.EngagementID
+    ? (item as Engagement)
+    : undefined;
+};
+
+/** The stored file list when it is `tree`'s engagement's. */
+const ownFiles = (props: Props, tree: FolderNode): FileDetail[] | undefined => {
+  const files = props.storedFiles;
+  return props.filesEngagement !== undefined &&
+    props.filesEngagement === tree.EngagementID &&
+    !Array.isArray(files)
+    ? (files.FileDetails ?? [])
+    : undefined;
+};
 
 export type Params = {
   clientName?: string;
@@ -162,6 +173,13 @@ export type Params = {
 type SelectionView = { enabled: boolean; keys: ReadonlySet<string> };
 
 type State = ShownFolderState & {
+  /**
+   * The engagement's tree as this browser took it (at first display, from a reload of its own,
+   * or when opened again for another engagement): a screen above may store another tree.
+   */
+  tree: FolderNode;
+  /** The engagement's file list, once the store holds this engagement's. */
+  files: FileDetail[];
   headerTitle: string;
   routeData: number[];
   isGridView: boolean;
@@ -201,6 +219,51 @@ const shownState = (shown: ShownFolder, options: readonly FolderSortOption[]) =>
   ...selectionState(false, []),
 });
 
+/** What a browser shows when it opens on the stored tree: the params' folder, nothing marked. */
+function openingState(
+  props: Props,
+  variantRow: FolderBrowserVariant,
+): Omit<State, 'reentryMark' | 'isGridView'> {
+  const params = { ...props.route.params };
+  const routeData = Array.isArray(params.routeData) ? params.routeData : [];
+  const root = props.engagementTree;
+  const shown = walkPath(root, routeData);
+  return {
+    tree: root,
+    files: ownFiles(props, root) ?? [],
+    headerTitle: root.EngagementName ?? '',
+    ...shownState(shown, folderSortOptions(variantRow.nameOrder)),
+    isInClientDeliverables: shown.path.length > 0 && pathInClientDeliverables(shown.path),
+    engagementItem: ownEngagementItem(props, root),
+    clientName: params.clientName,
+    clientID: params.clientID,
+    clientCode: params.clientCode,
+    shoudUpdateEngagement: params.shoudUpdateEngagement ?? false,
+    optionLists: pruneOptionLists(
+      keptOptionLists(props.userContactType),
+      props.userContactType,
+      root,
+    ),
+    openSheet: null,
+    sheetRows: [],
+    sheetTitle: '',
+    createFolderModalTitle: '',
+    createFolderTappedIndex: null,
+    isFromHeader: false,
+  };
+}
+
+/** The browser on a reloaded tree of its engagement, at `path`. */
+function reloadedState(tree: FolderNode, path: IndexPath, state: State): Partial<State> {
+  const shown = walkPath(tree, path);
+  return {
+    tree,
+    ...shownState(shown, state.arrSortingOptions),
+    isInClientDeliverables:
+      shown.path.length > 0 ? pathInClientDeliverables(shown.path) : state.isInClientDeliverables,
+  };
+}
+
 class EngagementDetailView extends BaseComponent<Props, State> {
   private readonly variantRow: FolderBrowserVariant;
   private readonly actions: FolderActionScope;
@@ -214,63 +277,41 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     this.actions = {
       dispatch: props.dispatch,
       variantRow: this.variantRow,
-      tree: () => this.props.engagementTree,
+      tree: () => this.state.tree,
       shown: () => this.state,
       clientContactId: () => clientContactIdOf(this.props.allUsersList, this.props.appUserId),
     };
-    const params = { ...props.route.params };
-    const routeData = Array.isArray(params.routeData) ? params.routeData : [];
-    const root = props.engagementTree;
-    const shown = walkPath(root, routeData);
     this.state = {
-      headerTitle: root.EngagementName ?? '',
-      ...shownState(shown, folderSortOptions(this.variantRow.nameOrder)),
+      ...openingState(props, this.variantRow),
       isGridView: true,
-      isInClientDeliverables: shown.path.length > 0 && pathInClientDeliverables(shown.path),
-      engagementItem: props.storeEngagementItem,
-      clientName: params.clientName,
-      clientID: params.clientID,
-      clientCode: params.clientCode,
-      shoudUpdateEngagement: params.shoudUpdateEngagement ?? false,
-      optionLists: pruneOptionLists(
-        keptOptionLists(props.userContactType),
-        props.userContactType,
-        root,
-      ),
-      openSheet: null,
-      sheetRows: [],
-      sheetTitle: '',
-      createFolderModalTitle: '',
-      createFolderTappedIndex: null,
-      isFromHeader: false,
       reentryMark: initialTakeOver(),
     };
   }
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
     let patch: Partial<State> | null = null;
-    if (JSON.stringify(props.storeEngagementItem) !== JSON.stringify(state.engagementItem)) {
-      patch = { engagementItem: props.storeEngagementItem };
+    const item = ownEngagementItem(props, state.tree);
+    if (item && JSON.stringify(item) !== JSON.stringify(state.engagementItem)) {
+      patch = { engagementItem: item };
     }
+    const files = ownFiles(props, state.tree);
+    if (files && files !== state.files) patch = { ...patch, files };
     const value = props.tappedIndex;
-    // every reload stores a new tree beside its signal, so the tree tells one signal from the next
-    const step = takeOverStep(
-      value !== undefined && value !== null,
-      props.engagementTree,
-      state.reentryMark,
-    );
+    const stored = props.engagementTree;
+    const signal = value !== undefined && value !== null;
+    const ownEngagement = stored.EngagementID === state.tree.EngagementID;
+    // The signal is the reload of the browser on top: a covered one leaves it there, and takes
+    // it when it is shown again after the photo preview above it uploaded (the preview returns
+    // to it). A reload of another engagement's tree is never this browser's. Every reload
+    // stores a new tree beside its signal, so the tree tells one signal from the next.
+    const step = takeOverStep(signal && props.focused && ownEngagement, stored, state.reentryMark);
     if (step) patch = { ...patch, reentryMark: step.mark };
     if (step?.take) {
-      const shown = walkPath(props.engagementTree, reentryPath(state.routeData, value ?? null));
-      patch = {
-        ...patch,
-        ...shownState(shown, state.arrSortingOptions),
-        isInClientDeliverables:
-          shown.path.length > 0
-            ? pathInClientDeliverables(shown.path)
-            : state.isInClientDeliverables,
-        createFolderTappedIndex: null,
-      };
+      const path = reentryPath(state.routeData, value ?? null);
+      patch = { ...patch, ...reloadedState(stored, path, state), createFolderTappedIndex: null };
+    } else if (props.focused && !signal && ownEngagement && stored !== state.tree) {
+      // its engagement was reloaded while another screen was on top: the same folder, fresh
+      patch = { ...patch, ...reloadedState(stored, state.routeData, state) };
     }
     return patch;
   }
@@ -292,8 +333,15 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     this.lowerReentrySignal();
   }
 
-  override componentDidUpdate() {
+  override componentDidUpdate(prevProps: Props) {
     this.lowerReentrySignal();
+    if (
+      prevProps.route.params !== this.props.route.params &&
+      this.props.engagementTree.EngagementID !== this.state.tree.EngagementID
+    ) {
+      // navigated to again for another engagement (a favourite, a notification): start over
+      this.setState(openingState(this.props, this.variantRow));
+    }
   }
 
   private lowerReentrySignal() {
@@ -306,7 +354,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   // Moves
 
   private show(path: IndexPath, patch: Partial<State> = {}) {
-    const shown = walkPath(this.props.engagementTree, path);
+    const shown = walkPath(this.state.tree, path);
     this.setState((state) => ({
       ...state,
       ...shownState(shown, state.arrSortingOptions),
@@ -381,7 +429,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
 
   /** Called by the folder search with the tapped folder. */
   callbackAfterSearchTapped = (node: FolderNode) => {
-    const path = traverseToObject(this.props.engagementTree.children, undefined, node.id);
+    const path = traverseToObject(this.state.tree.children, undefined, node.id);
     this.show(path, { isInClientDeliverables: searchResultInClientDeliverables(node) });
     this.props.dispatch(clearEngagementSearch());
   };
@@ -395,6 +443,8 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     this.props.navigation.navigate(this.variantRow.searchRoute, {
       shouldSearchTree: true,
       isFileSearch,
+      engagementTree: this.state.tree,
+      engagementFiles: this.state.files,
       callbackAfterSearchTapped: this.callbackAfterSearchTapped,
     });
   }
@@ -413,7 +463,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
       inClientDeliverables: isInClientDeliverables,
       depth,
       bcPathLength: (response.BCPath ?? []).length,
-      rights: this.props.engagementTree,
+      rights: this.state.tree,
       createFolderOffered: depthRule(depth),
     };
   }
@@ -508,7 +558,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
         if (tappedFile) this.runSheetAction(fileEntryAction(row.title, tappedFile), false);
         break;
       case 'moreInfo': {
-        const root = this.props.engagementTree;
+        const root = this.state.tree;
         this.props.dispatch(
           getEngagementContacts(Number(root.EngagementID), root.EngagementName ?? ''),
         );
@@ -535,7 +585,11 @@ class EngagementDetailView extends BaseComponent<Props, State> {
         navigation.navigate(
           action.route,
           action.route === 'UserActivityScreen'
-            ? { ...action.params, callbackAfterUserActivity: this.callbackAfterUserActivity }
+            ? {
+                ...action.params,
+                engagementTree: this.state.tree,
+                callbackAfterUserActivity: this.callbackAfterUserActivity,
+              }
             : action.params,
         );
         break;
@@ -680,7 +734,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     const bar = selectionBarState(
       selectedFolders,
       this.state.isInClientDeliverables,
-      this.props.engagementTree,
+      this.state.tree,
     );
     return (
       <SelectionBar
@@ -767,6 +821,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
           tappedFolder={this.state.tappedFolder}
           createFolderTappedIndex={this.state.createFolderTappedIndex}
           shownFolder={response}
+          engagementId={this.state.tree.EngagementID}
           isFromSearchEngagement={this.variantRow.isFromSearchEngagement}
           onCreateFolderCancel={this.onCreateFolderCancel}
           onUploadCancel={this.onUploadCancel}

@@ -422,3 +422,32 @@ describe('client-search form', () => {
     expect(stackNames().at(-1)).toBe('TaskDetailsScreen');
   });
 });
+
+describe('opened from a list left under another', () => {
+  it("shows its own engagement's team and checks the ID against its own tasks", async () => {
+    await signIn(CLIENT);
+    const pbc02 = taskNamed('PBC-02');
+    await signIn(STAFF);
+    expect(harness.state().engagement.requestListTasks).toMatchObject({ EngagementID: 3003 });
+    await renderStack(harness.store, screens, [
+      { name: 'SearchRequestListDetailScreen', params: { clientId: 1002, clientCode: 'NBG002' } },
+      {
+        name: 'SearchAddEditRequestListScreen',
+        params: {
+          engagementId: CLIENT.engagementId,
+          clientFieldMapping: harness.state().engagement.ClientFieldMappingObj,
+          taskDetails: pbc02,
+        },
+      },
+    ]);
+    await settle();
+    expect(screen.getByText('Jordan Mbeki')).toBeTruthy();
+    expect(screen.queryByText('Taylor Brooks')).toBeNull();
+    // an ID of the other list is no duplicate here
+    typeInto('Task ID', 'T-002');
+    await save();
+    expect(sent<TaskUpdateRequest>('PUT')).toEqual([
+      expect.objectContaining({ EngagementTaskID: 'T-002' }),
+    ]);
+  });
+});

@@ -118,13 +118,18 @@ const openServerSearch = () => {
   ]);
 };
 
-const openTaskSearch = (opener = 'RequestListDetailScreen') =>
+const openTaskSearch = (opener = 'RequestListDetailScreen', params: object = {}) =>
   renderStack(store, { SearchRequestListScreen }, [
     { name: 'RequestListScreen' },
     { name: opener },
     {
       name: 'SearchRequestListScreen',
-      params: { shouldSearchTree: true, isFileSearch: true, clientFieldMapping: MAPPING },
+      params: {
+        shouldSearchTree: true,
+        isFileSearch: true,
+        clientFieldMapping: MAPPING,
+        ...params,
+      },
     },
   ]);
 
@@ -293,6 +298,24 @@ describe('task search', () => {
     expect(topParams()).toMatchObject({ selectedTab: 3, requestDetails: TASKS[2] });
   });
 
+  it('searches the list its opener shows, not another one stored above it', async () => {
+    const shown = { EngagementID: 3103, EngagementName: 'PBC', ClientID: 2, RequestTask: TASKS };
+    store.dispatch(
+      setRequestTasks({
+        EngagementID: 3003,
+        EngagementName: 'Year-End',
+        ClientID: 1,
+        RequestTask: [task(81, 'T-001', 'Lease of the warehouse', 'Real Estate')],
+      }),
+    );
+    await openTaskSearch('RequestListDetailScreen', { requestList: shown });
+    type('lease');
+    expect(screen.getByTestId('SearchResult_0')).toHaveTextContent(/PBC-03/);
+    expect(screen.queryByTestId('SearchResult_1')).toBeNull();
+    fireEvent.press(screen.getByTestId('SearchResult_0'));
+    expect(topParams()).toMatchObject({ engagementId: 3103, taskDetails: TASKS[1] });
+  });
+
   it('shows task cards after "done", and text rows again when the field gets focus', async () => {
     await openTaskSearch();
     type('pbc');
@@ -341,6 +364,7 @@ describe('task search', () => {
       expect(topParams()).toEqual({
         selectedTab: tab,
         title: '72',
+        engagementId: 3103,
         requestDetails: TASKS[1],
         userContactType: CONTACT_TYPE_INTERNAL,
         ClientFieldMappingObj: MAPPING,

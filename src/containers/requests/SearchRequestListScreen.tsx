@@ -31,6 +31,8 @@ export type Params = {
   shouldSearchTree?: boolean;
   /** Accepted for the openers' sake; the task search is the same either way. */
   isFileSearch?: boolean;
+  /** Task mode: the list the opener shows; without it, the stored request list. */
+  requestList?: RequestList;
   clientFieldMapping?: ClientFieldMapping;
   callbackAfterSearchTapped?: (item: Engagement) => void;
 };
@@ -127,7 +129,7 @@ class SearchRequestListView extends BaseComponent<Props, State> {
       }
       return;
     }
-    const searchedList = listOf(this.props.requestListTasks);
+    const searchedList = this.params.requestList ?? listOf(this.props.requestListTasks);
     this.setState({
       searchText: text,
       searchedList,
@@ -191,6 +193,7 @@ class SearchRequestListView extends BaseComponent<Props, State> {
     this.replaceWith('TaskDetailsScreen', {
       selectedTab: tab,
       title: String(task.RequestTaskID),
+      engagementId: searchedList?.EngagementID,
       requestDetails: task,
       userContactType: this.props.contactType,
       ClientFieldMappingObj: this.params.clientFieldMapping,

@@ -121,7 +121,7 @@ describe('Activity tab', () => {
 
   it('shows "No Data" without activity', async () => {
     await openTask({ task: 'PBC-01', tab: 4 });
-    act(() => harness.store.dispatch(setTaskActivities([])));
+    act(() => harness.store.dispatch(setTaskActivities([], taskNamed('PBC-01').EngagementFoderID)));
     expect(screen.getByText('No Data')).toBeTruthy();
   });
 
@@ -138,7 +138,10 @@ describe('Activity tab', () => {
     ['without activity', true],
   ])('ends the list with a divider and an empty bar %s', async (_case, empty) => {
     await openTask({ task: 'PBC-01', tab: 4 });
-    if (empty) act(() => harness.store.dispatch(setTaskActivities([])));
+    if (empty)
+      act(() =>
+        harness.store.dispatch(setTaskActivities([], taskNamed('PBC-01').EngagementFoderID)),
+      );
     expect(screen.queryByText('No Data') !== null).toBe(empty);
     expect(endBars()).toHaveLength(1);
   });

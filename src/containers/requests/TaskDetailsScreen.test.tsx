@@ -17,8 +17,13 @@ import {
 } from '../../test/fakes/documentViewer';
 import { allPaths, fileSystem, resetFileSystem } from '../../test/fakes/fileSystem';
 import { resetPermissions, setPermissionAnswer } from '../../test/fakes/permissions';
-import { resetTransfers, sentUploads } from '../../test/fakes/transfer';
-import { stackNames, topParams } from '../engagements/testStack';
+import { resetTransfers, sentUploads, transfer as transferFake } from '../../test/fakes/transfer';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { setUserProfile } from '../../store/auth/actions';
+import { ALL_ENGAGEMENTS_QUERY } from '../components/lists/listRules';
+import { renderStack, stackNames, topParams } from '../engagements/testStack';
+import { RequestListDetailScreen, SearchRequestListDetailScreen } from './RequestListDetailScreen';
+import { SearchTaskDetailsScreen, TaskDetailsScreen } from './TaskDetailsScreen';
 import { REQUEST_LIST, setUpTaskScreens } from './testTask';
 import type { ClientFieldMapping } from '../../types';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
@@ -407,5 +412,96 @@ describe('selection and back', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['RequestListDetailScreen']);
     expect(harness.state().engagement.requestTaskFiles).toEqual([]);
+  });
+});
+
+describe('covered by another request list', () => {
+  const STACK = {
+    RequestListDetailScreen,
+    SearchRequestListDetailScreen,
+    TaskDetailsScreen,
+    SearchTaskDetailsScreen,
+    taskCommentReplies: PlaceholderScreen,
+  };
+  const YEAR_END_LIST = 3003;
+
+  /**
+   * The staff's task details of PBC-02 (reached through the client search) on `tab`, covered by
+   * the main request-list detail of another client's list, as a tapped notification opens it.
+   */
+  async function coverStaffTask(tab: 'Files (1)' | 'Comments') {
+    const profile = await harness.signInDirectly('morgan.ellis');
+    harness.store.dispatch(setUserProfile(profile));
+    const scope = { clientID: 1002, clientCode: 'NBG002' };
+    await harness.run(
+      searchService.getSearchEngagements({ ...ALL_ENGAGEMENTS_QUERY, ...scope }, false),
+    );
+    const searched = harness
+      .state()
+      .searchEngagements.allRequestSearchList.find((item) => item.EngagementID === REQUEST_LIST);
+    await renderStack(harness.store, STACK, [{ name: 'SearchHomeScreen' }]);
+    await act(() =>
+      harness.run(
+        searchService.getRequestList(REQUEST_LIST, searched, false, true, 1002, 'NBG002'),
+      ),
+    );
+    await settle();
+    fireEvent.press(screen.getByLabelText('Task options PBC-02'));
+    fireEvent.press(screen.getByText(tab));
+    await settle();
+    await act(() => harness.run(engagementService.getEngagements(ALL_ENGAGEMENTS_QUERY)));
+    const other = harness
+      .state()
+      .engagement.allRequestList.find((item) => item.EngagementID === YEAR_END_LIST);
+    await act(() =>
+      harness.run(engagementService.getRequestList(YEAR_END_LIST, other, false, true)),
+    );
+    await settle();
+    expect(stackNames()).toEqual([
+      'SearchHomeScreen',
+      'SearchRequestListDetailScreen',
+      'SearchTaskDetailsScreen',
+      'RequestListDetailScreen',
+    ]);
+  }
+
+  const back = async (title: string) => {
+    fireEvent.press(screen.getByTestId(`HeaderLeftButton_${title}`));
+    await settle();
+  };
+
+  it('back on it, a tapped file is fetched from its own engagement', async () => {
+    setViewerPlatform('ios');
+    await coverStaffTask('Files (1)');
+    await back('2024 Year-End Document Request');
+    const started = jest.spyOn(transferFake, 'download');
+    await transfer('showProgressLoader', () =>
+      fireEvent.press(screen.getByText('Offene Posten Debitoren.xlsx')),
+    );
+    expect(started.mock.calls.map(([job]) => new URL(job.url).pathname)).toEqual([
+      `/download/${REQUEST_LIST}/9101/engfolder`,
+    ]);
+    expect(openedDocuments).toEqual([
+      expect.objectContaining({ path: expect.stringMatching(/Offene Posten Debitoren\.xlsx$/) }),
+    ]);
+    expect(alertCalls).toEqual([]);
+  });
+
+  it("shows its own files, comments and activity again after another task's details left", async () => {
+    await coverStaffTask('Files (1)');
+    fireEvent.press(screen.getByLabelText('Task options T-002'));
+    fireEvent.press(screen.getByText('Comments'));
+    await settle();
+    expect(screen.getByText('Disposals list will follow next week.')).toBeTruthy();
+    await back('T-002');
+    await back('2024 Year-End Document Request');
+    expect(stackNames().at(-1)).toBe('SearchTaskDetailsScreen');
+    expect(screen.getByText('Offene Posten Debitoren.xlsx')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('TaskDetailsTab_3'));
+    expect(screen.queryByText('Disposals list will follow next week.')).toBeNull();
+    expect(screen.getByText('No Data')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('TaskDetailsTab_4'));
+    expect(screen.getByText(/has created a task PBC-02/)).toBeTruthy();
+    expect(screen.queryByText(/T-002/)).toBeNull();
   });
 });
