@@ -10,8 +10,10 @@ import {
   resetDocumentViewer,
   setViewerPlatform,
 } from '../../test/fakes/documentViewer';
+import { AccessibilityLabels } from '../../resources';
 import { resetFileSystem } from '../../test/fakes/fileSystem';
 import { resetTransfers, transfer } from '../../test/fakes/transfer';
+import { searchField, searchResults } from '../../test/searchPage';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import { waitUntil } from '../../test/waiting';
 import type { ActivityQuery, CreateFolderRequest } from '../../types';
@@ -21,7 +23,13 @@ import {
 } from '../engagements/SearchEngagementsScreen';
 import { renderStack, stackNames } from '../engagements/testStack';
 import { EngagementDetailScreen, SearchEngagementDetailScreen } from './EngagementDetailScreen';
-import { pressText as press, shownFolder } from './testBrowser';
+import {
+  pressFolderOptions,
+  pressFolderSearch,
+  pressMoreOf,
+  pressText as press,
+  shownFolder,
+} from './testBrowser';
 import { settled } from './testSettle';
 import { UserActivityScreen } from './UserActivityScreen';
 
@@ -117,16 +125,16 @@ describe('a browser uncovered after another engagement was opened above it', () 
     'searches its own folders and previews its own files',
     settled(async () => {
       await coverAndUncover();
-      fireEvent.press(screen.getAllByLabelText('Search')[0]);
-      fireEvent.changeText(screen.getByTestId('SearchInput'), 'Loh');
-      fireEvent.press(screen.getByTestId('SearchResult_0'));
+      fireEvent.press(screen.getByRole('button', { name: AccessibilityLabels.search }));
+      fireEvent.changeText(searchField(), 'Loh');
+      fireEvent.press(searchResults()[0]);
       await settle();
       expect(shownFolder()).toBe('Lohn');
       setViewerPlatform('ios');
       const downloads = jest.spyOn(transfer, 'download');
-      fireEvent.press(screen.getByTestId('FolderTitleBarFirstButton'));
-      fireEvent.changeText(screen.getByTestId('SearchInput'), 'Kassen');
-      fireEvent.press(screen.getByTestId('SearchResult_0'));
+      pressFolderSearch();
+      fireEvent.changeText(searchField(), 'Kassen');
+      fireEvent.press(searchResults()[0]);
       await until(() => openedDocuments.length > 0);
       expect(downloads.mock.calls.map(([job]) => new URL(job.url).pathname)).toEqual([
         `/download/${OWN}/9101/engfolder`,
@@ -141,7 +149,7 @@ describe('a browser uncovered after another engagement was opened above it', () 
     'creates a folder in its own engagement',
     settled(async () => {
       await coverAndUncover();
-      fireEvent.press(screen.getByTestId('FolderTitleBarSecondButton'));
+      pressFolderOptions();
       press('Create Folder');
       expect(screen.getByText('New Folder (Engagement Folders)')).toBeTruthy();
       const [nameField] = screen.UNSAFE_root.findAll(
@@ -161,7 +169,7 @@ describe('a browser uncovered after another engagement was opened above it', () 
     'asks its activity log for its own engagement',
     settled(async () => {
       await coverAndUncover();
-      fireEvent.press(screen.getByTestId('FolderTitleBarSecondButton'));
+      pressFolderOptions();
       press('User Activity');
       await settle();
       expect(stackNames().at(-1)).toBe('UserActivityScreen');
@@ -183,7 +191,7 @@ it(
     press('Engagement Folders');
     await act(() => harness.run(engagementService.getEngagementTree(OTHER, undefined, ...harbor)));
     press('Engagement Folders');
-    fireEvent.press(screen.getByTestId('MoreButton_Fixed Assets'));
+    pressMoreOf('Fixed Assets');
     press('Create Folder');
     const [nameField] = screen.UNSAFE_root.findAll((node) => node.type === ('TextInput' as never));
     fireEvent.changeText(nameField, 'Disposals');

@@ -310,9 +310,10 @@ describe('task search', () => {
     );
     await openTaskSearch('RequestListDetailScreen', { requestList: shown });
     type('lease');
-    expect(screen.getByTestId('SearchResult_0')).toHaveTextContent(/PBC-03/);
-    expect(screen.queryByTestId('SearchResult_1')).toBeNull();
-    fireEvent.press(screen.getByTestId('SearchResult_0'));
+    const [only, ...more] = searchResults();
+    expect(only).toHaveTextContent(/PBC-03/);
+    expect(more).toEqual([]);
+    fireEvent.press(only);
     expect(topParams()).toMatchObject({ engagementId: 3103, taskDetails: TASKS[1] });
   });
 

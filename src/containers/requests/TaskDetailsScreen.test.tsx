@@ -497,10 +497,10 @@ describe('covered by another request list', () => {
     await back('2024 Year-End Document Request');
     expect(stackNames().at(-1)).toBe('SearchTaskDetailsScreen');
     expect(screen.getByText('Offene Posten Debitoren.xlsx')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('TaskDetailsTab_3'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Comments' }));
     expect(screen.queryByText('Disposals list will follow next week.')).toBeNull();
     expect(screen.getByText('No Data')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('TaskDetailsTab_4'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Activity' }));
     expect(screen.getByText(/has created a task PBC-02/)).toBeTruthy();
     expect(screen.queryByText(/T-002/)).toBeNull();
   });
