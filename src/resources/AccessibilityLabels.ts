@@ -4,6 +4,7 @@ export const AccessibilityLabels = {
   menu: 'Menu',
   close: 'Close',
   search: 'Search',
+  clearSearch: 'Clear search',
   moreOptions: 'More options',
   settings: 'Settings',
   addFavourite: 'Add to favourites',
@@ -19,4 +20,8 @@ export const AccessibilityLabels = {
   filter: 'Filter',
   options: 'Options',
   sideMenu: 'Side menu',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  accountKey: 'Account Key',
+  personalDetails: 'Personal Details',
 } as const;

@@ -11,7 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { AccessibilityLabels, Colors, Images, Metrics, Strings } from '../../resources';
+import { buttonProps, decorativeProps } from '../components/accessibility';
 import { testProps } from '../../utils/testProps';
 import { SEARCH_MAX_LENGTH, type RowWord } from './searchRules';
 
@@ -33,8 +34,17 @@ export function SearchHeader(props: SearchHeaderProps) {
   return (
     <>
       <View style={searchStyles.header}>
-        <TouchableOpacity onPress={props.onBack} {...testProps('SearchBackButton', true)}>
-          <Image source={Images.ic_round_arrow_back_ios} style={searchStyles.headerIcon} />
+        <TouchableOpacity
+          onPress={props.onBack}
+          {...buttonProps()}
+          accessibilityLabel={AccessibilityLabels.back}
+          {...testProps('SearchBackButton', true)}
+        >
+          <Image
+            source={Images.ic_round_arrow_back_ios}
+            style={searchStyles.headerIcon}
+            {...decorativeProps}
+          />
         </TouchableOpacity>
         <Image source={Images.ic_round_search} style={searchStyles.fieldIcon} />
         <TextInput
@@ -52,8 +62,13 @@ export function SearchHeader(props: SearchHeaderProps) {
           returnKeyType="done"
           {...testProps('SearchInput')}
         />
-        <TouchableOpacity onPress={props.onClear} {...testProps('SearchClearButton', true)}>
-          <Image source={Images.ic_close} style={searchStyles.headerIcon} />
+        <TouchableOpacity
+          onPress={props.onClear}
+          {...buttonProps()}
+          accessibilityLabel={AccessibilityLabels.clearSearch}
+          {...testProps('SearchClearButton', true)}
+        >
+          <Image source={Images.ic_close} style={searchStyles.headerIcon} {...decorativeProps} />
         </TouchableOpacity>
       </View>
       <View style={searchStyles.divider} />
