@@ -163,13 +163,18 @@ test('task details on each tab and with a file selected', async ({ page }) => {
   await page.getByLabel('End selection').click();
 });
 
-test('the task form', async ({ page }) => {
+/** Signs the staff member in and opens a request list of his favourites. */
+async function openStaffRequestList(page: Page) {
   await signIn(page, 'morgan.ellis', 'Staff-Demo-2024');
   await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
   await declineBiometricOffer(page);
   await page.getByTestId('HeaderLeftButton_My Home').click();
   await page.getByTestId('sideMenu_My Favorites').click();
   await page.getByText('2024 Year-End Document Request', { exact: true }).click();
+}
+
+test('the task form', async ({ page }) => {
+  await openStaffRequestList(page);
   const actions = page.getByRole('button', { name: 'Task actions' });
   await expect(actions).toHaveAttribute('aria-expanded', 'false');
   await actions.click();
@@ -218,4 +223,180 @@ test('recent notifications on each tab with the filter sheet, and the settings',
   // the side menu is drawn until it has slid away; axe would judge it over the screen
   await expect(page.getByTestId('SideMenuVersion')).not.toBeInViewport();
   await expectNoGraveViolations(page, 'notification settings');
+});
+
+/** Waits for the dialog of that name to be shown, then runs axe over the page. */
+async function expectNamedDialog(page: Page, name: string) {
+  await expect(page.getByRole('dialog', { name })).toBeVisible();
+  await expectNoGraveViolations(page, `dialog "${name}"`, FIXED_COLOURS);
+}
+
+test('the sign-in modals are dialogs named by their titles, with named fields', async ({
+  page,
+}) => {
+  await signIn(page, 'sam.okafor', 'Reset-Demo-2024');
+  const reset = page.getByRole('dialog', { name: 'Reset Password' });
+  await expectNamedDialog(page, 'Reset Password');
+  await expect(reset.getByRole('button', { name: 'Show password' })).toHaveCount(2);
+  await reset.getByRole('button', { name: 'Show password' }).first().click();
+  await expect(reset.getByRole('button', { name: 'Hide password' })).toHaveCount(1);
+  await reset.getByText('Cancel', { exact: true }).click();
+  await expect(reset).toHaveCount(0);
+
+  await page.getByTestId('LoginInputUsername').fill('jordan.mbeki');
+  await page.getByTestId('LoginInputPassword').fill('TwoStep-Demo-2024');
+  await page.getByTestId('LoginActionLogin').click();
+  const sendSms = page.getByRole('dialog', { name: 'First time signing with this device?' });
+  await expectNamedDialog(page, 'First time signing with this device?');
+  await expect(
+    sendSms.getByRole('textbox', { name: 'Send Account Key as text message' }),
+  ).toBeVisible();
+  await sendSms.getByText('Okay', { exact: true }).click();
+
+  const accountKey = page.getByRole('dialog', { name: 'Account Key' });
+  await expect(accountKey.getByRole('textbox', { name: 'Account Key' })).toBeAttached();
+  await expect(accountKey.getByTestId('SignInModalLoading')).toHaveCount(0);
+  await expectNamedDialog(page, 'Account Key');
+  await accountKey.getByText('Cancel', { exact: true }).click();
+  await expect(accountKey).toHaveCount(0);
+
+  await page.getByText('Forgot Password?', { exact: true }).click();
+  await expectNamedDialog(page, 'Forgot Password');
+});
+
+test("the profile's three tabs, the account-security boxes and the country picker", async ({
+  page,
+}) => {
+  await signIn(page, 'alex.rivera', 'Harbor-Demo-2024');
+  await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
+  // the biometric sign-in offer leads to the account-security tab
+  await expect(page.getByTestId('alertDialog')).toContainText('Biometric authentication');
+  await page.getByTestId('alertButton-Yes').click();
+  const tabs = page.getByRole('tablist');
+  await expect(tabs.getByRole('tab', { name: 'Account Security' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  for (const name of ['Personal Details', 'Change Password', 'Account Security']) {
+    await tabs.getByRole('tab', { name }).click();
+    await expect(tabs.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    if (name === 'Personal Details') {
+      await expect(page.getByRole('textbox', { name: 'Zip' })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Mobile Phone Number' })).toBeVisible();
+    }
+    await expectNoGraveViolations(page, `profile, ${name}`, FIXED_COLOURS);
+  }
+
+  const twoStep = page.getByRole('checkbox', { name: 'Two-step Verification' });
+  await expect(twoStep).toHaveAttribute('aria-checked', 'false');
+  await expect(
+    page.getByRole('checkbox', { name: 'Enable BioMetric Authentication' }),
+  ).toBeVisible();
+  await twoStep.click();
+  await expect(twoStep).toHaveAttribute('aria-checked', 'mixed');
+  const number = page.getByRole('textbox', { name: 'Enter your mobile Number' });
+  await expect(number).toBeVisible();
+  await expectNoGraveViolations(page, 'profile, two-step number', FIXED_COLOURS);
+
+  await page.getByRole('button', { name: 'Select Country: United States (+1)' }).click();
+  const countries = page.getByRole('dialog', { name: 'Select Country' });
+  await expectNamedDialog(page, 'Select Country');
+  const search = countries.getByPlaceholder('Search country');
+  await search.fill('united');
+  await expect(countries.getByRole('option', { selected: true })).toHaveText(
+    /United States \(\+1\)/,
+  );
+  await search.fill('germany');
+  await countries.getByRole('option', { name: /Germany \(\+49\)/ }).click();
+  await expect(countries).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Select Country: Germany (+49)' })).toBeVisible();
+  await number.pressSequentially('4155550199');
+  await page.getByRole('button', { name: 'Send SMS' }).click();
+  await expectNamedDialog(page, 'Mobile No. Confirmation');
+});
+
+// The words of a result that the typed text does not hold are drawn in the theme's grey
+// (#bebebe), 1.85:1 on white.
+const SEARCH_GREY = {
+  'color-contrast': "the theme's grey of unmatched words falls short of the contrast ratio",
+};
+
+test("a staff member's search pages", async ({ page }) => {
+  await signIn(page, 'morgan.ellis', 'Staff-Demo-2024');
+  await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
+  await declineBiometricOffer(page);
+  await page.getByTestId('HeaderRightButton_My Home').click();
+  await page.getByPlaceholder('Search By Client Code / Name').fill('HPH');
+  const client = page.getByText('HPH001 - Harbor & Pine Holdings LLC');
+  await expect(client).toBeVisible();
+  await expectNoGraveViolations(page, 'client search', SEARCH_GREY);
+
+  await client.click();
+  await expect(page.getByTestId('SearchHomeScreen')).toBeVisible();
+  await page.getByText('Engagement Folders', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('HeaderRightButton_Engagement Folders').filter({ visible: true }).click();
+  await page.getByPlaceholder('Search By Engagement').filter({ visible: true }).fill('tax');
+  await expect(
+    page.getByText('2024 - 2024 Corporate Tax Return').filter({ visible: true }),
+  ).toBeVisible();
+  await expectNoGraveViolations(page, "a client's engagement search", SEARCH_GREY);
+});
+
+test('the client chooser of the notification settings names the chosen client', async ({
+  page,
+}) => {
+  await signInAlex(page);
+  await page.getByTestId('HeaderLeftButton_My Home').click();
+  await page.getByTestId('sideMenu_Manage Notifications').click();
+  const settings = page.getByTestId('ManageNotificationScreen');
+  await settings.getByText('Harbor & Pine Holdings LLC', { exact: true }).click();
+  const chooser = page.getByRole('dialog', { name: 'Select Client' });
+  await expect(chooser).toBeVisible();
+  const clients = chooser.getByRole('listbox', { name: 'Select Client' });
+  await expect(clients.getByRole('option', { selected: true })).toHaveText(
+    'Harbor & Pine Holdings LLC',
+  );
+  await expect(clients.getByRole('option', { selected: false })).toHaveText([
+    'Nordlicht Bäckerei GmbH',
+  ]);
+  await expectNoGraveViolations(page, 'notification settings, client chooser', FIXED_COLOURS);
+
+  await clients.getByText('Nordlicht Bäckerei GmbH', { exact: true }).click();
+  await expect(chooser).toHaveCount(0);
+  await settings.getByText('Nordlicht Bäckerei GmbH', { exact: true }).click();
+  await expect(clients.getByRole('option', { selected: true })).toHaveText(
+    'Nordlicht Bäckerei GmbH',
+  );
+});
+
+test('the filter button of recent notifications says whether a filter is applied', async ({
+  page,
+}) => {
+  await signInAlex(page);
+  await page.getByTestId('HeaderLeftButton_My Home').click();
+  await page.getByTestId('sideMenu_Recent Notifications').click();
+  const filter = page.getByRole('button', { name: 'Filter', exact: true });
+  await expect(filter).toHaveAttribute('aria-pressed', 'false');
+  await filter.click();
+  await page.getByText('Only Deletes', { exact: true }).click();
+  await page.getByText('APPLY', { exact: true }).click();
+  await expect(filter).toHaveAttribute('aria-pressed', 'true');
+});
+
+test("the task form's controls are buttons and its icons take no focus", async ({ page }) => {
+  await openStaffRequestList(page);
+  await page.getByRole('button', { name: 'Task actions' }).click();
+  await page.getByText('Add New Task', { exact: true }).click();
+  const form = page.getByTestId('AddEditRequestListScreen');
+  await expect(form.getByTestId('HeaderTitle_Add New Task')).toBeVisible();
+  for (const name of ['Save', 'Cancel', 'Select All', /^Files/]) {
+    await expect(form.getByRole('button', { name })).toBeVisible();
+  }
+  // every stop of the keyboard is a field or a control with a role
+  const stopsWithoutRole = await form.evaluate((root) =>
+    Array.from(root.querySelectorAll('[tabindex="0"]'))
+      .filter((stop) => !stop.getAttribute('role') && !['INPUT', 'TEXTAREA'].includes(stop.tagName))
+      .map((stop) => stop.outerHTML.slice(0, 120)),
+  );
+  expect(stopsWithoutRole).toEqual([]);
 });

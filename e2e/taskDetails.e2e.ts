@@ -50,9 +50,11 @@ test('a client uploads, deletes and previews the files of a task', async ({ page
   await expect(page.getByText('Files (1)', { exact: true })).toBeVisible();
 });
 
+// A label cut with an ellipsis keeps its box inside the tab: what tells is text wider than its box.
 for (const viewport of [
   { width: 320, height: 568 },
   { width: 320, height: 844 },
+  { width: 360, height: 640 },
   { width: 390, height: 844 },
   { width: 768, height: 1024 },
 ]) {
@@ -64,16 +66,13 @@ for (const viewport of [
       const tabs = page.getByRole('tab').filter({ visible: true });
       await expect(tabs).toHaveCount(4);
       for (const label of ['Detail', 'Files', 'Comments', 'Activity']) {
-        const tab = tabs.filter({ hasText: label });
-        const tabBox = await tab.boundingBox();
-        const textBox = await tab.getByText(label, { exact: true }).boundingBox();
-        expect(tabBox && textBox).toBeTruthy();
-        if (!tabBox || !textBox) continue;
-        expect(textBox.x, `${label} starts inside its tab`).toBeGreaterThanOrEqual(tabBox.x);
-        expect(textBox.x + textBox.width, `${label} ends inside its tab`).toBeLessThanOrEqual(
-          tabBox.x + tabBox.width,
-        );
-        expect(textBox.height, `${label} on one line`).toBeLessThanOrEqual(tabBox.height);
+        const text = tabs.getByText(label, { exact: true });
+        // how far the text's box is wider than the text: below 0 the label is cut
+        await expect
+          .poll(() => text.evaluate((element) => element.clientWidth - element.scrollWidth), {
+            message: `${label} is not wider than its box`,
+          })
+          .toBeGreaterThanOrEqual(0);
       }
     });
   });

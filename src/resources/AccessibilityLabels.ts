@@ -32,4 +32,8 @@ export const AccessibilityLabels = {
   engagementActivity: 'Engagement activity',
   dueDateNotifications: 'Due date notifications',
   announcements: 'Alerts and announcements',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  accountKey: 'Account Key',
+  personalDetails: 'Personal Details',
 } as const;

@@ -29,6 +29,8 @@ export type CodeInputProps = {
   cellSize?: number;
   /** Gap between cells; without it boxed cells spread over the row. */
   cellSpacing?: number;
+  /** The field's name for a screen reader. */
+  label: string;
   testID?: string;
 };
 
@@ -68,7 +70,7 @@ export class CodeInput extends React.Component<CodeInputProps> {
   };
 
   override render() {
-    const { value, testID, cellCount = 6, look = 'boxed' } = this.props;
+    const { value, label, testID, cellCount = 6, look = 'boxed' } = this.props;
     const lookStyles = LOOKS[look];
     const { cellSize = lookStyles.cellSize, cellSpacing = lookStyles.cellSpacing } = this.props;
     const cells = Array.from({ length: cellCount }, (_unused, position) => value[position] ?? '');
@@ -102,6 +104,7 @@ export class CodeInput extends React.Component<CodeInputProps> {
           autoComplete="one-time-code"
           textContentType="oneTimeCode"
           caretHidden
+          accessibilityLabel={label}
           {...testProps(testID)}
         />
       </Animated.View>

@@ -41,6 +41,7 @@ class ForgotPasswordModalView extends BaseComponent<Props, State> {
     return (
       <SignInModalFrame
         visible={visible}
+        title={Strings.forgotPassword.forgotPassword}
         isLoading={isLoading}
         actionText={Strings.submit}
         onCancel={onCancel}

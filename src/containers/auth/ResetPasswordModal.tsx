@@ -77,6 +77,7 @@ class ResetPasswordModalView extends BaseComponent<Props, State> {
     return (
       <SignInModalFrame
         visible={visible}
+        title={texts.resetPassword}
         isLoading={isLoading}
         actionText={Strings.submit}
         onCancel={onCancel}

@@ -15,6 +15,7 @@ import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import type { AppDispatch, RootState } from '../../store';
 import { testProps } from '../../utils/testProps';
+import { buttonProps } from '../components/accessibility';
 
 /** What the sign-in screen hands each of its modals. */
 export type SignInModalOwnProps = {
@@ -32,6 +33,8 @@ export type SignInModalProps = SignInModalOwnProps & ConnectedProps<typeof signI
 
 export type SignInModalFrameProps = {
   visible: boolean;
+  /** The modal's name for a screen reader: its title. */
+  title: string;
   /** Fades in unless told otherwise. */
   animationType?: ModalProps['animationType'];
   isLoading: boolean;
@@ -49,6 +52,7 @@ export type SignInModalFrameProps = {
 /** The frame the sign-in modals share: cards over a dimmed screen and a Cancel / action bar. */
 export function SignInModalFrame({
   visible,
+  title,
   animationType = 'fade',
   isLoading,
   children,
@@ -66,6 +70,7 @@ export function SignInModalFrame({
       transparent
       animationType={animationType}
       onRequestClose={onCancel}
+      aria-label={title}
       {...testProps(testID)}
     >
       <View style={styles.backdrop} {...testProps(containerTestID)}>
@@ -75,6 +80,7 @@ export function SignInModalFrame({
             <TouchableOpacity
               style={[styles.button, styles.cancelButton]}
               onPress={onCancel}
+              {...buttonProps()}
               {...testProps(cancelTestID, true)}
             >
               <Text style={styles.buttonText}>{Strings.cancel}</Text>
@@ -82,6 +88,7 @@ export function SignInModalFrame({
             <TouchableOpacity
               style={[styles.button, styles.actionButton]}
               onPress={onAction}
+              {...buttonProps()}
               {...testProps(actionTestID, true)}
             >
               <Text style={styles.buttonText}>{actionText}</Text>

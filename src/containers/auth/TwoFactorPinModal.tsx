@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { Colors, Strings } from '../../resources';
+import { AccessibilityLabels, Colors, Strings } from '../../resources';
 import { getPendingProfile, sendSMS, verifyPin } from '../../services/auth.service';
 import type { AppDispatch, RootState } from '../../store';
 import { testProps } from '../../utils/testProps';
@@ -71,6 +71,7 @@ class TwoFactorPinModalView extends BaseComponent<Props, State> {
     return (
       <SignInModalFrame
         visible={visible}
+        title={AccessibilityLabels.accountKey}
         animationType="none"
         isLoading={isLoading}
         actionText={Strings.verify}
@@ -92,6 +93,7 @@ class TwoFactorPinModalView extends BaseComponent<Props, State> {
             value={this.state.accountKey}
             onChangeText={(accountKey) => this.setState({ accountKey })}
             cellCount={KEY_LENGTH}
+            label={AccessibilityLabels.accountKey}
             testID="tfaPinCode"
           />
           <Text style={modalTextStyles.note}>{texts.takeMoment}</Text>

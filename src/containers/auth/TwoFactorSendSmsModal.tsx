@@ -31,6 +31,7 @@ class TwoFactorSendSmsModalView extends BaseComponent<Props> {
     return (
       <SignInModalFrame
         visible={visible}
+        title={texts.firstTimeSigning}
         isLoading={isLoading}
         actionText={Strings.okay}
         onCancel={onCancel}
@@ -50,6 +51,7 @@ class TwoFactorSendSmsModalView extends BaseComponent<Props> {
             editable={false}
             placeholder={visible ? maskedContactNumber(getPendingProfile()) : ''}
             placeholderTextColor={Colors.blackTextColor}
+            accessibilityLabel={texts.sendAccKey}
             {...testProps('tfaSendSmsNumber')}
           />
           <Text style={modalTextStyles.note}>{texts.rateApply}</Text>

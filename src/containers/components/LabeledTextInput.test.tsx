@@ -129,3 +129,23 @@ describe('LabeledTextInput input', () => {
     expect(StyleSheet.flatten(block.props.style).marginTop).toBe(33);
   });
 });
+
+describe('LabeledTextInput icons for a screen reader', () => {
+  it.each<[ImageKey, string]>([
+    ['ic_eye_not_visible', 'Show password'],
+    ['ic_eye_visible', 'Hide password'],
+  ])('an %s icon with an action is a button named %j', (icon, name) => {
+    const rightIconPress = jest.fn();
+    render(<LabeledTextInput rightIconName={icon} rightIconPress={rightIconPress} />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(rightIconPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('an icon without an action is no control and is hidden', () => {
+    render(<LabeledTextInput rightIconName="ic_round_calendar_today" testPropsId="due" />);
+    const icon = 'due_ic_round_calendar_today';
+    expect(screen.getByTestId(icon, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId(icon)).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});

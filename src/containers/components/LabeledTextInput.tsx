@@ -16,6 +16,7 @@ import {
 import { Colors, Metrics } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { testProps } from '../../utils/testProps';
+import { buttonProps, decorativeProps, iconButtonName } from './accessibility';
 import { type ImageInput, imageName, resolveImage } from './imageSource';
 
 type InnerInputProps = Pick<
@@ -70,9 +71,24 @@ type IconProps = {
 
 function BoxIcon({ image, onPress, testPropsId }: IconProps) {
   const ids = testPropsId === undefined ? {} : testProps(`${testPropsId}_${imageName(image)}`);
+  const picture = <Image source={resolveImage(image)} style={styles.icon} {...decorativeProps} />;
+  // an icon without an action only decorates: no stop of its own, nothing to announce
+  if (onPress === undefined) {
+    return (
+      <View style={styles.iconButton} {...decorativeProps} {...ids}>
+        {picture}
+      </View>
+    );
+  }
   return (
-    <Pressable onPress={onPress} style={styles.iconButton} {...ids}>
-      <Image source={resolveImage(image)} style={styles.icon} />
+    <Pressable
+      onPress={onPress}
+      style={styles.iconButton}
+      {...buttonProps()}
+      accessibilityLabel={iconButtonName(imageName(image))}
+      {...ids}
+    >
+      {picture}
     </Pressable>
   );
 }

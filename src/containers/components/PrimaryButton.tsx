@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, type TouchableOpacityProps } from '
 
 import { Colors, Metrics } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
+import { buttonProps } from './accessibility';
 
 export type PrimaryButtonProps = TouchableOpacityProps & {
   /** Shown exactly as given. */
@@ -12,7 +13,11 @@ export type PrimaryButtonProps = TouchableOpacityProps & {
 /** The app's filled push button; every input also reaches the touchable. */
 export function PrimaryButton({ buttonText, style, ...touchableProps }: PrimaryButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" {...touchableProps} style={[styles.button, style]}>
+    <TouchableOpacity
+      {...buttonProps(touchableProps.disabled ?? false)}
+      {...touchableProps}
+      style={[styles.button, style]}
+    >
       <Text style={styles.caption}>{buttonText}</Text>
     </TouchableOpacity>
   );

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { AccessibilityLabels, Colors, Images, Metrics, Strings } from '../../resources';
-import { decorativeProps } from '../components/accessibility';
+import { buttonProps, decorativeProps } from '../components/accessibility';
 import { SEARCH_MAX_LENGTH, type RowWord } from './searchRules';
 
 export const LOADING_TEXT = 'Loading';
@@ -35,7 +35,7 @@ export function SearchHeader(props: SearchHeaderProps) {
       <View style={searchStyles.header}>
         <TouchableOpacity
           onPress={props.onBack}
-          accessibilityRole="button"
+          {...buttonProps()}
           accessibilityLabel={AccessibilityLabels.back}
         >
           <Image
@@ -66,7 +66,7 @@ export function SearchHeader(props: SearchHeaderProps) {
         />
         <TouchableOpacity
           onPress={props.onClear}
-          accessibilityRole="button"
+          {...buttonProps()}
           accessibilityLabel={AccessibilityLabels.clearSearch}
         >
           <Image source={Images.ic_close} style={searchStyles.headerIcon} {...decorativeProps} />

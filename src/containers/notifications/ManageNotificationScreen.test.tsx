@@ -110,6 +110,20 @@ describe('the clients and their settings', () => {
     expect(screen.queryByText('Email me about Ōkawa')).toBeNull();
   });
 
+  it('the chooser says which client is the chosen one', async () => {
+    await openSettings();
+    const chosenEntry = () => {
+      press('ManageNotificationClientPicker');
+      const [entry, ...others] = screen.getAllByRole('button', { selected: true });
+      expect(others).toEqual([]);
+      return entry;
+    };
+    expect(chosenEntry()).toHaveTextContent('Harbor & Pine Holdings LLC');
+    fireEvent.press(screen.getByText('Ōkawa Trading Co.'));
+    await settle();
+    expect(chosenEntry()).toHaveTextContent('Ōkawa Trading Co.');
+  });
+
   it('shows the settings of the second of two clients of one name', async () => {
     addClient(1004, 'Ōkawa Trading Co.', 'Email me about the other Ōkawa');
     await openSettings();

@@ -26,6 +26,7 @@ import {
   type NotificationSetting,
 } from '../../types';
 import { BaseComponent, BottomSheet } from '../components';
+import { listBoxProps, optionProps } from '../components/accessibility';
 import {
   FlagLowering,
   initialTakeOver,
@@ -298,6 +299,7 @@ class ManageNotificationView extends BaseComponent<Props, State> {
       <BottomSheet
         visible={this.state.isClientPickerVisible}
         onRequestClose={() => this.setState({ isClientPickerVisible: false })}
+        label={Strings.manageNotification.selectClient}
       >
         <View style={styles.sheet}>
           <View style={styles.sheetHeader}>
@@ -309,12 +311,13 @@ class ManageNotificationView extends BaseComponent<Props, State> {
             </TouchableOpacity>
             <Text style={styles.sheetTitle}>{Strings.manageNotification.selectClient}</Text>
           </View>
-          <ScrollView>
+          <ScrollView {...listBoxProps(Strings.manageNotification.selectClient)}>
             {this.props.allNotificationClients.map((client) => (
               <TouchableOpacity
                 key={`${client.ClientID}`}
                 style={styles.sheetEntry}
                 onPress={() => this.onValueChange(client)}
+                {...optionProps(sameId(client.ClientID, this.state.selectedClientId))}
               >
                 <Text
                   style={[

@@ -53,7 +53,7 @@ import {
 } from './recentActivityRules';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { TitleBar } from '../components/header/TitleBar';
-import { decorativeProps } from '../components/accessibility';
+import { decorativeProps, pressedButtonProps } from '../components/accessibility';
 
 const connector = connect(
   (state: RootState) => ({ contactType: state.auth.userProfile?.ContactType }),
@@ -333,8 +333,7 @@ class RecentActivityView extends BaseComponent<Props, State> {
               { backgroundColor: isFilterApplied ? Colors.primaryColor : Colors.gray_dark },
             ]}
             onPress={() => this.setState({ isFilterPopupVisible: true })}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isFilterApplied }}
+            {...pressedButtonProps(isFilterApplied)}
             accessibilityLabel={AccessibilityLabels.filter}
             {...testProps('RecentActivityActionButton')}
           >

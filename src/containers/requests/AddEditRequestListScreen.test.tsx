@@ -140,6 +140,14 @@ describe("the form's boxes and buttons", () => {
     expect(screen.getByRole('button', { name: 'Due Date' })).toBeTruthy();
   });
 
+  it.each<[string | RegExp]>([['Save'], ['Cancel'], ['Select All'], [/^Files/]])(
+    'the control %p is a button',
+    async (name) => {
+      await openForm();
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    },
+  );
+
   it('show a calendar icon on the three date boxes only', async () => {
     await openForm();
     const calendars = screen

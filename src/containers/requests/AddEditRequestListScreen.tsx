@@ -400,7 +400,11 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
       <View style={styles.assignees}>
         <View style={styles.assigneeHeading}>
           <Text style={styles.label}>{this.labelOf(5)}</Text>
-          <TouchableOpacity onPress={this.onSelectAllAssigneesPress} disabled={!editable}>
+          <TouchableOpacity
+            onPress={this.onSelectAllAssigneesPress}
+            disabled={!editable}
+            {...buttonProps(!editable)}
+          >
             <Text style={styles.link}>
               {everyone ? Strings.addRequest.deselect_all : Strings.addRequest.select_all}
             </Text>
@@ -517,6 +521,7 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
             style={styles.filesRow}
             onPress={this.onNavigateToFileTap}
             disabled={!this.canEdit(8)}
+            {...buttonProps(!this.canEdit(8))}
           >
             <Text style={styles.label}>{this.labelOf(8)}</Text>
             <Text style={styles.value}>{`(${fileCount} ${Strings.addRequest.count_files})`}</Text>
@@ -540,7 +545,7 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
           ))}
         </ScrollView>
         <View style={styles.bottomBar}>
-          <TouchableOpacity onPress={this.leave} style={styles.cancel}>
+          <TouchableOpacity onPress={this.leave} style={styles.cancel} {...buttonProps()}>
             <Text style={styles.cancelText}>{Strings.addRequest.cancel}</Text>
           </TouchableOpacity>
           <PrimaryButton

@@ -1,13 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { IosUtisList } from '../../api/config';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { Colors, Metrics, Strings } from '../../resources';
-import { fontFace } from '../../resources/Metrics';
+import { Metrics, Strings } from '../../resources';
 import { postCommentAndReplies } from '../../services/engagement.service';
 import { clientContactIdOf } from '../../services/engagementCommon';
 import { downloadAndOpenFile, downloadOperation } from '../../services/transfers';
@@ -50,8 +49,8 @@ import {
   toggleEntry,
   type TaskFileEntry,
 } from './taskFileRules';
-import { tabListProps, tabProps } from '../components/accessibility';
 import { TaskFilesTab } from './TaskFilesTab';
+import { TaskTabStrip } from './TaskTabStrip';
 import { TASK_PAGE_SIDE } from './taskTabParts';
 
 type TaskRoute = 'TaskDetailsScreen' | 'SearchTaskDetailsScreen';
@@ -474,29 +473,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
   }
 
   private renderTabs() {
-    return (
-      <View style={styles.tabBar} {...tabListProps}>
-        {TABS.map(({ tab, label }, position) => {
-          const active = tab === this.state.selectedTab;
-          return (
-            <TouchableOpacity
-              key={tab}
-              style={[styles.tab, position > 0 && styles.tabDivider, active && styles.activeTab]}
-              onPress={() => this.selectTab(tab)}
-              {...tabProps(active)}
-            >
-              <Text
-                style={[styles.tabText, active && styles.activeTabText]}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-              >
-                {label}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-    );
+    return <TaskTabStrip tabs={TABS} selected={this.state.selectedTab} onSelect={this.selectTab} />;
   }
 
   private renderTaskFiles() {
@@ -589,50 +566,7 @@ export function SearchTaskDetailsScreen(props: ScreenProps<'SearchTaskDetailsScr
 
 export default TaskDetailsScreen;
 
-const TAB_PADDING = 4;
-
-// The font grows with the window's height, a tab with its width: on a narrow window the longest
-// label would spill out of its tab. A semi-bold letter is about 0.65 em wide; 0.7 leaves a margin.
-const TAB_LABEL_SIZE = Math.min(
-  Metrics.fontSize_13,
-  Math.floor(
-    ((Metrics.width - 2 * TASK_PAGE_SIDE) / TABS.length - 2 * TAB_PADDING) /
-      (0.7 * Math.max(...TABS.map(({ label }) => label.length))),
-  ),
-);
-
 const styles = StyleSheet.create({
-  tabBar: {
-    flexDirection: 'row',
-    marginHorizontal: TASK_PAGE_SIDE,
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: Colors.primaryColor,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 9,
-    paddingHorizontal: TAB_PADDING,
-    backgroundColor: Colors.white,
-  },
-  tabDivider: {
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: Colors.primaryColor,
-  },
-  activeTab: {
-    backgroundColor: Colors.primaryColor,
-  },
-  tabText: {
-    color: Colors.primaryColor,
-    fontSize: TAB_LABEL_SIZE,
-    ...fontFace('fontFamily_semi_bold'),
-  },
-  activeTabText: {
-    color: Colors.white,
-  },
   page: {
     flex: 1,
   },

@@ -119,6 +119,19 @@ describe('CountryPicker', () => {
     expect(screen.queryByText('Select Country')).toBeNull();
   });
 
+  it('tells a screen reader the chosen country, on the button and in the list', () => {
+    renderPicker();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Country: United States (+1)' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search country'), 'united');
+    const [chosen, ...others] = screen.getAllByRole('button', { selected: true });
+    expect(others).toEqual([]);
+    expect(chosen).toHaveTextContent(/United States \(\+1\)/);
+    fireEvent.press(screen.getByText('United Kingdom (+44)'));
+    expect(
+      screen.getByRole('button', { name: 'Select Country: United Kingdom (+44)' }),
+    ).toBeTruthy();
+  });
+
   it('a search that matches nothing shows no rows', () => {
     renderPicker();
     fireEvent.press(screen.getByTestId('CountryPickerButton'));

@@ -15,6 +15,7 @@ import { Colors, Images, Metrics, Strings } from '../../../resources';
 import { fontFace } from '../../../resources/Metrics';
 import { testProps } from '../../../utils/testProps';
 import { BaseComponent, HeaderFrame, TitleBar } from '../../components';
+import { buttonProps, listBoxProps, optionProps } from '../../components/accessibility';
 import { COUNTRY_LIST } from './countries.data';
 import { CountryFlags } from './CountryFlags';
 import { filterCountries } from './countrySearch';
@@ -85,6 +86,7 @@ export class CountryPicker extends BaseComponent<CountryPickerProps, State> {
       <TouchableOpacity
         style={styles.row}
         onPress={() => this.selectCountry(item)}
+        {...optionProps(selected)}
         {...testProps(`CountryRow_${item.iso2}`)}
       >
         <CountryFlag iso2={item.iso2} />
@@ -109,6 +111,8 @@ export class CountryPicker extends BaseComponent<CountryPickerProps, State> {
         <TouchableOpacity
           style={styles.button}
           onPress={() => this.setState({ modalVisible: true })}
+          {...buttonProps()}
+          accessibilityLabel={`${Strings.selectCountry.select_country}: ${selectedCountry.name} (+${selectedCountry.dialCode})`}
           {...testProps('CountryPickerButton')}
         >
           <CountryFlag iso2={selectedCountry.iso2} />
@@ -119,6 +123,7 @@ export class CountryPicker extends BaseComponent<CountryPickerProps, State> {
           visible={modalVisible}
           animationType="slide"
           onRequestClose={() => this.setState({ modalVisible: false })}
+          aria-label={Strings.selectCountry.select_country}
         >
           <View style={styles.modal}>
             <HeaderFrame>
@@ -145,6 +150,7 @@ export class CountryPicker extends BaseComponent<CountryPickerProps, State> {
               renderItem={this.renderRow}
               keyboardShouldPersistTaps="handled"
               extraData={selectedCountry.iso2}
+              {...listBoxProps(Strings.selectCountry.select_country)}
             />
           </View>
         </Modal>

@@ -61,3 +61,19 @@ describe('MyProfileScreen', () => {
     expect(shownTab()).toBe(2);
   });
 });
+
+describe('the tab strip for a screen reader', () => {
+  it.each<[string, number]>([
+    ['Personal Details', 1],
+    ['Change Password', 2],
+    ['Account Security', 3],
+  ])('the tab named %j shows tab %i and is the one selected', async (name, tab) => {
+    await signInAs(harness, 'alex.rivera');
+    renderProfileScreen(harness.store, { setSelectedTab: tab === 1 ? 2 : 1 });
+    await settle(harness);
+    fireEvent.press(screen.getByRole('tab', { name }));
+    await settle(harness);
+    expect(shownTab()).toBe(tab);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByRole('tab', { name }));
+  });
+});

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { openDrawer } from '../../../navigation/navigationService';
-import { Colors, Images, Strings } from '../../../resources';
+import { AccessibilityLabels, Colors, Images, Strings } from '../../../resources';
 import { useAppSelector } from '../../../store';
 import { CONTACT_TYPE_INTERNAL } from '../../../types';
 import { testProps } from '../../../utils/testProps';
@@ -12,7 +12,7 @@ import { PersonalDetailsTab } from './PersonalDetailsTab';
 import type { FocusSource } from './screenFocus';
 import type { ScreenProps } from '../../../navigation/types';
 import { TwoFactorAuthenticationScreen } from './TwoFactorAuthenticationScreen';
-import { tabListProps, tabProps } from '../../components/accessibility';
+import { decorativeProps, tabListProps, tabProps } from '../../components/accessibility';
 
 export type ProfileTab = 1 | 2 | 3;
 
@@ -31,10 +31,10 @@ type State = {
 const isProfileTab = (value: unknown): value is ProfileTab =>
   value === 1 || value === 2 || value === 3;
 
-const TABS: readonly { tab: ProfileTab; icon: keyof typeof Images }[] = [
-  { tab: 1, icon: 'ic_account_security' },
-  { tab: 2, icon: 'ic_change_password' },
-  { tab: 3, icon: 'ic_settings' },
+const TABS: readonly { tab: ProfileTab; icon: keyof typeof Images; name: string }[] = [
+  { tab: 1, icon: 'ic_account_security', name: AccessibilityLabels.personalDetails },
+  { tab: 2, icon: 'ic_change_password', name: Strings.changePassword.changePassword },
+  { tab: 3, icon: 'ic_settings', name: Strings.twoFactorAuthentication.accountSecurity },
 ];
 
 /** The user's profile: personal details, change password and account security, one tab at a time. */
@@ -57,7 +57,7 @@ class MyProfileScreenView extends BaseComponent<Props, State> {
   private renderTabBar() {
     return (
       <View style={styles.tabBar} {...tabListProps}>
-        {TABS.map(({ tab, icon }, position) => {
+        {TABS.map(({ tab, icon, name }, position) => {
           const selected = this.state.selectedTab === tab;
           return (
             <TouchableOpacity
@@ -68,6 +68,7 @@ class MyProfileScreenView extends BaseComponent<Props, State> {
                 selected && styles.selectedTab,
               ]}
               {...tabProps(selected)}
+              accessibilityLabel={name}
               onPress={() => this.setState({ selectedTab: tab })}
               {...testProps(`MyProfileTab_${tab}`)}
             >
@@ -77,6 +78,7 @@ class MyProfileScreenView extends BaseComponent<Props, State> {
                   styles.tabIcon,
                   { tintColor: selected ? Colors.primaryColor : Colors.gray_dark },
                 ]}
+                {...decorativeProps}
               />
             </TouchableOpacity>
           );

@@ -93,6 +93,7 @@ function MaskedField({
           onSubmitEditing={onSubmitEditing}
           inputRef={inputRef}
           style={styles.maskedInput}
+          accessibilityLabel={label}
           {...testProps(testID)}
         />
       </View>

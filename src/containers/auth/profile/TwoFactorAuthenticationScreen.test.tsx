@@ -105,6 +105,20 @@ describe('two-step verification', () => {
     expect(harness.state().auth.isTwoFactorEnableModalVisible).toBe(false);
   });
 
+  it('names both boxes by their rows; the two-step box is half ticked while a number is entered', async () => {
+    await openTab('alex.rivera');
+    expect(
+      screen.getByRole('checkbox', { name: 'Enable BioMetric Authentication' }),
+    ).not.toBeChecked();
+    const twoStep = () => screen.getByRole('checkbox', { name: 'Two-step Verification' });
+    expect(twoStep()).not.toBeChecked();
+    fireEvent.press(twoStep());
+    expect(twoStep()).toBePartiallyChecked();
+    expect(screen.getByLabelText('Enter your mobile Number')).toBe(
+      screen.getByTestId('TFA_numberInput'),
+    );
+  });
+
   it('the number holds 10 digits whatever is typed', async () => {
     await openTab('alex.rivera');
     press('TFA_twoStepCheckBox');

@@ -46,7 +46,7 @@ import { InfoTooltip } from './InfoTooltip';
 import { MaskedTextInput } from './MaskedTextInput';
 import { TWO_STEP_NUMBER_MASK } from './masks';
 import type { FocusSource } from './screenFocus';
-import { markProps } from '../../components/accessibility';
+import { buttonProps, markProps } from '../../components/accessibility';
 
 const TAG = '===ACCOUNT_SECURITY===';
 
@@ -96,20 +96,32 @@ const CLEARED = {
   OTPCode: '',
 } satisfies Partial<State>;
 
+type Ticked = boolean | 'mixed';
+
 type CheckBoxProps = {
-  image: keyof typeof Images;
+  ticked: Ticked;
   onPress: () => void;
   disabled?: boolean;
+  /** The title of the box's row. */
+  name: string;
   testID: string;
 };
 
-function CheckBox({ image, onPress, disabled = false, testID }: CheckBoxProps) {
+const BOX_IMAGE = {
+  true: 'ic_round_check_box',
+  mixed: 'ic_round_indeterminate_check_box',
+  false: 'ic_round_check_box_outline_blank',
+} as const satisfies Record<`${Ticked}`, keyof typeof Images>;
+
+function CheckBox({ ticked, onPress, disabled = false, name, testID }: CheckBoxProps) {
+  const image = BOX_IMAGE[`${ticked}`];
   return (
     <TouchableOpacity
       onPress={onPress}
       disabled={disabled}
       hitSlop={HIT_SLOP}
-      {...markProps('checkbox', image === 'ic_round_check_box', disabled)}
+      {...markProps('checkbox', ticked, disabled)}
+      accessibilityLabel={name}
       {...testProps(testID)}
     >
       <Image source={Images[image]} style={styles.checkBox} {...testProps(`${testID}_${image}`)} />
@@ -283,11 +295,10 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
     });
   };
 
-  private twoStepImage(): keyof typeof Images {
-    if (this.props.isTFAEnabled) return 'ic_round_check_box';
-    if (this.state.isViewVisible || this.props.isOTPViewVisibleInTFA)
-      return 'ic_round_indeterminate_check_box';
-    return 'ic_round_check_box_outline_blank';
+  private twoStepTicked(): Ticked {
+    if (this.props.isTFAEnabled) return true;
+    if (this.state.isViewVisible || this.props.isOTPViewVisibleInTFA) return 'mixed';
+    return false;
   }
 
   private renderPhoneNumberView() {
@@ -308,6 +319,7 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
             keyboardType="numeric"
             returnKeyType="done"
             style={styles.numberInput}
+            accessibilityLabel={texts.enterYourMobileNumber}
             onChangeText={(contactNumberMasked, contactNumberOriginal) =>
               this.setState({ contactNumberMasked, contactNumberOriginal })
             }
@@ -315,7 +327,11 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
           />
         </View>
         <View style={styles.buttonRow}>
-          <TouchableOpacity onPress={this.onCancelPhoneView} {...testProps('TFA_phoneCancel')}>
+          <TouchableOpacity
+            onPress={this.onCancelPhoneView}
+            {...buttonProps()}
+            {...testProps('TFA_phoneCancel')}
+          >
             <Text style={styles.textButton}>{Strings.cancel}</Text>
           </TouchableOpacity>
           <PrimaryButton
@@ -347,13 +363,22 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
           look="underlined"
           cellSize={34}
           cellSpacing={Platform.OS === 'android' ? 20 : 12}
+          label={texts.enterVerification}
           testID="TFA_codeInput"
         />
         <View style={styles.buttonRow}>
-          <TouchableOpacity onPress={this.onCancelCodeView} {...testProps('TFA_codeCancel')}>
+          <TouchableOpacity
+            onPress={this.onCancelCodeView}
+            {...buttonProps()}
+            {...testProps('TFA_codeCancel')}
+          >
             <Text style={styles.textButton}>{Strings.cancel}</Text>
           </TouchableOpacity>
-          <TouchableOpacity onPress={this.onSendSMS} {...testProps('TFA_resend')}>
+          <TouchableOpacity
+            onPress={this.onSendSMS}
+            {...buttonProps()}
+            {...testProps('TFA_resend')}
+          >
             <Text style={styles.textButton}>Resend</Text>
           </TouchableOpacity>
           <PrimaryButton
@@ -376,6 +401,7 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
         animationType="fade"
         visible={isTwoFactorEnableModalVisible}
         onRequestClose={() => dispatch(isTwoFactorEnableModal(false))}
+        aria-label={texts.mobileNoConfirmation}
       >
         <View style={styles.dialogBackdrop}>
           <View style={styles.dialog} {...testProps('TFA_confirmDialog')}>
@@ -385,6 +411,7 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
               <TouchableOpacity
                 style={[styles.dialogButton, styles.dialogCancel]}
                 onPress={() => dispatch(isTwoFactorEnableModal(false))}
+                {...buttonProps()}
                 {...testProps('TFA_dialogCancel')}
               >
                 <Text style={styles.dialogCancelText}>{Strings.cancel}</Text>
@@ -392,6 +419,7 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
               <TouchableOpacity
                 style={[styles.dialogButton, styles.dialogSend]}
                 onPress={this.onSendSMSModalButtonPress}
+                {...buttonProps()}
                 {...testProps('TFA_dialogSendSms')}
               >
                 <Text style={styles.dialogSendText}>{texts.sendSMS}</Text>
@@ -421,9 +449,10 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
             <View style={styles.row}>
               <Text style={styles.title}>{texts.twoStepVerification}</Text>
               <CheckBox
-                image={this.twoStepImage()}
+                ticked={this.twoStepTicked()}
                 onPress={this.handleCheckBoxPress}
                 disabled={isViewVisible}
+                name={texts.twoStepVerification}
                 testID="TFA_twoStepCheckBox"
               />
             </View>
@@ -441,8 +470,9 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
           <View style={styles.row}>
             <Text style={styles.title}>{texts.enableBioMetric}</Text>
             <CheckBox
-              image={isBioMetricEnabled ? 'ic_round_check_box' : 'ic_round_check_box_outline_blank'}
+              ticked={isBioMetricEnabled}
               onPress={this.handleBioMetricCheck}
+              name={texts.enableBioMetric}
               testID="TFA_biometricCheckBox"
             />
           </View>
