@@ -113,7 +113,7 @@ describe('the clients and their settings', () => {
   it('the chooser says which client is the chosen one', async () => {
     await openSettings();
     const chosenEntry = () => {
-      press('ManageNotificationClientPicker');
+      fireEvent.press(picker());
       const [entry, ...others] = screen.getAllByRole('button', { selected: true });
       expect(others).toEqual([]);
       return entry;
