@@ -65,7 +65,7 @@ import {
   type FolderBrowserVariant,
   type FolderBrowserVariantName,
 } from './folderBrowserVariants';
-import { EngagementDetailSheets, type BrowserSheet } from './EngagementDetailSheets';
+import { EngagementDetailSheets } from './EngagementDetailSheets';
 import {
   confirmFavouriteChange,
   deleteSelection,
@@ -78,24 +78,18 @@ import {
   uploadFromCamera,
   uploadFromDevice,
   type FolderActionScope,
-  type ShownFolderState,
 } from './folderActions';
 import { FolderGridItem } from './FolderGridItem';
 import {
   childEntryAction,
-  childSheet,
-  FOLDER_OPTION,
   fileEntryAction,
-  fileSheetRows,
   headerEntryAction,
-  headerSheet,
   keptOptionLists,
   pruneOptionLists,
   selectionBarState,
-  type KeptOptionLists,
   type SheetAction,
-  type SheetPlace,
 } from './optionRules';
+import { openSheet, type SheetState, type SheetTap } from './sheetRules';
 import { FolderTitleBar } from './FolderTitleBar';
 import { selectionCommentsParams } from './transferRules';
 
@@ -161,7 +155,7 @@ export type Params = {
 /** The selection as the cells read it: one object per change, for the list's `extraData`. */
 type SelectionView = { enabled: boolean; keys: ReadonlySet<string> };
 
-type State = ShownFolderState & {
+type State = SheetState & {
   headerTitle: string;
   routeData: number[];
   isGridView: boolean;
@@ -174,11 +168,6 @@ type State = ShownFolderState & {
   clientID?: number;
   clientCode?: string;
   shoudUpdateEngagement: boolean;
-  optionLists: KeptOptionLists;
-  openSheet: BrowserSheet;
-  sheetRows: OptionEntry[];
-  sheetTitle: string;
-  createFolderModalTitle: string;
   /** The re-entry signal's take-over, by the tree it came with. */
   reentryMark: TakeOverMark;
 };
@@ -405,84 +394,31 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   // -------------------------------------------------------------------------------------------
   // Option sheets
 
-  private sheetPlace(depthRule: (depth: number) => boolean): SheetPlace {
-    const { response, isInClientDeliverables } = this.state;
-    const depth = Number(response.currentDepth ?? 0);
-    return {
-      contactType: this.props.userContactType,
-      inClientDeliverables: isInClientDeliverables,
-      depth,
-      bcPathLength: (response.BCPath ?? []).length,
-      rights: this.props.engagementTree,
-      createFolderOffered: depthRule(depth),
-    };
+  private openSheetFor(tap: SheetTap) {
+    const { state, props } = this;
+    const opening = openSheet(
+      tap,
+      {
+        optionLists: state.optionLists,
+        contactType: props.userContactType,
+        shown: state.response,
+        inClientDeliverables: state.isInClientDeliverables,
+        rights: props.engagementTree,
+        clientName: state.clientName,
+      },
+      this.variantRow,
+    );
+    this.setState((current) => ({ ...current, ...opening.patch }));
+    if (opening.kind === 'refused') showAlert(opening.alert.title, opening.alert.message);
   }
 
-  private refuseOptions() {
-    showAlert('', Strings.commonMessage.k_error_cannot_access_folder_options);
-  }
+  onFolderOptionPress = (folder: FolderNode) => this.openSheetFor({ sheet: 'child', folder });
 
-  onFolderOptionPress = (item: FolderNode) => {
-    const position = treePositionOf(this.state.response, item);
-    const tapped = position >= 0 ? (this.state.response.children[position] as FolderNode) : item;
-    const outcome = childSheet(
-      this.state.optionLists,
-      this.sheetPlace(this.variantRow.createFolderOffered.child),
-      tapped.id,
-    );
-    if (!outcome.rows) {
-      this.setState({ optionLists: outcome.lists });
-      this.refuseOptions();
-      return;
-    }
-    this.setState({
-      optionLists: outcome.lists,
-      openSheet: 'child',
-      sheetRows: outcome.rows,
-      sheetTitle: tapped.text,
-      createFolderModalTitle: tapped.text,
-      tappedFolderId: tapped.id,
-      tappedFolder: tapped,
-      createFolderTappedIndex: position >= 0 ? position : null,
-    });
-  };
+  private onFolderHeaderOptionsTapped = () => this.openSheetFor({ sheet: 'header' });
 
-  private onFolderHeaderOptionsTapped = () => {
-    const { response } = this.state;
-    const outcome = headerSheet(
-      this.state.optionLists,
-      this.sheetPlace(this.variantRow.createFolderOffered.header),
-    );
-    if (!outcome.rows) {
-      this.refuseOptions();
-      return;
-    }
-    this.setState({
-      optionLists: outcome.lists,
-      openSheet: 'header',
-      sheetRows: outcome.rows,
-      sheetTitle: response.text,
-      createFolderModalTitle: response.text,
-      tappedFolderId: response.id,
-    });
-  };
+  onFileOptionPress = (file: FileDetail) => this.openSheetFor({ sheet: 'file', file });
 
-  onFileOptionPress = (file: FileDetail) => {
-    this.setState({
-      openSheet: 'file',
-      sheetRows: fileSheetRows(this.props.userContactType, this.state.isInClientDeliverables),
-      sheetTitle: '',
-      tappedFile: file,
-    });
-  };
-
-  private openMoreInfo = () => {
-    this.setState({
-      openSheet: 'moreInfo',
-      sheetRows: [FOLDER_OPTION.myEngagementTeam],
-      sheetTitle: this.state.clientName ?? '',
-    });
-  };
+  private openMoreInfo = () => this.openSheetFor({ sheet: 'moreInfo' });
 
   private onSheetRowTapped = (row: OptionEntry) => {
     const { openSheet, tappedFolder, tappedFile, response } = this.state;

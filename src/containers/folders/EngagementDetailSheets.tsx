@@ -12,9 +12,7 @@ import {
 import type { FolderSortOption, ReceivingFolder } from './browserRules';
 import { CreateFolderModal } from './CreateFolderModal';
 import { SortSheet } from '../components/lists/listParts';
-
-/** The option sheet open: a child folder's, the shown folder's, a file's, or "More Info". */
-export type BrowserSheet = 'child' | 'header' | 'file' | 'moreInfo' | null;
+import type { BrowserSheet } from './sheetRules';
 
 type Props = {
   sortSheetVisible: boolean;

@@ -1,0 +1,216 @@
+import type { FolderNode } from '../../types';
+import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL } from '../../types/session';
+import { folderBrowserVariants, type FolderBrowserVariantName } from './folderBrowserVariants';
+import { keptOptionLists, pruneOptionLists, type Rights } from './optionRules';
+import { openSheet, type SheetOpening, type SheetState, type SheetTap } from './sheetRules';
+import { testFile, testFolder } from './testTree';
+
+const EXTERNAL = CONTACT_TYPE_EXTERNAL;
+const INTERNAL = CONTACT_TYPE_INTERNAL;
+const ALL: Rights = {
+  hasUploadEF: true,
+  hasDownloadEF: true,
+  hasDownloadBF: true,
+  hasDeleteEF: true,
+};
+const NO_BF: Rights = { ...ALL, hasDownloadBF: false };
+
+// one engagement: Tax 2024 → Client Deliverables → a → b → c; Engagement Folders → x, z → deep
+const at = (path: string[], id: number, children: FolderNode[] = []) =>
+  testFolder({ id, text: path.at(-1)!, children }, path.slice(0, -1));
+const CD = ['Tax 2024', 'Client Deliverables'];
+const EF = ['Tax 2024', 'Engagement Folders'];
+const c = at([...CD, 'a', 'b', 'c'], 113);
+const b = at([...CD, 'a', 'b'], 112, [c]);
+const a = at([...CD, 'a'], 111, [b]);
+const deep = at([...EF, 'z', 'deep'], 24);
+const x = at([...EF, 'x'], 21);
+const z = at([...EF, 'z'], 23, [deep]);
+const clientDeliverables = at(CD, 1, [a]);
+const engagementFolders = at(EF, 2, [x, z]);
+const root = at(['Tax 2024'], 0, [clientDeliverables, engagementFolders]);
+// a folder of depth 5, with one sub-folder
+const depth5 = at([...EF, 'z', 'deep', 'd4', 'd5'], 25, [
+  at([...EF, 'z', 'deep', 'd4', 'd5', 'd6'], 26),
+]);
+const file = testFile({ Id: 900, FileName: 'Receipt.pdf', ParentId: 2 });
+
+type Step = { tap: SheetTap; shown: FolderNode; inClientDeliverables?: boolean };
+
+/** Opens the taps in turn on one browser, applying each patch; the last opening, in brief. */
+function play(
+  contactType: number,
+  rights: Rights,
+  steps: Step[],
+  variant: FolderBrowserVariantName = 'EngagementDetailScreen',
+) {
+  let state: Partial<SheetState> = {
+    optionLists: pruneOptionLists(keptOptionLists(contactType), contactType, rights),
+  };
+  let opening: SheetOpening | undefined;
+  for (const { tap, shown, inClientDeliverables = false } of steps) {
+    opening = openSheet(
+      tap,
+      {
+        optionLists: state.optionLists!,
+        contactType,
+        shown,
+        inClientDeliverables,
+        rights,
+        clientName: 'Harbor Logistics',
+      },
+      folderBrowserVariants[variant],
+    );
+    state = { ...state, ...opening.patch };
+  }
+  const { optionLists, sheetRows, ...patch } = opening!.patch;
+  return {
+    ...(opening!.kind === 'refused' ? { alert: opening!.alert } : {}),
+    rows: sheetRows?.map((row) => row.title),
+    keepsLists: optionLists !== undefined,
+    patch,
+  };
+}
+
+const child = (folder: FolderNode): SheetTap => ({ sheet: 'child', folder });
+const HEADER: SheetTap = { sheet: 'header' };
+const REFUSAL = { title: '', message: 'You don`t have permission to access folder options' };
+
+describe('what a tap opens', () => {
+  it.each<[string, number, Rights, Step[], ReturnType<typeof play>]>([
+    [
+      "an external user's sheet of a sub-folder: the folder's rows, title and tree position",
+      EXTERNAL,
+      ALL,
+      [{ tap: child(z), shown: engagementFolders }],
+      {
+        rows: ['Create Folder', 'Upload File', 'Download File/Folder', 'Comments', 'User Activity'],
+        keepsLists: true,
+        patch: {
+          openSheet: 'child',
+          sheetTitle: 'z',
+          createFolderModalTitle: 'z',
+          tappedFolderId: 23,
+          tappedFolder: z,
+          createFolderTappedIndex: 1,
+        },
+      },
+    ],
+    [
+      'the sheet of the first top folder at the root',
+      INTERNAL,
+      ALL,
+      [{ tap: child(clientDeliverables), shown: root }],
+      {
+        rows: ['User Activity'],
+        keepsLists: true,
+        patch: {
+          openSheet: 'child',
+          sheetTitle: 'Client Deliverables',
+          createFolderModalTitle: 'Client Deliverables',
+          tappedFolderId: 1,
+          tappedFolder: clientDeliverables,
+          createFolderTappedIndex: 0,
+        },
+      },
+    ],
+    [
+      "an internal user's sheet of a sub-folder deep in client deliverables is refused",
+      INTERNAL,
+      ALL,
+      [{ tap: child(b), shown: a, inClientDeliverables: true }],
+      { alert: REFUSAL, rows: undefined, keepsLists: true, patch: {} },
+    ],
+    [
+      "the title bar's sheet: the shown folder's rows and title, no tapped child",
+      EXTERNAL,
+      ALL,
+      [{ tap: HEADER, shown: z }],
+      {
+        rows: ['Create Folder', 'Download All Folder/File', 'Upload File'],
+        keepsLists: true,
+        patch: {
+          openSheet: 'header',
+          sheetTitle: 'z',
+          createFolderModalTitle: 'z',
+          tappedFolderId: 23,
+        },
+      },
+    ],
+    [
+      "the title bar's sheet of a top folder after a deeper one: the lists carry over",
+      EXTERNAL,
+      ALL,
+      [
+        { tap: HEADER, shown: z },
+        { tap: HEADER, shown: engagementFolders },
+      ],
+      {
+        rows: ['User Activity', 'Create Folder', 'Download All Folder/File', 'Upload File'],
+        keepsLists: true,
+        patch: {
+          openSheet: 'header',
+          sheetTitle: 'Engagement Folders',
+          createFolderModalTitle: 'Engagement Folders',
+          tappedFolderId: 2,
+        },
+      },
+    ],
+    [
+      "the title bar's sheet deep in client deliverables without hasDownloadBF is refused",
+      EXTERNAL,
+      NO_BF,
+      [{ tap: HEADER, shown: b, inClientDeliverables: true }],
+      { alert: REFUSAL, rows: undefined, keepsLists: false, patch: {} },
+    ],
+    [
+      "an external user's file sheet",
+      EXTERNAL,
+      ALL,
+      [{ tap: { sheet: 'file', file }, shown: engagementFolders }],
+      {
+        rows: ['Comments', 'Preview', 'Download', 'Delete'],
+        keepsLists: false,
+        patch: { openSheet: 'file', sheetTitle: '', tappedFile: file },
+      },
+    ],
+    [
+      "an internal user's file sheet in client deliverables",
+      INTERNAL,
+      ALL,
+      [{ tap: { sheet: 'file', file }, shown: clientDeliverables, inClientDeliverables: true }],
+      {
+        rows: ['Preview'],
+        keepsLists: false,
+        patch: { openSheet: 'file', sheetTitle: '', tappedFile: file },
+      },
+    ],
+    [
+      'More Info at the root, titled with the client',
+      EXTERNAL,
+      ALL,
+      [{ tap: { sheet: 'moreInfo' }, shown: root }],
+      {
+        rows: ['My Engagement Team'],
+        keepsLists: false,
+        patch: { openSheet: 'moreInfo', sheetTitle: 'Harbor Logistics' },
+      },
+    ],
+  ])('%s', (_name, contactType, rights, steps, expected) => {
+    expect(play(contactType, rights, steps)).toEqual(expected);
+  });
+
+  it.each<[FolderBrowserVariantName, string[]]>([
+    ['EngagementDetailScreen', ['Comments']],
+    ['SearchEngagementDetailScreen', ['Create Folder', 'Comments']],
+  ])("the sheet of a sub-folder at depth 5 follows %s's Create Folder rule", (variant, rows) => {
+    expect(
+      play(
+        INTERNAL,
+        ALL,
+        [{ tap: child(depth5.children[0] as FolderNode), shown: depth5 }],
+        variant,
+      ).rows,
+    ).toEqual(rows);
+  });
+});
