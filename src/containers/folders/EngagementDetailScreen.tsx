@@ -80,16 +80,16 @@ import {
   type FolderActionScope,
 } from './folderActions';
 import { FolderGridItem } from './FolderGridItem';
+import { keptOptionLists, pruneOptionLists, selectionBarState } from './optionRules';
 import {
-  childEntryAction,
-  fileEntryAction,
-  headerEntryAction,
-  keptOptionLists,
-  pruneOptionLists,
-  selectionBarState,
-  type SheetAction,
-} from './optionRules';
-import { openSheet, type SheetState, type SheetTap } from './sheetRules';
+  openSheet,
+  sheetRowAction,
+  type SheetPatch,
+  type SheetRowAction,
+  type SheetScene,
+  type SheetState,
+  type SheetTap,
+} from './sheetRules';
 import { FolderTitleBar } from './FolderTitleBar';
 import { selectionCommentsParams } from './transferRules';
 
@@ -394,21 +394,18 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   // -------------------------------------------------------------------------------------------
   // Option sheets
 
+  private sheetScene(): SheetScene {
+    const { engagementTree: root, userContactType } = this.props;
+    return { ...this.state, contactType: userContactType, rights: root, engagement: root };
+  }
+
+  private patch(patch: SheetPatch) {
+    this.setState((state) => ({ ...state, ...patch }));
+  }
+
   private openSheetFor(tap: SheetTap) {
-    const { state, props } = this;
-    const opening = openSheet(
-      tap,
-      {
-        optionLists: state.optionLists,
-        contactType: props.userContactType,
-        shown: state.response,
-        inClientDeliverables: state.isInClientDeliverables,
-        rights: props.engagementTree,
-        clientName: state.clientName,
-      },
-      this.variantRow,
-    );
-    this.setState((current) => ({ ...current, ...opening.patch }));
+    const opening = openSheet(tap, this.sheetScene(), this.variantRow);
+    this.patch(opening.patch);
     if (opening.kind === 'refused') showAlert(opening.alert.title, opening.alert.message);
   }
 
@@ -421,50 +418,20 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   private openMoreInfo = () => this.openSheetFor({ sheet: 'moreInfo' });
 
   private onSheetRowTapped = (row: OptionEntry) => {
-    const { openSheet, tappedFolder, tappedFile, response } = this.state;
+    const sheet = this.state.openSheet;
     this.setState({ openSheet: null });
-    const context = {
-      clientID: this.state.clientID,
-      clientName: this.state.clientName,
-      inClientDeliverables: this.state.isInClientDeliverables,
-    };
-    switch (openSheet) {
-      case 'child':
-        if (tappedFolder) {
-          this.runSheetAction(
-            childEntryAction(row.title, { ...context, folder: tappedFolder }),
-            false,
-          );
-        }
-        break;
-      case 'header':
-        this.runSheetAction(headerEntryAction(row.title, { ...context, folder: response }), true);
-        break;
-      case 'file':
-        if (tappedFile) this.runSheetAction(fileEntryAction(row.title, tappedFile), false);
-        break;
-      case 'moreInfo': {
-        const root = this.props.engagementTree;
-        this.props.dispatch(
-          getEngagementContacts(Number(root.EngagementID), root.EngagementName ?? ''),
-        );
-        break;
-      }
-      case null:
-        break;
-    }
+    if (sheet) this.runSheetAction(sheetRowAction(sheet, row, this.sheetScene()));
   };
 
-  private runSheetAction(action: SheetAction, fromHeader: boolean) {
+  private runSheetAction(action: SheetRowAction) {
     const { dispatch, navigation } = this.props;
     switch (action.kind) {
       case 'createFolder':
-        if (fromHeader) this.setState({ createFolderTappedIndex: 'file' });
+        this.patch(action.patch);
         dispatch(createFolderModal(true));
         break;
       case 'upload':
-        if (fromHeader) this.setState({ createFolderTappedIndex: 'file', isFromHeader: true });
-        else this.setState({ isFromHeader: false });
+        this.patch(action.patch);
         dispatch(uploadSelectionModal(true));
         break;
       case 'navigate':
@@ -476,7 +443,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
         );
         break;
       case 'downloadFolder':
-        downloadFolder(this.actions, fromHeader);
+        downloadFolder(this.actions, action.fromHeader);
         break;
       case 'preview':
         previewSheetFile(this.actions);
@@ -486,6 +453,9 @@ class EngagementDetailView extends BaseComponent<Props, State> {
         break;
       case 'deleteFile':
         deleteSheetFile(this.actions);
+        break;
+      case 'engagementTeam':
+        dispatch(getEngagementContacts(action.engagementId, action.engagementName));
         break;
       case 'none':
         break;

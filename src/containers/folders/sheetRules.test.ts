@@ -2,7 +2,16 @@ import type { FolderNode } from '../../types';
 import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL } from '../../types/session';
 import { folderBrowserVariants, type FolderBrowserVariantName } from './folderBrowserVariants';
 import { keptOptionLists, pruneOptionLists, type Rights } from './optionRules';
-import { openSheet, type SheetOpening, type SheetState, type SheetTap } from './sheetRules';
+import {
+  openSheet,
+  sheetRowAction,
+  type BrowserSheet,
+  type SheetOpening,
+  type SheetRowAction,
+  type SheetScene,
+  type SheetState,
+  type SheetTap,
+} from './sheetRules';
 import { testFile, testFolder } from './testTree';
 
 const EXTERNAL = CONTACT_TYPE_EXTERNAL;
@@ -35,6 +44,9 @@ const depth5 = at([...EF, 'z', 'deep', 'd4', 'd5'], 25, [
 ]);
 const file = testFile({ Id: 900, FileName: 'Receipt.pdf', ParentId: 2 });
 
+const CLIENT = { clientID: 1001, clientName: 'Harbor Logistics' };
+const ENGAGEMENT = { EngagementID: 3001, EngagementName: '2024 Corporate Tax Return' };
+
 type Step = { tap: SheetTap; shown: FolderNode; inClientDeliverables?: boolean };
 
 /** Opens the taps in turn on one browser, applying each patch; the last opening, in brief. */
@@ -52,12 +64,13 @@ function play(
     opening = openSheet(
       tap,
       {
+        ...CLIENT,
         optionLists: state.optionLists!,
         contactType,
-        shown,
-        inClientDeliverables,
+        response: shown,
+        isInClientDeliverables: inClientDeliverables,
         rights,
-        clientName: 'Harbor Logistics',
+        engagement: ENGAGEMENT,
       },
       folderBrowserVariants[variant],
     );
@@ -212,5 +225,128 @@ describe('what a tap opens', () => {
         variant,
       ).rows,
     ).toEqual(rows);
+  });
+});
+
+describe('what a chosen row starts', () => {
+  const scene = (where: Partial<SheetScene>): SheetScene => ({
+    ...CLIENT,
+    optionLists: keptOptionLists(EXTERNAL),
+    contactType: EXTERNAL,
+    response: engagementFolders,
+    isInClientDeliverables: false,
+    rights: ALL,
+    engagement: ENGAGEMENT,
+    ...where,
+  });
+  const ofZ = { tappedFolder: z };
+  const activity = (folderId: number, isInClientDeliverables: boolean): SheetRowAction => ({
+    kind: 'navigate',
+    route: 'UserActivityScreen',
+    params: { ...CLIENT, folderId, isInClientDeliverables },
+  });
+  const comments = (title: string, folderId: number, isTypeFile: boolean): SheetRowAction => ({
+    kind: 'navigate',
+    route: 'FolderCommentsScreen',
+    params: { title, folderId, isTypeFile },
+  });
+  it.each<[string, NonNullable<BrowserSheet>, string, Partial<SheetScene>, SheetRowAction]>([
+    [
+      'Create Folder of a child: the dialog for the child',
+      'child',
+      'Create Folder',
+      ofZ,
+      { kind: 'createFolder', patch: {} },
+    ],
+    [
+      'Upload of a child',
+      'child',
+      'Upload File',
+      ofZ,
+      { kind: 'upload', patch: { isFromHeader: false } },
+    ],
+    [
+      'Download File/Folder of a child',
+      'child',
+      'Download File/Folder',
+      ofZ,
+      { kind: 'downloadFolder', fromHeader: false },
+    ],
+    ['Comments of a folder', 'child', 'Comments', ofZ, comments('z', 23, false)],
+    [
+      'User Activity of a sub-folder in client deliverables',
+      'child',
+      'User Activity',
+      { response: clientDeliverables, isInClientDeliverables: true, tappedFolder: a },
+      activity(111, true),
+    ],
+    [
+      'User Activity of top folder 1',
+      'child',
+      'User Activity',
+      { response: root, tappedFolder: clientDeliverables },
+      activity(0, true),
+    ],
+    [
+      'User Activity of top folder 2 while the flag is up',
+      'child',
+      'User Activity',
+      { response: root, isInClientDeliverables: true, tappedFolder: engagementFolders },
+      activity(0, false),
+    ],
+    [
+      'Create Folder of the header: the dialog for the shown folder',
+      'header',
+      'Create Folder',
+      { response: z },
+      { kind: 'createFolder', patch: { createFolderTappedIndex: 'file' } },
+    ],
+    [
+      'Upload of the header',
+      'header',
+      'Upload File',
+      { response: z },
+      { kind: 'upload', patch: { createFolderTappedIndex: 'file', isFromHeader: true } },
+    ],
+    [
+      'Download All of the header',
+      'header',
+      'Download All Folder/File',
+      { response: z },
+      { kind: 'downloadFolder', fromHeader: true },
+    ],
+    [
+      'User Activity of the header in a sub-folder of client deliverables',
+      'header',
+      'User Activity',
+      { response: a, isInClientDeliverables: true },
+      activity(111, true),
+    ],
+    [
+      'User Activity of the header of a top folder',
+      'header',
+      'User Activity',
+      { response: engagementFolders },
+      activity(0, false),
+    ],
+    [
+      'Comments of a file',
+      'file',
+      'Comments',
+      { tappedFile: file },
+      comments('Receipt.pdf', 900, true),
+    ],
+    ['Preview of a file', 'file', 'Preview', { tappedFile: file }, { kind: 'preview' }],
+    ['Download of a file', 'file', 'Download', { tappedFile: file }, { kind: 'downloadFile' }],
+    ['Delete of a file', 'file', 'Delete', { tappedFile: file }, { kind: 'deleteFile' }],
+    [
+      "My Engagement Team: the shown engagement's team",
+      'moreInfo',
+      'My Engagement Team',
+      { response: root },
+      { kind: 'engagementTeam', engagementId: 3001, engagementName: '2024 Corporate Tax Return' },
+    ],
+  ])('%s', (_name, sheet, title, where, action) => {
+    expect(sheetRowAction(sheet, { title, icon: 'ic_round_folder' }, scene(where))).toEqual(action);
   });
 });

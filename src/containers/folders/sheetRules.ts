@@ -3,7 +3,11 @@
 import { Strings } from '../../resources';
 import type { FileDetail, FolderNode } from '../../types';
 import type { OptionEntry } from '../components';
-import { treePositionOf } from './browserRules';
+import {
+  TOP_FOLDER_CLIENT_DELIVERABLES,
+  TOP_FOLDER_ENGAGEMENT_FILES,
+  treePositionOf,
+} from './browserRules';
 import type { ShownFolderState } from './folderActions';
 import type { FolderBrowserVariant } from './folderBrowserVariants';
 import {
@@ -11,6 +15,7 @@ import {
   FOLDER_OPTION,
   fileSheetRows,
   headerSheet,
+  isTopFolderId,
   type KeptOptionLists,
   type Rights,
   type SheetOutcome,
@@ -42,15 +47,17 @@ export type SheetTap =
   | { sheet: 'file'; file: FileDetail }
   | { sheet: 'moreInfo' };
 
-/** The browser as a sheet opens. */
-export type SheetScene = {
-  optionLists: KeptOptionLists;
+/** The browser as its sheets see it when one opens or a row is chosen. */
+export type SheetScene = Pick<
+  SheetState,
+  'optionLists' | 'response' | 'isInClientDeliverables' | 'tappedFolder' | 'tappedFile'
+> & {
   contactType: number | undefined;
-  /** The folder on screen. */
-  shown: FolderNode;
-  inClientDeliverables: boolean;
   /** The rights of the shown engagement's tree as stored now. */
   rights: Rights;
+  /** The shown engagement. */
+  engagement: Pick<FolderNode, 'EngagementID' | 'EngagementName'>;
+  clientID?: number;
   clientName?: string;
 };
 
@@ -59,12 +66,12 @@ export type SheetOpening =
   | { kind: 'refused'; alert: { title: string; message: string }; patch: SheetPatch };
 
 const placeOf = (scene: SheetScene, createFolderOffered: (depth: number) => boolean) => {
-  const depth = Number(scene.shown.currentDepth ?? 0);
+  const depth = Number(scene.response.currentDepth ?? 0);
   return {
     contactType: scene.contactType,
-    inClientDeliverables: scene.inClientDeliverables,
+    inClientDeliverables: scene.isInClientDeliverables,
     depth,
-    bcPathLength: (scene.shown.BCPath ?? []).length,
+    bcPathLength: (scene.response.BCPath ?? []).length,
     rights: scene.rights,
     createFolderOffered: createFolderOffered(depth),
   } satisfies SheetPlace;
@@ -91,7 +98,7 @@ export function openSheet(
   scene: SheetScene,
   variantRow: Pick<FolderBrowserVariant, 'createFolderOffered'>,
 ): SheetOpening {
-  const { shown } = scene;
+  const shown = scene.response;
   switch (tap.sheet) {
     case 'child': {
       const position = treePositionOf(shown, tap.folder);
@@ -130,7 +137,7 @@ export function openSheet(
         kind: 'open',
         patch: {
           openSheet: 'file',
-          sheetRows: fileSheetRows(scene.contactType, scene.inClientDeliverables),
+          sheetRows: fileSheetRows(scene.contactType, scene.isInClientDeliverables),
           sheetTitle: '',
           tappedFile: tap.file,
         },
@@ -143,6 +150,125 @@ export function openSheet(
           sheetRows: [FOLDER_OPTION.myEngagementTeam],
           sheetTitle: scene.clientName ?? '',
         },
+      };
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// What a chosen row starts
+
+export type SheetRowAction =
+  /** The create-folder or upload-source dialog, after the patch names its receiving folder. */
+  | { kind: 'createFolder' | 'upload'; patch: SheetPatch }
+  /** The shown folder (from its own sheet) or the tapped child. */
+  | { kind: 'downloadFolder'; fromHeader: boolean }
+  | { kind: 'preview' | 'downloadFile' | 'deleteFile' }
+  | { kind: 'navigate'; route: 'FolderCommentsScreen' | 'UserActivityScreen'; params: object }
+  | { kind: 'engagementTeam'; engagementId: number; engagementName: string }
+  | { kind: 'none' };
+
+const NONE: SheetRowAction = { kind: 'none' };
+const { fileOption } = Strings.engagement;
+
+const activity = (
+  scene: SheetScene,
+  folder: FolderNode,
+  inClientDeliverables: boolean,
+): SheetRowAction => ({
+  kind: 'navigate',
+  route: 'UserActivityScreen',
+  params: {
+    clientID: scene.clientID,
+    clientName: scene.clientName,
+    folderId: isTopFolderId(Number(folder.id)) ? 0 : folder.id,
+    isInClientDeliverables: inClientDeliverables,
+  },
+});
+
+function childRowAction(title: string, folder: FolderNode, scene: SheetScene): SheetRowAction {
+  const o = FOLDER_OPTION;
+  const id = Number(folder.id);
+  switch (title) {
+    case o.createFolder.title:
+      return { kind: 'createFolder', patch: {} };
+    case o.upload.title:
+      return { kind: 'upload', patch: { isFromHeader: false } };
+    case o.downloadFolder.title:
+      return { kind: 'downloadFolder', fromHeader: false };
+    case o.comments.title:
+      return {
+        kind: 'navigate',
+        route: 'FolderCommentsScreen',
+        params: { title: folder.text, folderId: folder.id, isTypeFile: false },
+      };
+    case o.userActivity.title:
+      return activity(
+        scene,
+        folder,
+        id === TOP_FOLDER_CLIENT_DELIVERABLES
+          ? true
+          : id === TOP_FOLDER_ENGAGEMENT_FILES
+            ? false
+            : scene.isInClientDeliverables,
+      );
+    default:
+      return NONE;
+  }
+}
+
+function headerRowAction(title: string, scene: SheetScene): SheetRowAction {
+  const o = FOLDER_OPTION;
+  switch (title) {
+    case o.createFolder.title:
+      return { kind: 'createFolder', patch: { createFolderTappedIndex: 'file' } };
+    case o.upload.title:
+      return { kind: 'upload', patch: { createFolderTappedIndex: 'file', isFromHeader: true } };
+    case o.downloadAll.title:
+      return { kind: 'downloadFolder', fromHeader: true };
+    case o.userActivity.title:
+      return activity(scene, scene.response, scene.isInClientDeliverables);
+    default:
+      return NONE;
+  }
+}
+
+function fileRowAction(title: string, file: FileDetail): SheetRowAction {
+  switch (title) {
+    case fileOption.comments:
+      return {
+        kind: 'navigate',
+        route: 'FolderCommentsScreen',
+        params: { title: file.FileName, folderId: file.Id, isTypeFile: true },
+      };
+    case fileOption.preview:
+      return { kind: 'preview' };
+    case fileOption.download:
+      return { kind: 'downloadFile' };
+    case fileOption.delete:
+      return { kind: 'deleteFile' };
+    default:
+      return NONE;
+  }
+}
+
+/** What the row chosen in the open sheet starts; each sheet matches its rows by title. */
+export function sheetRowAction(
+  sheet: NonNullable<BrowserSheet>,
+  row: OptionEntry,
+  scene: SheetScene,
+): SheetRowAction {
+  switch (sheet) {
+    case 'child':
+      return scene.tappedFolder ? childRowAction(row.title, scene.tappedFolder, scene) : NONE;
+    case 'header':
+      return headerRowAction(row.title, scene);
+    case 'file':
+      return scene.tappedFile ? fileRowAction(row.title, scene.tappedFile) : NONE;
+    case 'moreInfo':
+      return {
+        kind: 'engagementTeam',
+        engagementId: Number(scene.engagement.EngagementID),
+        engagementName: scene.engagement.EngagementName ?? '',
       };
   }
 }
