@@ -69,19 +69,17 @@ import { EngagementDetailSheets } from './EngagementDetailSheets';
 import {
   confirmFavouriteChange,
   deleteSelection,
-  deleteSheetFile,
-  downloadFolder,
   downloadSelection,
-  downloadSheetFile,
   previewFile,
-  previewSheetFile,
+  sheetTransfer,
   uploadFromCamera,
   uploadFromDevice,
   type FolderActionScope,
 } from './folderActions';
 import { FolderGridItem } from './FolderGridItem';
-import { keptOptionLists, pruneOptionLists, selectionBarState } from './optionRules';
+import { selectionBarState } from './optionRules';
 import {
+  initialSheetState,
   openSheet,
   sheetRowAction,
   type SheetPatch,
@@ -221,17 +219,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
       clientID: params.clientID,
       clientCode: params.clientCode,
       shoudUpdateEngagement: params.shoudUpdateEngagement ?? false,
-      optionLists: pruneOptionLists(
-        keptOptionLists(props.userContactType),
-        props.userContactType,
-        root,
-      ),
-      openSheet: null,
-      sheetRows: [],
-      sheetTitle: '',
-      createFolderModalTitle: '',
-      createFolderTappedIndex: null,
-      isFromHeader: false,
+      ...initialSheetState(props.userContactType, root),
       reentryMark: initialTakeOver(),
     };
   }
@@ -426,13 +414,14 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   private runSheetAction(action: SheetRowAction) {
     const { dispatch, navigation } = this.props;
     switch (action.kind) {
-      case 'createFolder':
+      case 'dialog':
         this.patch(action.patch);
-        dispatch(createFolderModal(true));
+        dispatch(
+          action.dialog === 'createFolder' ? createFolderModal(true) : uploadSelectionModal(true),
+        );
         break;
-      case 'upload':
-        this.patch(action.patch);
-        dispatch(uploadSelectionModal(true));
+      case 'transfer':
+        sheetTransfer(this.actions, action.transfer);
         break;
       case 'navigate':
         navigation.navigate(
@@ -441,18 +430,6 @@ class EngagementDetailView extends BaseComponent<Props, State> {
             ? { ...action.params, callbackAfterUserActivity: this.callbackAfterUserActivity }
             : action.params,
         );
-        break;
-      case 'downloadFolder':
-        downloadFolder(this.actions, action.fromHeader);
-        break;
-      case 'preview':
-        previewSheetFile(this.actions);
-        break;
-      case 'downloadFile':
-        downloadSheetFile(this.actions);
-        break;
-      case 'deleteFile':
-        deleteSheetFile(this.actions);
         break;
       case 'engagementTeam':
         dispatch(getEngagementContacts(action.engagementId, action.engagementName));
@@ -660,19 +637,12 @@ class EngagementDetailView extends BaseComponent<Props, State> {
           onSortRowTapped={this.onSortingOptionsItemTapped}
           onResetSortOptions={this.onResetSortOptions}
           onCloseSortSheet={this.closeSortSheet}
-          openSheet={this.state.openSheet}
-          sheetRows={this.state.sheetRows}
-          sheetTitle={this.state.sheetTitle}
+          sheets={this.state}
           onSheetRowTapped={this.onSheetRowTapped}
           onCloseSheet={this.closeSheet}
           // the dialog flags are the store's: a covered browser leaves them to the screen on top
           createFolderVisible={this.props.isCreateFolderModalVisible && this.props.focused}
           uploadSourceVisible={this.props.isUploadSelectionVisible && this.props.focused}
-          dialogTitle={this.state.createFolderModalTitle}
-          tappedFolderId={this.state.tappedFolderId}
-          tappedFolder={this.state.tappedFolder}
-          createFolderTappedIndex={this.state.createFolderTappedIndex}
-          shownFolder={response}
           isFromSearchEngagement={this.variantRow.isFromSearchEngagement}
           onCreateFolderCancel={this.onCreateFolderCancel}
           onUploadCancel={this.onUploadCancel}

@@ -1,6 +1,5 @@
 import React from 'react';
 
-import type { FolderNode } from '../../types';
 import {
   BottomSheet,
   OptionSheet,
@@ -9,10 +8,10 @@ import {
   UploadSourceModal,
   type UploadSourceModalProps,
 } from '../components';
-import type { FolderSortOption, ReceivingFolder } from './browserRules';
+import type { FolderSortOption } from './browserRules';
 import { CreateFolderModal } from './CreateFolderModal';
 import { SortSheet } from '../components/lists/listParts';
-import type { BrowserSheet } from './sheetRules';
+import type { SheetState } from './sheetRules';
 
 type Props = {
   sortSheetVisible: boolean;
@@ -21,21 +20,23 @@ type Props = {
   onResetSortOptions(): void;
   onCloseSortSheet(): void;
 
-  openSheet: BrowserSheet;
-  sheetRows: OptionEntry[];
-  sheetTitle: string;
+  /** The open sheet and its rows, and the receiving folder of both dialogs with their title. */
+  sheets: Pick<
+    SheetState,
+    | 'openSheet'
+    | 'sheetRows'
+    | 'sheetTitle'
+    | 'createFolderModalTitle'
+    | 'tappedFolderId'
+    | 'tappedFolder'
+    | 'createFolderTappedIndex'
+    | 'response'
+  >;
   onSheetRowTapped(row: OptionEntry): void;
   onCloseSheet(): void;
 
   createFolderVisible: boolean;
   uploadSourceVisible: boolean;
-  /** The receiving folder's name, the title of both dialogs. */
-  dialogTitle: string;
-  tappedFolderId?: number;
-  /** The child folder whose sheet was opened last. */
-  tappedFolder?: FolderNode;
-  createFolderTappedIndex: ReceivingFolder;
-  shownFolder: FolderNode;
   isFromSearchEngagement: boolean;
   onCreateFolderCancel(): void;
   onUploadCancel(): void;
@@ -45,9 +46,10 @@ type Props = {
 
 /** The folder browser's sort and option sheets and its create-folder and upload-source dialogs. */
 export function EngagementDetailSheets(props: Props) {
-  const { openSheet, createFolderTappedIndex, tappedFolder, shownFolder } = props;
+  const { openSheet, createFolderTappedIndex, tappedFolder, tappedFolderId } = props.sheets;
   const folderChildrenData = typeof createFolderTappedIndex === 'number' ? tappedFolder : false;
-  const folderHeaderData = createFolderTappedIndex === 'file' ? shownFolder : false;
+  const folderHeaderData = createFolderTappedIndex === 'file' ? props.sheets.response : false;
+  const dialogTitle = props.sheets.createFolderModalTitle;
   return (
     <>
       <SortSheet
@@ -60,16 +62,16 @@ export function EngagementDetailSheets(props: Props) {
       />
       <BottomSheet visible={openSheet !== null} onRequestClose={props.onCloseSheet}>
         <OptionSheet
-          headerTitle={openSheet === 'file' ? '' : props.sheetTitle}
+          headerTitle={openSheet === 'file' ? '' : props.sheets.sheetTitle}
           headerIcon={openSheet === 'moreInfo' ? 'ic_round_account_circle' : 'ic_round_folder'}
-          arrFolderOptions={props.sheetRows}
+          arrFolderOptions={props.sheets.sheetRows}
           onFolderOptionSelected={props.onSheetRowTapped}
         />
       </BottomSheet>
       <CreateFolderModal
         visible={props.createFolderVisible}
-        folderModalTitle={props.dialogTitle}
-        tappedFolderId={props.tappedFolderId}
+        folderModalTitle={dialogTitle}
+        tappedFolderId={tappedFolderId}
         tappedFolderIndex={createFolderTappedIndex}
         folderChildrenData={folderChildrenData}
         folderHeaderData={folderHeaderData}
@@ -78,10 +80,10 @@ export function EngagementDetailSheets(props: Props) {
       />
       <UploadSourceModal
         visible={props.uploadSourceVisible}
-        folderModalTitle={props.dialogTitle}
+        folderModalTitle={dialogTitle}
         folderHeaderData={folderHeaderData}
         folderChildrenData={folderChildrenData}
-        tappedFolderId={props.tappedFolderId}
+        tappedFolderId={tappedFolderId}
         tappedFolderIndex={createFolderTappedIndex}
         onCancelPress={props.onUploadCancel}
         fromStoragePressed={props.onUploadFromStorage}

@@ -1,16 +1,17 @@
 import type { FolderNode } from '../../types';
 import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL } from '../../types/session';
 import { folderBrowserVariants, type FolderBrowserVariantName } from './folderBrowserVariants';
-import { keptOptionLists, pruneOptionLists, type Rights } from './optionRules';
+import { keptOptionLists, type Rights } from './optionRules';
 import {
+  initialSheetState,
   openSheet,
   sheetRowAction,
   type BrowserSheet,
   type SheetOpening,
   type SheetRowAction,
   type SheetScene,
-  type SheetState,
   type SheetTap,
+  type SheetTransfer,
 } from './sheetRules';
 import { testFile, testFolder } from './testTree';
 
@@ -56,16 +57,14 @@ function play(
   steps: Step[],
   variant: FolderBrowserVariantName = 'EngagementDetailScreen',
 ) {
-  let state: Partial<SheetState> = {
-    optionLists: pruneOptionLists(keptOptionLists(contactType), contactType, rights),
-  };
+  let { optionLists } = initialSheetState(contactType, rights);
   let opening: SheetOpening | undefined;
   for (const { tap, shown, inClientDeliverables = false } of steps) {
     opening = openSheet(
       tap,
       {
         ...CLIENT,
-        optionLists: state.optionLists!,
+        optionLists,
         contactType,
         response: shown,
         isInClientDeliverables: inClientDeliverables,
@@ -74,13 +73,13 @@ function play(
       },
       folderBrowserVariants[variant],
     );
-    state = { ...state, ...opening.patch };
+    optionLists = opening.patch.optionLists ?? optionLists;
   }
-  const { optionLists, sheetRows, ...patch } = opening!.patch;
+  const { optionLists: keptLists, sheetRows, ...patch } = opening!.patch;
   return {
     ...(opening!.kind === 'refused' ? { alert: opening!.alert } : {}),
     rows: sheetRows?.map((row) => row.title),
-    keepsLists: optionLists !== undefined,
+    keepsLists: keptLists !== undefined,
     patch,
   };
 }
@@ -245,6 +244,10 @@ describe('what a chosen row starts', () => {
     route: 'UserActivityScreen',
     params: { ...CLIENT, folderId, isInClientDeliverables },
   });
+  const transfer = (started: SheetTransfer): SheetRowAction => ({
+    kind: 'transfer',
+    transfer: started,
+  });
   const comments = (title: string, folderId: number, isTypeFile: boolean): SheetRowAction => ({
     kind: 'navigate',
     route: 'FolderCommentsScreen',
@@ -256,21 +259,21 @@ describe('what a chosen row starts', () => {
       'child',
       'Create Folder',
       ofZ,
-      { kind: 'createFolder', patch: {} },
+      { kind: 'dialog', dialog: 'createFolder', patch: {} },
     ],
     [
       'Upload of a child',
       'child',
       'Upload File',
       ofZ,
-      { kind: 'upload', patch: { isFromHeader: false } },
+      { kind: 'dialog', dialog: 'uploadSource', patch: { isFromHeader: false } },
     ],
     [
       'Download File/Folder of a child',
       'child',
       'Download File/Folder',
       ofZ,
-      { kind: 'downloadFolder', fromHeader: false },
+      transfer({ kind: 'downloadFolder', fromHeader: false }),
     ],
     ['Comments of a folder', 'child', 'Comments', ofZ, comments('z', 23, false)],
     [
@@ -299,21 +302,25 @@ describe('what a chosen row starts', () => {
       'header',
       'Create Folder',
       { response: z },
-      { kind: 'createFolder', patch: { createFolderTappedIndex: 'file' } },
+      { kind: 'dialog', dialog: 'createFolder', patch: { createFolderTappedIndex: 'file' } },
     ],
     [
       'Upload of the header',
       'header',
       'Upload File',
       { response: z },
-      { kind: 'upload', patch: { createFolderTappedIndex: 'file', isFromHeader: true } },
+      {
+        kind: 'dialog',
+        dialog: 'uploadSource',
+        patch: { createFolderTappedIndex: 'file', isFromHeader: true },
+      },
     ],
     [
       'Download All of the header',
       'header',
       'Download All Folder/File',
       { response: z },
-      { kind: 'downloadFolder', fromHeader: true },
+      transfer({ kind: 'downloadFolder', fromHeader: true }),
     ],
     [
       'User Activity of the header in a sub-folder of client deliverables',
@@ -336,9 +343,15 @@ describe('what a chosen row starts', () => {
       { tappedFile: file },
       comments('Receipt.pdf', 900, true),
     ],
-    ['Preview of a file', 'file', 'Preview', { tappedFile: file }, { kind: 'preview' }],
-    ['Download of a file', 'file', 'Download', { tappedFile: file }, { kind: 'downloadFile' }],
-    ['Delete of a file', 'file', 'Delete', { tappedFile: file }, { kind: 'deleteFile' }],
+    ['Preview of a file', 'file', 'Preview', { tappedFile: file }, transfer({ kind: 'preview' })],
+    [
+      'Download of a file',
+      'file',
+      'Download',
+      { tappedFile: file },
+      transfer({ kind: 'downloadFile' }),
+    ],
+    ['Delete of a file', 'file', 'Delete', { tappedFile: file }, transfer({ kind: 'deleteFile' })],
     [
       "My Engagement Team: the shown engagement's team",
       'moreInfo',

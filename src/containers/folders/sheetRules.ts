@@ -16,6 +16,8 @@ import {
   fileSheetRows,
   headerSheet,
   isTopFolderId,
+  keptOptionLists,
+  pruneOptionLists,
   type KeptOptionLists,
   type Rights,
   type SheetOutcome,
@@ -39,6 +41,20 @@ export type SheetFields = {
 export type SheetState = ShownFolderState & SheetFields;
 
 export type SheetPatch = Partial<SheetState>;
+
+/** The sheets' state of a new browser: its lists pruned by the root's rights, no sheet open. */
+export const initialSheetState = (
+  contactType: number | undefined,
+  rights: Rights,
+): SheetFields & Pick<SheetState, 'createFolderTappedIndex' | 'isFromHeader'> => ({
+  optionLists: pruneOptionLists(keptOptionLists(contactType), contactType, rights),
+  openSheet: null,
+  sheetRows: [],
+  sheetTitle: '',
+  createFolderModalTitle: '',
+  createFolderTappedIndex: null,
+  isFromHeader: false,
+});
 
 /** What was tapped: a child folder's or a file's more button, the title bar's, or "More Info". */
 export type SheetTap =
@@ -157,17 +173,26 @@ export function openSheet(
 // ---------------------------------------------------------------------------------------------
 // What a chosen row starts
 
-export type SheetRowAction =
-  /** The create-folder or upload-source dialog, after the patch names its receiving folder. */
-  | { kind: 'createFolder' | 'upload'; patch: SheetPatch }
+/** A transfer a sheet's row starts (the browser's folder actions carry it out). */
+export type SheetTransfer =
   /** The shown folder (from its own sheet) or the tapped child. */
   | { kind: 'downloadFolder'; fromHeader: boolean }
-  | { kind: 'preview' | 'downloadFile' | 'deleteFile' }
+  /** The file whose sheet was open. */
+  | { kind: 'preview' | 'downloadFile' | 'deleteFile' };
+
+export type SheetRowAction =
+  /** The create-folder or upload-source dialog, once the patch names its receiving folder. */
+  | { kind: 'dialog'; dialog: 'createFolder' | 'uploadSource'; patch: SheetPatch }
+  | { kind: 'transfer'; transfer: SheetTransfer }
   | { kind: 'navigate'; route: 'FolderCommentsScreen' | 'UserActivityScreen'; params: object }
   | { kind: 'engagementTeam'; engagementId: number; engagementName: string }
   | { kind: 'none' };
 
 const NONE: SheetRowAction = { kind: 'none' };
+const transfer = (started: SheetTransfer): SheetRowAction => ({
+  kind: 'transfer',
+  transfer: started,
+});
 const { fileOption } = Strings.engagement;
 
 const activity = (
@@ -190,11 +215,11 @@ function childRowAction(title: string, folder: FolderNode, scene: SheetScene): S
   const id = Number(folder.id);
   switch (title) {
     case o.createFolder.title:
-      return { kind: 'createFolder', patch: {} };
+      return { kind: 'dialog', dialog: 'createFolder', patch: {} };
     case o.upload.title:
-      return { kind: 'upload', patch: { isFromHeader: false } };
+      return { kind: 'dialog', dialog: 'uploadSource', patch: { isFromHeader: false } };
     case o.downloadFolder.title:
-      return { kind: 'downloadFolder', fromHeader: false };
+      return transfer({ kind: 'downloadFolder', fromHeader: false });
     case o.comments.title:
       return {
         kind: 'navigate',
@@ -220,11 +245,15 @@ function headerRowAction(title: string, scene: SheetScene): SheetRowAction {
   const o = FOLDER_OPTION;
   switch (title) {
     case o.createFolder.title:
-      return { kind: 'createFolder', patch: { createFolderTappedIndex: 'file' } };
+      return { kind: 'dialog', dialog: 'createFolder', patch: { createFolderTappedIndex: 'file' } };
     case o.upload.title:
-      return { kind: 'upload', patch: { createFolderTappedIndex: 'file', isFromHeader: true } };
+      return {
+        kind: 'dialog',
+        dialog: 'uploadSource',
+        patch: { createFolderTappedIndex: 'file', isFromHeader: true },
+      };
     case o.downloadAll.title:
-      return { kind: 'downloadFolder', fromHeader: true };
+      return transfer({ kind: 'downloadFolder', fromHeader: true });
     case o.userActivity.title:
       return activity(scene, scene.response, scene.isInClientDeliverables);
     default:
@@ -241,11 +270,11 @@ function fileRowAction(title: string, file: FileDetail): SheetRowAction {
         params: { title: file.FileName, folderId: file.Id, isTypeFile: true },
       };
     case fileOption.preview:
-      return { kind: 'preview' };
+      return transfer({ kind: 'preview' });
     case fileOption.download:
-      return { kind: 'downloadFile' };
+      return transfer({ kind: 'downloadFile' });
     case fileOption.delete:
-      return { kind: 'deleteFile' };
+      return transfer({ kind: 'deleteFile' });
     default:
       return NONE;
   }
