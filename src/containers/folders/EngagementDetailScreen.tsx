@@ -30,7 +30,6 @@ import {
   SortFilterBar,
   type SortOption,
   TitleBar,
-  type UploadSourceModalProps,
 } from '../components';
 import {
   FlagLowering,
@@ -74,6 +73,7 @@ import {
   sheetTransfer,
   uploadFromCamera,
   uploadFromDevice,
+  type CameraDialogValues,
   type FolderActionScope,
 } from './folderActions';
 import { FolderGridItem } from './FolderGridItem';
@@ -466,18 +466,8 @@ class EngagementDetailView extends BaseComponent<Props, State> {
 
   private onUploadFilesTapped = () => uploadFromDevice(this.actions);
 
-  private onCameraFeaturePressed: NonNullable<UploadSourceModalProps['fromCameraPRessed']> = (
-    folderHeaderData,
-    folderChildrenData,
-    tappedFolderId,
-    tappedFolderIndex,
-  ) =>
-    uploadFromCamera(this.actions, this.props.navigation, {
-      folderHeaderData,
-      folderChildrenData,
-      tappedFolderId,
-      tappedFolderIndex,
-    });
+  private onCameraFeaturePressed = (dialog: CameraDialogValues) =>
+    uploadFromCamera(this.actions, this.props.navigation, dialog);
 
   private onFavouriteIconTapped = () =>
     confirmFavouriteChange(this.actions, this.state.engagementItem, this.props.filter, {

@@ -6,10 +6,10 @@ import {
   type OptionEntry,
   type SortOption,
   UploadSourceModal,
-  type UploadSourceModalProps,
 } from '../components';
 import type { FolderSortOption } from './browserRules';
 import { CreateFolderModal } from './CreateFolderModal';
+import type { CameraDialogValues } from './folderActions';
 import { SortSheet } from '../components/lists/listParts';
 import type { SheetState } from './sheetRules';
 
@@ -41,7 +41,7 @@ type Props = {
   onCreateFolderCancel(): void;
   onUploadCancel(): void;
   onUploadFromStorage(): void;
-  onUploadFromCamera: NonNullable<UploadSourceModalProps['fromCameraPRessed']>;
+  onUploadFromCamera(dialog: CameraDialogValues): void;
 };
 
 /** The folder browser's sort and option sheets and its create-folder and upload-source dialogs. */
@@ -87,7 +87,14 @@ export function EngagementDetailSheets(props: Props) {
         tappedFolderIndex={createFolderTappedIndex}
         onCancelPress={props.onUploadCancel}
         fromStoragePressed={props.onUploadFromStorage}
-        fromCameraPRessed={props.onUploadFromCamera}
+        fromCameraPRessed={(header, child, id, index) =>
+          props.onUploadFromCamera({
+            folderHeaderData: header,
+            folderChildrenData: child,
+            tappedFolderId: id,
+            tappedFolderIndex: index,
+          })
+        }
       />
     </>
   );
