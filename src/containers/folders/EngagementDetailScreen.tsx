@@ -24,12 +24,8 @@ import {
   BaseComponent,
   FolderListItem,
   isFolderNode,
-  MoreInfoLink,
   type OptionEntry,
-  SelectionBar,
-  SortFilterBar,
   type SortOption,
-  TitleBar,
 } from '../components';
 import {
   FlagLowering,
@@ -48,7 +44,6 @@ import {
   reentryPath,
   searchResultInClientDeliverables,
   selectAll,
-  selectionCheck,
   selectionEntryOf,
   selectionKeys,
   toggleSelection,
@@ -64,6 +59,7 @@ import {
   type FolderBrowserVariant,
   type FolderBrowserVariantName,
 } from './folderBrowserVariants';
+import { EngagementDetailBars } from './EngagementDetailBars';
 import { EngagementDetailSheets } from './EngagementDetailSheets';
 import {
   confirmFavouriteChange,
@@ -77,7 +73,6 @@ import {
   type FolderActionScope,
 } from './folderActions';
 import { FolderGridItem } from './FolderGridItem';
-import { selectionBarState } from './optionRules';
 import {
   initialSheetState,
   openSheet,
@@ -490,6 +485,8 @@ class EngagementDetailView extends BaseComponent<Props, State> {
 
   private onResetSortOptions = () => this.show(this.state.routeData);
 
+  private openSortSheet = () => this.setState({ isSortSheetVisible: true });
+
   private closeSortSheet = () => this.setState({ isSortSheetVisible: false });
 
   private toggleView = () => this.setState((state) => ({ isGridView: !state.isGridView }));
@@ -534,68 +531,33 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     );
   };
 
-  /** The selection bar while folders are being picked, the engagement's title bar otherwise. */
-  private renderTopBar() {
-    const { headerTitle, selectionOptionEnabled, selectedFolders, listData } = this.state;
-    if (!selectionOptionEnabled) {
-      return (
-        <TitleBar
-          leftIcon="ic_round_arrow_back_ios"
-          onLeftIconPress={this.handleBackButtonPress}
-          titleText={headerTitle}
-          rightLeftIcon={this.state.engagementItem?.isFav ? 'ic_my_favourites' : 'ic_star_border'}
-          rightLeftIconPress={this.onFavouriteIconTapped}
-          rightRightIcon="ic_round_search"
-          rightRightIconPress={this.handleSearchPress}
-        />
-      );
-    }
-    const bar = selectionBarState(
-      selectedFolders,
-      this.state.isInClientDeliverables,
-      this.props.engagementTree,
-    );
-    return (
-      <SelectionBar
-        selectionCount={selectedFolders.length}
-        check={selectionCheck(selectedFolders, listData)}
-        onSelectAll={this.onSelectAllFoldersPress}
-        onClearSelection={this.onClearSelectionTapped}
-        onCancelSelection={this.onCancelSelectionPress}
-        userContactType={this.props.userContactType}
-        download={{ enabled: bar.download, onPress: this.onDownloadIconPress }}
-        delete={{ enabled: bar.delete, onPress: this.onPressSelectedDeleteIcon }}
-        comments={{ enabled: bar.comments, onPress: this.onPressSelectedCommentsIcon }}
-      />
-    );
-  }
-
-  /** Below the top bar: "More Info" at the engagement's root, sort and view inside a folder. */
-  private renderBars() {
-    const belowRoot = isBelowRoot(this.state.response);
-    return (
-      <>
-        {this.renderTopBar()}
-        {belowRoot ? (
-          <SortFilterBar
-            hideFilterIcon
-            onSortPress={() => this.setState({ isSortSheetVisible: true })}
-            viewIconFlag={this.state.isGridView}
-            onViewPress={this.toggleView}
-          />
-        ) : (
-          <MoreInfoLink onPress={this.openMoreInfo} />
-        )}
-      </>
-    );
-  }
-
   override render() {
     const { response, listData } = this.state;
     const belowRoot = isBelowRoot(response);
     const grid = this.showsGrid();
     return (
-      <ScreenFrame routeName={this.props.route.name} bars={this.renderBars()}>
+      <ScreenFrame
+        routeName={this.props.route.name}
+        bars={
+          <EngagementDetailBars
+            shown={this.state}
+            rights={this.props.engagementTree}
+            userContactType={this.props.userContactType}
+            onBack={this.handleBackButtonPress}
+            onFavourite={this.onFavouriteIconTapped}
+            onSearch={this.handleSearchPress}
+            onSelectAll={this.onSelectAllFoldersPress}
+            onClearSelection={this.onClearSelectionTapped}
+            onCancelSelection={this.onCancelSelectionPress}
+            onDownload={this.onDownloadIconPress}
+            onDelete={this.onPressSelectedDeleteIcon}
+            onComments={this.onPressSelectedCommentsIcon}
+            onSort={this.openSortSheet}
+            onToggleView={this.toggleView}
+            onMoreInfo={this.openMoreInfo}
+          />
+        }
+      >
         <FolderTitleBar
           titleText={response.text}
           rightLeftIcon="ic_round_search"
