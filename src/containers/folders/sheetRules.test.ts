@@ -25,13 +25,12 @@ const ALL: Rights = {
 };
 const NO_BF: Rights = { ...ALL, hasDownloadBF: false };
 
-// one engagement: Tax 2024 → Client Deliverables → a → b → c; Engagement Folders → x, z → deep
+// one engagement: Tax 2024 → Client Deliverables → a → b; Engagement Folders → x, z → deep
 const at = (path: string[], id: number, children: FolderNode[] = []) =>
   testFolder({ id, text: path.at(-1)!, children }, path.slice(0, -1));
 const CD = ['Tax 2024', 'Client Deliverables'];
 const EF = ['Tax 2024', 'Engagement Folders'];
-const c = at([...CD, 'a', 'b', 'c'], 113);
-const b = at([...CD, 'a', 'b'], 112, [c]);
+const b = at([...CD, 'a', 'b'], 112);
 const a = at([...CD, 'a'], 111, [b]);
 const deep = at([...EF, 'z', 'deep'], 24);
 const x = at([...EF, 'x'], 21);
@@ -39,10 +38,9 @@ const z = at([...EF, 'z'], 23, [deep]);
 const clientDeliverables = at(CD, 1, [a]);
 const engagementFolders = at(EF, 2, [x, z]);
 const root = at(['Tax 2024'], 0, [clientDeliverables, engagementFolders]);
-// a folder of depth 5, with one sub-folder
-const depth5 = at([...EF, 'z', 'deep', 'd4', 'd5'], 25, [
-  at([...EF, 'z', 'deep', 'd4', 'd5', 'd6'], 26),
-]);
+// a folder of depth 5 and its sub-folder
+const d6 = at([...EF, 'z', 'deep', 'd4', 'd5', 'd6'], 26);
+const d5 = at([...EF, 'z', 'deep', 'd4', 'd5'], 25, [d6]);
 const file = testFile({ Id: 900, FileName: 'Receipt.pdf', ParentId: 2 });
 
 const CLIENT = { clientID: 1001, clientName: 'Harbor Logistics' };
@@ -216,14 +214,7 @@ describe('what a tap opens', () => {
     ['EngagementDetailScreen', ['Comments']],
     ['SearchEngagementDetailScreen', ['Create Folder', 'Comments']],
   ])("the sheet of a sub-folder at depth 5 follows %s's Create Folder rule", (variant, rows) => {
-    expect(
-      play(
-        INTERNAL,
-        ALL,
-        [{ tap: child(depth5.children[0] as FolderNode), shown: depth5 }],
-        variant,
-      ).rows,
-    ).toEqual(rows);
+    expect(play(INTERNAL, ALL, [{ tap: child(d6), shown: d5 }], variant).rows).toEqual(rows);
   });
 });
 
