@@ -12,6 +12,29 @@ import { startServer, type DemoServer } from '../server';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
+const BLANK = path.join(__dirname, 'blank-app');
+
+/** The web exports of the app and of the blank app on the same libraries (bench/blank-app). */
+export const WEB_EXPORTS = { app: DIST, blank: path.join(BLANK, 'dist') };
+
+/** Builds the app's web export when it is missing, or afresh with `rebuild`. */
+function ensureAppExport(rebuild = false): void {
+  if (rebuild || !existsSync(path.join(DIST, 'index.html')))
+    execSync('npm run build:web', { stdio: 'inherit', cwd: ROOT });
+}
+
+/** Builds the app's and the blank app's web exports when missing, or both afresh with `rebuild`. */
+export function ensureWebExports(rebuild: boolean): void {
+  ensureAppExport(rebuild);
+  if (!existsSync(path.join(BLANK, 'node_modules')))
+    execSync('npm ci --no-audit --no-fund', { stdio: 'inherit', cwd: BLANK });
+  if (rebuild || !existsSync(path.join(WEB_EXPORTS.blank, 'index.html')))
+    execSync('npx expo export -p web --output-dir dist', {
+      stdio: 'inherit',
+      cwd: BLANK,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    });
+}
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
@@ -34,9 +57,7 @@ export async function withServerAndBrowser(
 export async function withWebApp(
   run: (page: Page, server: DemoServer) => Promise<void>,
 ): Promise<void> {
-  if (!existsSync(path.join(DIST, 'index.html'))) {
-    execSync('npm run build:web', { stdio: 'inherit', cwd: ROOT });
-  }
+  ensureAppExport();
   await withServerAndBrowser(DIST, async (server, browser) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await run(page, server);

@@ -6,8 +6,7 @@
 // screen into script evaluation, the rest of the scripts' work (first render), the storage
 // restore and layout, and count the modules evaluated and the fonts fetched by then.
 // Chromium: `chromium` on PATH or CHROMIUM_PATH.
-import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -15,11 +14,10 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
 import { startServer, type DemoServer } from '../server';
+import { ensureWebExports, WEB_EXPORTS } from './browserBench';
 
 // a cold load varies by a tenth from one to the next on a quiet machine; 15 keep the median steady
 const LOADS = 15;
-const ROOT = path.join(__dirname, '..');
-const BLANK = path.join(__dirname, 'blank-app');
 const rebuild = process.argv.includes('--rebuild');
 
 type App = {
@@ -34,30 +32,17 @@ type App = {
 const apps: App[] = [
   {
     label: 'app (sign-in screen)',
-    dist: path.join(ROOT, 'dist'),
+    dist: WEB_EXPORTS.app,
     firstScreen: 'LoginInputUsername',
     restored: 'AuthHandler',
   },
   {
     label: 'blank app',
-    dist: path.join(BLANK, 'dist'),
+    dist: WEB_EXPORTS.blank,
     firstScreen: 'BlankReady',
     restored: 'BlankReady',
   },
 ];
-
-function ensureExports(): void {
-  if (rebuild || !existsSync(path.join(apps[0].dist, 'index.html')))
-    execSync('npm run build:web', { stdio: 'inherit', cwd: ROOT });
-  if (!existsSync(path.join(BLANK, 'node_modules')))
-    execSync('npm ci --no-audit --no-fund', { stdio: 'inherit', cwd: BLANK });
-  if (rebuild || !existsSync(path.join(apps[1].dist, 'index.html')))
-    execSync('npx expo export -p web --output-dir dist', {
-      stdio: 'inherit',
-      cwd: BLANK,
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    });
-}
 
 /** The gzip size of the scripts the page's HTML loads. */
 function entryGzipBytes(dist: string): number {
@@ -213,7 +198,7 @@ function medianSplit(splits: Split[]): Split {
 }
 
 async function main(): Promise<void> {
-  ensureExports();
+  ensureWebExports(rebuild);
   for (const app of apps)
     app.server = await startServer({ port: 0, quiet: true, staticDir: app.dist });
   const browser = await chromium.launch({ executablePath: findChromium() });

@@ -79,7 +79,7 @@ test('the folder browser in grid, list and selection, and its option sheet', asy
   );
   await browser.getByLabel('End selection').click();
 
-  await browser.getByTestId('MoreButton_Organizer questionnairedocx').click();
+  await browser.getByRole('button', { name: 'More options Organizer questionnaire.docx' }).click();
   await expect(page.getByTestId('FolderOptions_0')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Options' })).toBeVisible();
   await expectNoGraveViolations(page, 'folder browser, option sheet');
@@ -141,20 +141,20 @@ test('task details on each tab and with a file selected', async ({ page }) => {
   await expect(page.getByText('Offene Posten Debitoren.xlsx')).toBeVisible();
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(4);
-  for (let tab = 1; tab <= 4; tab += 1) {
-    await page.getByTestId(`TaskDetailsTab_${tab}`).click();
-    await expect(page.getByTestId(`TaskDetailsTab_${tab}`)).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+  for (const name of ['Detail', 'Files', 'Comments', 'Activity']) {
+    const tab = page.getByRole('tab', { name, exact: true });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
-    await expectNoGraveViolations(page, `task details, tab ${tab}`, FIXED_COLOURS);
+    await expectNoGraveViolations(page, `task details, tab ${name}`, FIXED_COLOURS);
   }
 
-  await page.getByTestId('TaskDetailsTab_2').click();
+  await page.getByRole('tab', { name: 'Files', exact: true }).click();
   await page.getByText('Offene Posten Debitoren.xlsx').click({ delay: 900 });
   await expect(page.getByText('1 selected')).toBeVisible();
-  await expect(page.getByTestId('TaskFile_0')).toHaveAttribute('aria-checked', 'true');
+  await expect(
+    page.getByRole('checkbox', { name: /^Offene Posten Debitoren\.xlsx/ }),
+  ).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('checkbox', { name: 'Clear selection' })).toHaveAttribute(
     'aria-checked',
     'true',
@@ -200,11 +200,11 @@ test('recent notifications on each tab with the filter sheet, and the settings',
   await recent.getByTestId('RecentActivityTab1').click();
   await recent.getByTestId('RecentActivityActionButton').click();
   await page.getByText('Only Deletes', { exact: true }).click();
-  await expect(page.getByRole('checkbox', { name: 'ActivityFilterType_3' })).toHaveAttribute(
+  await expect(page.getByRole('checkbox', { name: 'Only Deletes' })).toHaveAttribute(
     'aria-checked',
     'true',
   );
-  await expect(page.getByRole('checkbox', { name: 'ActivityFilterType_0' })).toHaveAttribute(
+  await expect(page.getByRole('checkbox', { name: 'Only Downloads' })).toHaveAttribute(
     'aria-checked',
     'false',
   );
@@ -214,11 +214,7 @@ test('recent notifications on each tab with the filter sheet, and the settings',
   await page.getByTestId('HeaderLeftButton_Recent Notifications').click();
   await page.getByTestId('sideMenu_Manage Notifications').click();
   const settings = page.getByTestId('ManageNotificationScreen');
-  await expect(settings.getByTestId('ManageNotificationSwitch_0')).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
-  await expect(settings.getByRole('switch').first()).toBeVisible();
+  await expect(settings.getByRole('switch').first()).toHaveAttribute('aria-checked', 'true');
   // the side menu is drawn until it has slid away; axe would judge it over the screen
   await expect(page.getByTestId('SideMenuVersion')).not.toBeInViewport();
   await expectNoGraveViolations(page, 'notification settings');

@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { expectNoNameIsATestId } from './accessibleNames';
 import { expect } from './fixtures';
 
 /** Rules left out on one screen, each with the reason it cannot be met there. */
@@ -8,7 +9,8 @@ export type RulesLeftOut = Readonly<Record<string, string>>;
 
 /**
  * Runs axe over what the page shows and fails on any violation of impact "serious" or
- * "critical", naming the rule and the first elements it found.
+ * "critical", naming the rule and the first elements it found; then fails when a shown element
+ * is named by a test id.
  */
 export async function expectNoGraveViolations(
   page: Page,
@@ -28,4 +30,5 @@ export async function expectNoGraveViolations(
           .join(' | ')}`,
     );
   expect(grave, where).toEqual([]);
+  await expectNoNameIsATestId(page, where);
 }

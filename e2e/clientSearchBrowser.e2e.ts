@@ -1,5 +1,6 @@
 import { declineBiometricOffer, resetDemoData, signIn } from './demo';
 import { expect, test } from './fixtures';
+import { folderTitle, moreButtonOf, openFolderOptions } from './folderControls';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoData(request);
@@ -11,15 +12,15 @@ test("a staff member browses a searched client's engagement folders", async ({ p
   await declineBiometricOffer(page);
 
   await page.getByTestId('HeaderRightButton_My Home').click();
-  await page.getByTestId('SearchInput').fill('HPH');
-  await page.getByTestId('SearchResult_0').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('HPH');
+  await page.getByRole('button', { name: 'HPH001 - Harbor & Pine Holdings LLC' }).click();
   await expect(page.getByTestId('SearchHomeScreen')).toBeVisible();
   // the staff's own home stays below, with a tile of the same name
   await page.getByText('Engagement Folders', { exact: true }).filter({ visible: true }).click();
   await page.getByText('2024 Corporate Tax Return').filter({ visible: true }).click();
 
   const browser = page.getByTestId('SearchEngagementDetailScreen');
-  const title = browser.getByTestId('FolderTitle');
+  const title = folderTitle(browser);
   await expect(title).toHaveText('2024 Corporate Tax Return');
   await expect(page.getByTestId('EngagementDetailScreen')).toHaveCount(0);
   await browser.getByText('Engagement Folders', { exact: true }).click();
@@ -40,7 +41,7 @@ test("a staff member browses a searched client's engagement folders", async ({ p
   await sortByName();
   await expect(rows).toHaveText(inOrder([...[...FOLDERS].reverse(), ...FILES]));
 
-  await browser.getByTestId('FolderTitleBarSecondButton').click();
+  await openFolderOptions(browser);
   await page
     .getByTestId(/^FolderOptions_/)
     .getByText('Create Folder', { exact: true })
@@ -51,7 +52,7 @@ test("a staff member browses a searched client's engagement folders", async ({ p
   await expect(title).toHaveText('Engagement Folders');
   await expect(page.getByTestId('SearchEngagementDetailScreen')).toHaveCount(1);
 
-  await browser.getByTestId('MoreButton_Receipt photojpg').click();
+  await moreButtonOf(browser, 'Receipt photo.jpg').click();
   await expect(page.getByTestId(/^FolderOptions_/)).toHaveText(['Comments', 'Preview']);
   await page.getByLabel('Close', { exact: true }).click();
 

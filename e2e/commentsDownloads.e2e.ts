@@ -1,18 +1,54 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { declineBiometricOffer, resetDemoData, signIn } from './demo';
 import { expect, test } from './fixtures';
+import { folderTitle, moreButtonOf } from './folderControls';
 
-async function openEngagementFolders(page: Page) {
+/** Signs in to the home screen; the biometric offer comes on the first sign-in only. */
+async function signInHome(page: Page, firstSignIn: boolean) {
   await signIn(page, 'alex.rivera', 'Harbor-Demo-2024');
   await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
-  await declineBiometricOffer(page);
+  if (firstSignIn) await declineBiometricOffer(page);
+}
+
+async function openEngagementFolders(page: Page, firstSignIn = true) {
+  await signInHome(page, firstSignIn);
   await page.getByTestId('MyHomeEngagement').click();
   await page.getByText('2024 Corporate Tax Return').click();
   const browser = page.getByTestId('EngagementDetailScreen');
   await browser.getByText('Engagement Folders', { exact: true }).click();
-  await expect(browser.getByTestId('FolderTitle')).toHaveText('Engagement Folders');
+  await expect(folderTitle(browser)).toHaveText('Engagement Folders');
   return browser;
+}
+
+/** Signs in and opens My Downloads from the side menu. */
+async function openMyDownloads(page: Page, firstSignIn = true) {
+  await signInHome(page, firstSignIn);
+  await page.getByTestId('HeaderLeftButton_My Home').click();
+  await page.getByTestId('sideMenu_My Downloads').click();
+  await expect(page.getByTestId('HeaderTitle_My Downloads')).toBeVisible();
+}
+
+/** Starts the download of the large ledger of "Bank Statements". */
+async function downloadLedger(page: Page, firstSignIn = true) {
+  const browser = await openEngagementFolders(page, firstSignIn);
+  await browser.getByText('Source Documents', { exact: true }).click();
+  await browser.getByText('Bank Statements', { exact: true }).click();
+  await moreButtonOf(browser, 'Scanned ledger 2024 (large).pdf').click();
+  await page
+    .getByTestId(/^FolderOptions_/)
+    .getByText('Download', { exact: true })
+    .click();
+}
+
+async function slowDownDownloads(
+  request: APIRequestContext,
+  pace: { chunkBytes: number; intervalMs: number; times?: number },
+) {
+  const armed = await request.post('/__demo/faults', {
+    data: { operation: 'downloadOperation', fault: { kind: 'slowDownload', ...pace } },
+  });
+  expect(armed.ok()).toBe(true);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -43,9 +79,12 @@ const downloadsFolderEntries = (page: Page): Promise<{ name: string; size: numbe
     return entries;
   });
 
+const downloadsFolderNames = async (page: Page): Promise<string[]> =>
+  (await downloadsFolderEntries(page)).map((entry) => entry.name);
+
 test("a client reads and adds a folder's comments and returns to the folder", async ({ page }) => {
   const browser = await openEngagementFolders(page);
-  await browser.getByTestId('MoreButton_Source Documents').click();
+  await moreButtonOf(browser, 'Source Documents').click();
   await page
     .getByTestId(/^FolderOptions_/)
     .getByText('Comments', { exact: true })
@@ -68,7 +107,7 @@ test("a client reads and adds a folder's comments and returns to the folder", as
   await page.getByTestId('alertButton-Ok').click();
 
   await page.getByTestId('HeaderLeftButton_Source Documents').click();
-  await expect(browser.getByTestId('FolderTitle')).toHaveText('Engagement Folders');
+  await expect(folderTitle(browser)).toHaveText('Engagement Folders');
   await expect(browser.getByText('Correspondence', { exact: true })).toBeVisible();
 });
 
@@ -78,7 +117,7 @@ test('a client downloads a file, opens and deletes it in My Downloads, and retur
 }) => {
   const browser = await openEngagementFolders(page);
   await browser.getByText('Correspondence', { exact: true }).click();
-  await browser.getByTestId('MoreButton_IRS notice CP2000pdf').click();
+  await moreButtonOf(browser, 'IRS notice CP2000.pdf').click();
   await page
     .getByTestId(/^FolderOptions_/)
     .getByText('Download', { exact: true })
@@ -105,19 +144,13 @@ test('a client downloads a file, opens and deletes it in My Downloads, and retur
   await expect(page.getByText('No Data')).toBeVisible();
 
   await back.click();
-  await expect(browser.getByTestId('FolderTitle')).toHaveText('Correspondence');
+  await expect(folderTitle(browser)).toHaveText('Correspondence');
 });
 
 test('a client opens My Downloads from the side menu, which the menu icon opens again', async ({
   page,
 }) => {
-  await signIn(page, 'alex.rivera', 'Harbor-Demo-2024');
-  await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
-  await declineBiometricOffer(page);
-
-  await page.getByTestId('HeaderLeftButton_My Home').click();
-  await page.getByTestId('sideMenu_My Downloads').click();
-  await expect(page.getByTestId('HeaderTitle_My Downloads')).toBeVisible();
+  await openMyDownloads(page);
   await expect(page.getByText('No Data')).toBeVisible();
   const menuEntry = page.getByTestId('sideMenu_My Home');
   await expect(menuEntry).not.toBeInViewport();
@@ -128,39 +161,77 @@ test('a client opens My Downloads from the side menu, which the menu icon opens 
   await expect(menuEntry).toBeInViewport();
 });
 
+test('My Downloads lists no hidden entry, and the start removes those a stopped browser left', async ({
+  page,
+}) => {
+  // written from a page of the origin that is not the app, before the app starts
+  await page.goto('/favicon.ico');
+  await page.evaluate(async () => {
+    let folder = await navigator.storage.getDirectory();
+    for (const segment of ['Quorvellant', 'Downloads']) {
+      folder = await folder.getDirectoryHandle(segment, { create: true });
+    }
+    for (const name of ['.X.pdf.part.crswap', '.Y.part', '.Tasks.csv.crswap', 'Kept.pdf']) {
+      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      await writable.write('bytes');
+      await writable.close();
+    }
+    await folder.getDirectoryHandle('.hidden', { create: true });
+  });
+  expect((await downloadsFolderEntries(page)).length).toBe(5);
+
+  await openMyDownloads(page);
+  await expect(page.getByTestId(/^MyDownloadListItem_\d+$/)).toHaveText(['Kept.pdf']);
+  await expect.poll(() => downloadsFolderNames(page)).toEqual(['Kept.pdf']);
+});
+
 test('a download cut short by closing the tab leaves no file in My Downloads', async ({
   page,
   context,
   request,
 }) => {
-  const browser = await openEngagementFolders(page);
-  await browser.getByText('Source Documents', { exact: true }).click();
-  await browser.getByText('Bank Statements', { exact: true }).click();
-  const armed = await request.post('/__demo/faults', {
-    data: {
-      operation: 'downloadOperation',
-      fault: { kind: 'slowDownload', chunkBytes: 16_384, intervalMs: 200 },
-    },
-  });
-  expect(armed.ok()).toBe(true);
-  await browser.getByTestId('MoreButton_Scanned ledger 2024 (large)pdf').click();
-  await page
-    .getByTestId(/^FolderOptions_/)
-    .getByText('Download', { exact: true })
-    .click();
+  await slowDownDownloads(request, { chunkBytes: 16_384, intervalMs: 200 });
+  await downloadLedger(page);
   await expect(page.getByText('Cancel Download', { exact: true })).toBeVisible();
   // the file is being written when the tab goes
   await expect.poll(async () => (await downloadsFolderEntries(page)).length).toBeGreaterThan(0);
   await page.close();
 
   const next = await context.newPage();
-  await signIn(next, 'alex.rivera', 'Harbor-Demo-2024');
   // the biometric offer was declined for good on the first sign-in
-  await expect(next.getByTestId('MyHomeScreen')).toBeVisible();
-  await next.getByTestId('HeaderLeftButton_My Home').click();
-  await next.getByTestId('sideMenu_My Downloads').click();
-  await expect(next.getByTestId('HeaderTitle_My Downloads')).toBeVisible();
+  await openMyDownloads(next, false);
   await expect(next.getByText('No Data')).toBeVisible();
-  const names = (await downloadsFolderEntries(next)).map((entry) => entry.name);
-  expect(names).not.toContain('Scanned ledger 2024 (large).pdf');
+  expect(await downloadsFolderNames(next)).not.toContain('Scanned ledger 2024 (large).pdf');
+});
+
+test('a second tab saves a file under the next free name while a first tab writes that name', async ({
+  page,
+  context,
+  request,
+}) => {
+  // the first download only
+  await slowDownDownloads(request, { chunkBytes: 16_384, intervalMs: 500, times: 1 });
+  const writing = '.Scanned ledger 2024 (large).pdf.part';
+
+  await downloadLedger(page);
+  await expect(page.getByText('Cancel Download', { exact: true })).toBeVisible();
+  await expect.poll(() => downloadsFolderNames(page)).toContain(writing);
+
+  const second = await context.newPage();
+  await downloadLedger(second, false);
+  await expect(second.getByTestId('alertDialog')).toContainText(
+    'Downloading completed successfully',
+  );
+  await second.getByTestId('alertButton-Go To Downloads').click();
+  await expect(second.getByTestId(/^MyDownloadListItem_\d+$/)).toHaveText([
+    'Scanned ledger 2024 (large) (1).pdf',
+  ]);
+  // the second tab's start left the first tab's download alone
+  expect(await downloadsFolderNames(second)).toContain(writing);
+
+  await page.getByText('Cancel Download', { exact: true }).click();
+  await expect(page.getByTestId('alertDialog')).toContainText('Operation Cancelled');
+  await expect
+    .poll(() => downloadsFolderNames(second))
+    .toEqual(['Scanned ledger 2024 (large) (1).pdf']);
 });

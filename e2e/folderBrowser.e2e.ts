@@ -7,8 +7,7 @@ test.beforeEach(async ({ request }) => {
   await resetDemoData(request);
 });
 
-const folderTitle = (page: Page) =>
-  page.getByTestId('EngagementDetailScreen').getByTestId('FolderTitle');
+const folderTitle = (page: Page) => page.getByTestId('EngagementDetailScreen').getByRole('heading');
 
 test('a client walks an engagement folder tree, sorts, selects and leaves', async ({ page }) => {
   await signIn(page, 'alex.rivera', 'Harbor-Demo-2024');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { declineBiometricOffer, resetDemoData, signIn } from './demo';
 import { expect, test } from './fixtures';
+import { folderTitle, moreButtonOf, openFolderOptions } from './folderControls';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoData(request);
@@ -36,10 +37,10 @@ test('a client creates folders through the option sheets and opens comments and 
   page,
 }) => {
   const browser = await openEngagement(page, '2024 Corporate Tax Return');
-  const title = browser.getByTestId('FolderTitle');
+  const title = folderTitle(browser);
 
   await browser.getByText('Engagement Folders', { exact: true }).click();
-  await browser.getByTestId('FolderTitleBarSecondButton').click();
+  await openFolderOptions(browser);
   await expect(sheetRows(page)).toHaveText([
     'Create Folder',
     'User Activity',
@@ -51,20 +52,20 @@ test('a client creates folders through the option sheets and opens comments and 
   await expect(browser.getByText('Board minutes', { exact: true })).toBeVisible();
   await expect(title).toHaveText('Engagement Folders');
 
-  await browser.getByTestId('FolderTitleBarSecondButton').click();
+  await openFolderOptions(browser);
   await sheetRows(page).getByText('Create Folder', { exact: true }).click();
   await createFolder(page, 'board MINUTES');
   await expect(page.getByTestId('alertDialog')).toContainText('Folder Name already exist');
   await page.getByTestId('alertButton-OK').click();
   await page.getByText('Cancel', { exact: true }).click();
 
-  await browser.getByTestId('MoreButton_Source Documents').click();
+  await moreButtonOf(browser, 'Source Documents').click();
   await sheetRows(page).getByText('Create Folder', { exact: true }).click();
   await createFolder(page, 'Working papers');
   await expect(title).toHaveText('Source Documents');
   await expect(browser.getByText('Working papers', { exact: true })).toBeVisible();
 
-  await browser.getByTestId('MoreButton_Trial balance 2024xlsx').click();
+  await moreButtonOf(browser, 'Trial balance 2024.xlsx').click();
   await expect(sheetRows(page)).toHaveText(['Comments', 'Preview', 'Download', 'Delete']);
   await sheetRows(page).getByText('Comments', { exact: true }).click();
   await expect(page.getByTestId('FolderCommentsScreen')).toBeVisible();
@@ -76,11 +77,11 @@ test('a client sees no Upload File in an engagement locked for clients, and its 
 }) => {
   const browser = await openEngagement(page, '2023 Financial Statement Audit');
   await browser.getByText('Engagement Folders', { exact: true }).click();
-  await browser.getByTestId('FolderTitleBarSecondButton').click();
+  await openFolderOptions(browser);
   await expect(sheetRows(page).first()).toBeVisible();
   await expect(sheetRows(page)).not.toContainText(['Upload File']);
   await page.getByLabel('Close', { exact: true }).click();
-  await browser.getByTestId('MoreButton_Planning').click();
+  await moreButtonOf(browser, 'Planning').click();
   await expect(sheetRows(page).first()).toBeVisible();
   await expect(sheetRows(page)).not.toContainText(['Upload File']);
   await page.getByLabel('Close', { exact: true }).click();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { declineBiometricOffer, resetDemoData, signIn } from './demo';
 import { expect, test } from './fixtures';
+import { folderTitle, moreButtonOf, openFolderOptions } from './folderControls';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoData(request);
@@ -54,7 +55,7 @@ test('a client downloads, previews, uploads and deletes files, and drops the fav
   const browser = await openSourceDocuments(page);
 
   for (let round = 0; round < 2; round += 1) {
-    await browser.getByTestId('MoreButton_Trial balance 2024xlsx').click();
+    await moreButtonOf(browser, 'Trial balance 2024.xlsx').click();
     await sheetEntry(page, 'Download').click();
     await downloadCompleted(page);
   }
@@ -81,7 +82,7 @@ test('a client downloads, previews, uploads and deletes files, and drops the fav
   expect(await downloadedNames(page)).toContain('Bank Statements.zip');
   await browser.getByLabel('End selection').click();
 
-  await browser.getByTestId('FolderTitleBarSecondButton').click();
+  await openFolderOptions(browser);
   await sheetEntry(page, 'Upload File').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('From Storage', { exact: true }).click();
@@ -101,9 +102,9 @@ test('a client downloads, previews, uploads and deletes files, and drops the fav
   );
   await page.getByTestId('alertButton-Yes').click();
   await expect(browser.getByText('Loan agreement.pdf')).toBeVisible();
-  await expect(browser.getByTestId('FolderTitle')).toHaveText('Bank Statements');
+  await expect(folderTitle(browser)).toHaveText('Bank Statements');
 
-  await browser.getByTestId('MoreButton_Loan agreementpdf').click();
+  await moreButtonOf(browser, 'Loan agreement.pdf').click();
   await sheetEntry(page, 'Delete').click();
   await expect(dialog(page)).toContainText('Are sure you want to delete?');
   await page.getByTestId('alertButton-Ok').click();
@@ -122,7 +123,7 @@ test('an uploaded web page previews as a saved file, never as a page of the app'
 }) => {
   const browser = await openSourceDocuments(page);
   await browser.getByText('Bank Statements', { exact: true }).click();
-  await browser.getByTestId('FolderTitleBarSecondButton').click();
+  await openFolderOptions(browser);
   await sheetEntry(page, 'Upload File').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('From Storage', { exact: true }).click();
@@ -155,7 +156,7 @@ test('a client cancels a slow download and keeps no file', async ({ page, reques
     },
   });
   expect(armed.ok()).toBe(true);
-  await browser.getByTestId('MoreButton_Scanned ledger 2024 (large)pdf').click();
+  await moreButtonOf(browser, 'Scanned ledger 2024 (large).pdf').click();
   await sheetEntry(page, 'Download').click();
   await page.getByText('Cancel Download', { exact: true }).click();
   await expect(dialog(page)).toContainText('Operation Cancelled');

@@ -17,11 +17,11 @@ test('a client switches notification settings per client and the subscriptions',
   await page.getByTestId('HeaderLeftButton_My Home').click();
   await page.getByTestId(`sideMenu_${TITLE}`).click();
   const settings = page.getByTestId('ManageNotificationScreen');
-  const picker = settings.getByTestId('ManageNotificationClientPicker');
-  const firstSwitch = settings.getByTestId('ManageNotificationSwitch_0');
+  const picker = settings.getByRole('button', { name: /^Client/ });
+  const switches = settings.getByRole('switch');
+  const firstSwitch = settings.getByRole('switch', { name: 'Email me when a file is uploaded' });
   await expect(picker).toHaveText('Harbor & Pine Holdings LLC');
-  await expect(settings.getByTestId(/^ManageNotificationSwitch_/)).toHaveCount(5);
-  await expect(settings.getByText('Email me when a file is uploaded')).toBeVisible();
+  await expect(switches).toHaveCount(5);
   await expect(firstSwitch).toHaveAttribute('aria-checked', 'true');
   await firstSwitch.click();
   await expect(firstSwitch).toHaveAttribute('aria-checked', 'false');
@@ -38,22 +38,21 @@ test('a client switches notification settings per client and the subscriptions',
   await expect(page.getByText('Select Client', { exact: true })).toBeVisible();
   await page.getByText('Nordlicht Bäckerei GmbH', { exact: true }).click();
   await expect(picker).toHaveText('Nordlicht Bäckerei GmbH');
-  await expect(settings.getByTestId(/^ManageNotificationSwitch_/)).toHaveCount(5);
+  await expect(switches).toHaveCount(5);
   await expect(firstSwitch).toHaveAttribute('aria-checked', 'true');
 
-  await settings.getByTestId('ManageNotificationTab2').click();
+  await settings.getByRole('tab', { name: 'Due date notifications' }).click();
   await expect(settings.getByText('TEXT MESSAGES AND DATA RATE MAY APPLY')).toBeVisible();
-  await settings.getByTestId('ManageNotificationDueDateSwitch').click();
+  await settings.getByRole('switch', { name: 'Subscribe for Due Date Notifications' }).click();
   const dialog = page.getByTestId('alertDialog');
   await expect(dialog).toContainText('please contact your Quorvellant team member');
   await page.getByTestId('alertButton-Ok').click();
   await expect(dialog).toBeHidden();
 
-  await settings.getByTestId('ManageNotificationTab3').click();
-  const announcements = settings.getByTestId('ManageNotificationAnnouncementsSwitch');
-  await expect(
-    settings.getByText('Subscribe for Alerts/Announcements from Quorvellant'),
-  ).toBeVisible();
+  await settings.getByRole('tab', { name: 'Alerts and announcements' }).click();
+  const announcements = settings.getByRole('switch', {
+    name: 'Subscribe for Alerts/Announcements from Quorvellant',
+  });
   await expect(announcements).toHaveAttribute('aria-checked', 'true');
   await announcements.click();
   await expect(announcements).toHaveAttribute('aria-checked', 'false');
@@ -72,7 +71,7 @@ test('from Recent Notifications the gear opens the settings with a way back', as
 
   await recent.getByTestId('HeaderRightButton_Recent Notifications').click();
   const settings = page.getByTestId('ManageNotificationScreen');
-  await expect(settings.getByTestId('ManageNotificationClientPicker')).toHaveText(
+  await expect(settings.getByRole('button', { name: /^Client/ })).toHaveText(
     'Harbor & Pine Holdings LLC',
   );
   await settings.getByTestId(`HeaderLeftButton_${TITLE}`).click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { declineBiometricOffer, resetDemoData, signIn } from './demo';
 import { expect, test } from './fixtures';
+import { folderTitle, openFolderOptions } from './folderControls';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoData(request);
@@ -43,7 +44,7 @@ const setCameraGate = (page: Page, state: keyof CameraGate) =>
 
 async function photographAndName(page: Page, name: string) {
   const browser = page.getByTestId('EngagementDetailScreen');
-  await browser.getByTestId('FolderTitleBarSecondButton').click();
+  await openFolderOptions(browser);
   await page
     .getByTestId(/^FolderOptions_/)
     .getByText('Upload File', { exact: true })
@@ -74,7 +75,7 @@ test('a client photographs a page and uploads it into the folder on show', async
 
   await photographAndName(page, 'Site photo');
   await expect(browser.getByText('Site photo.jpg', { exact: true })).toBeVisible();
-  await expect(browser.getByTestId('FolderTitle')).toHaveText('Engagement Folders');
+  await expect(folderTitle(browser)).toHaveText('Engagement Folders');
   await expect(page.getByTestId('previewImageScreen')).toHaveCount(0);
   await expect(page.getByTestId('captureImageScreen')).toHaveCount(0);
 

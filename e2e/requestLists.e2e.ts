@@ -68,8 +68,8 @@ test('a staff member opens the request lists of a client found by name', async (
   await declineBiometricOffer(page);
 
   await page.getByTestId('HeaderRightButton_My Home').click();
-  await page.getByTestId('SearchInput').fill('Harbor');
-  await page.getByTestId('SearchResult_0').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('Harbor');
+  await page.getByRole('button', { name: 'HPH001 - Harbor & Pine Holdings LLC' }).click();
   await expect(page.getByTestId('SearchHomeScreen')).toBeVisible();
   // the staff's own home stays below, with a tile of the same name
   await page.getByText('Request List', { exact: true }).filter({ visible: true }).click();
@@ -96,9 +96,8 @@ test('a client finds a request list by name, then one of its tasks by category',
   await page.getByTestId('MyHomeRequestList').click();
   await page.getByTestId('HeaderRightButton_Request Lists').click();
   await expect(page.getByPlaceholder('Search By Request List')).toBeFocused();
-  await page.getByTestId('SearchInput').fill('audit');
-  await expect(page.getByTestId('SearchResult_0')).toHaveText(' 2025 - 2025 Audit PBC List');
-  await page.getByTestId('SearchResult_0').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('audit');
+  await page.getByRole('button', { name: '2025 - 2025 Audit PBC List', exact: true }).click();
   await expect(page.getByTestId(`HeaderTitle_${AUDIT_PBC}`)).toBeVisible();
 
   // the detail's search icon sits beside its star
@@ -109,10 +108,10 @@ test('a client finds a request list by name, then one of its tasks by category',
   const field = page.getByPlaceholder('By ID, Description, Category');
   await expect(field).toBeFocused();
   await field.fill('lease');
-  await expect(page.getByTestId('SearchResult_0')).toContainText('PBC-03');
-  await expect(page.getByTestId('SearchResult_0')).toContainText('Category: Leases');
+  const row = page.getByRole('button', { name: /^PBC-03 - .*Category: Leases$/ });
+  await expect(row).toBeVisible();
   await field.press('Enter');
-  await expect(page.getByTestId('SearchResult_0')).toHaveCount(0);
+  await expect(row).toHaveCount(0);
   await page.getByTestId('SearchRequestListScreen').getByLabel('Task options PBC-03').click();
   await page.getByText('Files (2)', { exact: true }).click();
   await expect(page.getByTestId('TaskDetailsScreen')).toBeVisible();

@@ -13,9 +13,9 @@ test('the search page keeps its close mark on a narrow screen, and the mark clea
   await declineBiometricOffer(page);
 
   await page.getByTestId('HeaderRightButton_My Home').click();
-  const field = page.getByTestId('SearchInput');
+  const field = page.getByRole('textbox', { name: 'Search' });
   await field.fill('tax');
-  const close = page.getByTestId('SearchClearButton');
+  const close = page.getByRole('button', { name: 'Clear search' });
   const box = await close.boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   expect(box).not.toBeNull();

@@ -11,7 +11,7 @@ test('a client uploads, deletes and previews the files of a task', async ({ page
   await expect(existing).toBeVisible();
   await expect(page.getByText('Created by: Renée Fontaine')).toBeVisible();
 
-  await page.getByTestId('TaskFilesUpload').click();
+  await page.getByRole('button', { name: 'Upload to files' }).click();
   await expect(page.getByText('Upload Files to (PBC-02)')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('From Storage', { exact: true }).click();

@@ -1,5 +1,6 @@
 import { declineBiometricOffer, resetDemoData, signIn } from './demo';
 import { expect, test } from './fixtures';
+import { folderTitle, moreButtonOf } from './folderControls';
 
 const ZONE = 'America/New_York';
 
@@ -30,7 +31,7 @@ test('a client reads, sorts and filters the activity log of the client deliverab
   await page.getByTestId('MyHomeEngagement').click();
   await page.getByText('2024 Corporate Tax Return').click();
   const browser = page.getByTestId('EngagementDetailScreen');
-  await browser.getByTestId('MoreButton_Client Deliverables').click();
+  await moreButtonOf(browser, 'Client Deliverables').click();
   await page
     .getByTestId(/^FolderOptions_/)
     .getByText('User Activity', { exact: true })
@@ -70,6 +71,6 @@ test('a client reads, sorts and filters the activity log of the client deliverab
   await expect(log.getByTestId('FilterAppliedDot')).toHaveCount(0);
 
   await log.getByText('Invoice 2024-118.pdf').click();
-  await expect(browser.getByTestId('FolderTitle')).toHaveText('Client Deliverables');
+  await expect(folderTitle(browser)).toHaveText('Client Deliverables');
   await expect(page.getByTestId('UserActivityScreen')).toHaveCount(0);
 });

@@ -1,7 +1,9 @@
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { nodeStreamingFetch } from '../src/test/nodeHttp';
 import { parseFault } from './faults';
 import { startServer } from './index';
 import type { DemoServer } from './index';
@@ -310,6 +312,38 @@ describe('cross-origin requests', () => {
   });
 });
 
+const HASH = '0123456789abcdef0123456789abcdef';
+const SCRIPT = `/_expo/static/js/web/index-${HASH}.js`;
+const SCRIPT_TEXT = 'globalThis.started = (globalThis.started ?? 0) + 1;\n'.repeat(100);
+const PICTURE = `/assets/src/assets/icons/ic_lock.${HASH}@2x.png`;
+
+/** A reply as it came over the wire: its headers and its body, still encoded. */
+async function rawReply(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; header: (name: string) => string | null; bytes: Buffer }> {
+  const reply = await nodeStreamingFetch(url, {
+    method: init.method ?? 'GET',
+    headers: init.headers ?? {},
+    body: init.body,
+    signal: new AbortController().signal,
+  });
+  const reader = reply.body?.getReader();
+  const chunks: Uint8Array[] = [];
+  for (let next = await reader?.read(); next && !next.done; next = await reader?.read())
+    if (next.value) chunks.push(next.value);
+  return {
+    status: reply.status,
+    header: (name) => reply.headers.get(name),
+    bytes: Buffer.concat(chunks),
+  };
+}
+
+const DECODE: Record<string, (bytes: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+};
+
 describe('web build', () => {
   let server: DemoServer;
   let dir: string;
@@ -318,6 +352,11 @@ describe('web build', () => {
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
     mkdirSync(path.join(dir, '_expo'));
     writeFileSync(path.join(dir, '_expo', 'app.js'), 'console.log(1)');
+    mkdirSync(path.join(dir, path.dirname(SCRIPT)), { recursive: true });
+    writeFileSync(path.join(dir, SCRIPT), SCRIPT_TEXT);
+    mkdirSync(path.join(dir, path.dirname(PICTURE)), { recursive: true });
+    writeFileSync(path.join(dir, PICTURE), Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]));
+    writeFileSync(path.join(dir, 'favicon.ico'), Buffer.alloc(64));
     writeFileSync(path.join(tmpdir(), 'outside-secret.txt'), 'secret');
     server = await startServer({ quiet: true, staticDir: dir });
   });
@@ -361,6 +400,86 @@ describe('web build', () => {
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
   });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=1', 'br'],
+    ['identity', null],
+    [undefined, null],
+  ])('sends a script to a browser that takes %s encoded as %s', async (accepted, encoding) => {
+    const reply = await rawReply(`${server.url}${SCRIPT}`, {
+      headers: accepted === undefined ? {} : { 'Accept-Encoding': accepted },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.header('content-encoding')).toBe(encoding);
+    const text = (encoding ? DECODE[encoding](reply.bytes) : reply.bytes).toString('utf8');
+    expect(text).toBe(SCRIPT_TEXT);
+    if (encoding) expect(reply.bytes.length).toBeLessThan(SCRIPT_TEXT.length / 4);
+    if (encoding) expect(reply.header('vary')).toMatch(/accept-encoding/i);
+    else expect(reply.header('content-length')).toBe(String(SCRIPT_TEXT.length));
+  });
+
+  it.each([
+    ['a hashed script', SCRIPT, '*/*', 'public, max-age=31536000, immutable'],
+    ['a hashed picture', PICTURE, 'image/*', 'public, max-age=31536000, immutable'],
+    ['the app page', '/', 'text/html', 'no-cache'],
+    ['the app page by name', '/index.html', 'text/html', 'no-cache'],
+    ['a page of the app', '/engagements/3001', 'text/html', 'no-cache'],
+    ['a page of the app at an API path', '/user/', 'text/html', 'no-cache'],
+    ['a file of no hash', '/_expo/app.js', '*/*', 'no-cache'],
+    ['the icon', '/favicon.ico', 'image/*', 'no-cache'],
+  ])('lets a browser keep %s (%s) as %s', async (_label, url, accept, cacheControl) => {
+    const reply = await rawReply(`${server.url}${url}`, {
+      headers: { Accept: accept, 'Accept-Encoding': 'br, gzip' },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.header('cache-control')).toBe(cacheControl);
+  });
+
+  it('sends a picture as it is, with its length', async () => {
+    const reply = await rawReply(`${server.url}${PICTURE}`, {
+      headers: { 'Accept-Encoding': 'br, gzip' },
+    });
+    expect(reply.header('content-encoding')).toBeNull();
+    expect(reply.header('content-length')).toBe('6');
+    expect(reply.header('content-type')).toBe('image/png');
+  });
+
+  const fileNamed = (name: string) => server.data.files.find((file) => file.FileName === name)?.Id;
+  it.each([
+    ['a JSON reply', 'GET', '/engagement/3001/foldertree', () => undefined],
+    [
+      'a text file',
+      'POST',
+      '/download/3001/9001/engfolder',
+      () => ({
+        FileIDs: [fileNamed('Depreciation schedule.csv')],
+        FolderIDs: [],
+        EngFolderName: '',
+      }),
+    ],
+    ['a zip', 'POST', '/download/3001/9001/engfolder', () => FOLDER_DOWNLOAD],
+  ])(
+    'sends %s of the API as it is, with its length, to a client taking br and gzip',
+    async (_label, method, url, body) => {
+      const token = await signIn(server, 'alex.rivera');
+      const sent = body();
+      const reply = await rawReply(`${server.apiUrl}${url}`, {
+        method,
+        headers: {
+          Authorization: `Bearer ${token}`,
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          'Accept-Encoding': 'br, gzip',
+        },
+        body: sent && JSON.stringify(sent),
+      });
+      expect(reply.status).toBe(200);
+      expect(reply.header('content-encoding')).toBeNull();
+      expect(reply.header('content-length')).toBe(String(reply.bytes.length));
+    },
+  );
 
   it('still answers the API beside the web build', async () => {
     const token = await signIn(server, 'alex.rivera');

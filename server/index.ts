@@ -2,6 +2,7 @@ import { createReadStream, existsSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -17,6 +18,7 @@ import { createFixtures } from './fixtures';
 import { throttle, UPLOAD_LIMIT_BYTES } from './handlers/transfer';
 import { securityHeaders } from './headers';
 import { contentTypeOf, staticFile } from './static';
+import type { StaticFile } from './static';
 import type { Route } from './routes';
 import {
   API_PREFIX,
@@ -95,11 +97,23 @@ function isApiPath(pathname: string): boolean {
   return API_SEGMENTS.has(pathname.split('/')[1] ?? '');
 }
 
+/** A file of the web build, compressed when the browser takes it so. */
+function sendBuildFile(
+  reply: FastifyReply,
+  file: Pick<StaticFile, 'path' | 'cacheControl'> & { size?: number },
+): FastifyReply {
+  void reply.type(contentTypeOf(file.path)).header('Cache-Control', file.cacheControl);
+  if (file.size !== undefined) void reply.header('Content-Length', String(file.size));
+  reply.compress(createReadStream(file.path));
+  return reply;
+}
+
+/** The app's page, fetched afresh at every load: it names the current build's scripts. */
 function sendIndex(reply: FastifyReply, staticDir: string): FastifyReply {
-  return reply
-    .type('text/html; charset=utf-8')
-    .header('Cache-Control', 'no-cache')
-    .send(createReadStream(path.join(staticDir, 'index.html')));
+  return sendBuildFile(reply, {
+    path: path.join(staticDir, 'index.html'),
+    cacheControl: 'no-cache',
+  });
 }
 
 /** A browser loading a page (not the app asking for data). */
@@ -169,6 +183,10 @@ export async function startServer(options: StartOptions = {}): Promise<DemoServe
         .send();
     }
   });
+  // Only the web build is compressed, each file by a call of its own: the API's replies and
+  // downloads go out as they are, since the app reads a download's progress and completeness
+  // from its Content-Length.
+  await app.register(compress, { global: false, encodings: ['br', 'gzip'] });
   await app.register(multipart, {
     limits: { fileSize: uploads.limitBytes, files: 50, fields: 20, fieldSize: 64 * 1024 },
   });
@@ -202,25 +220,19 @@ export async function startServer(options: StartOptions = {}): Promise<DemoServe
 
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0] ?? '/';
-    const isApi = isApiPath(pathname);
-    if (staticDir && !isApi && (request.method === 'GET' || request.method === 'HEAD')) {
-      const file = await staticFile(staticDir, pathname);
-      if (file)
-        return reply
-          .type(contentTypeOf(file.path))
-          .header('Content-Length', String(file.size))
-          .send(createReadStream(file.path));
-      // Unknown paths of the single-page app load the app, which routes them itself.
-      if (wantsPage(request)) {
-        const index = path.join(staticDir, 'index.html');
-        return reply
-          .type('text/html; charset=utf-8')
-          .header('Cache-Control', 'no-cache')
-          .send(createReadStream(index));
-      }
-    }
     return reply.code(404).send(envelope(`No operation answers ${request.method} ${pathname}.`));
   });
+
+  if (staticDir)
+    app.get('/*', async (request, reply) => {
+      const pathname = request.url.split('?')[0] ?? '/';
+      if (isApiPath(pathname)) return reply.callNotFound();
+      const file = await staticFile(staticDir, pathname);
+      if (file) return sendBuildFile(reply, file);
+      // Unknown paths of the single-page app load the app, which routes them itself.
+      if (wantsPage(request)) return sendIndex(reply, staticDir);
+      return reply.callNotFound();
+    });
 
   const applyStatusFault = (
     reply: FastifyReply,

@@ -9,8 +9,10 @@ import { setNavigationState } from '../store/nav/actions';
 export function App() {
   const dispatch = useAppDispatch();
   return (
+    // the browser tab keeps the page's own title in place of the route's name
     <NavigationContainer
       ref={navigationRef}
+      documentTitle={{ enabled: false }}
       onReady={() => dispatch(setNavigationState(navigationRef.getRootState()))}
       onStateChange={(state) => dispatch(setNavigationState(state))}
     >

@@ -2,10 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { APNS_SANDBOX, APP_IDENTIFIER } from '../api/config';
+import { createAppStore, type RootState } from '../store';
+import { setDeepLinkURL, setDeviceToken, setNotificationObject } from '../store/auth/actions';
 import { signedInApp } from '../test/appHarness';
 import type { MockFactories } from '../test/mockFactories';
-import { resetLinking, setInitialUrl } from '../test/fakes/linking';
-import { deliverPushToken, resetPush } from '../test/fakes/push';
+import { keyValue, resetKeyValue } from '../test/fakes/keyValue';
+import { emitLink, resetLinking, setInitialUrl } from '../test/fakes/linking';
+import { deliverNotification, deliverPushToken, resetPush } from '../test/fakes/push';
+import { createRestoredStore, endLatestStore, waitForRestore } from '../test/storeHelpers';
 import { AppRoot } from './AppRoot';
 
 jest.mock('../navigation/screens', () =>
@@ -85,5 +89,64 @@ describe('launch link', () => {
     render(<AppRoot appStore={app} />);
     await screen.findByTestId('MyHomeScreen');
     expect(lookups().map((call) => call[1])).toEqual(['5', '6']);
+  });
+});
+
+describe('before the stored state is restored', () => {
+  it.each<[string, () => void, (state: RootState) => unknown, unknown]>([
+    [
+      'the push token',
+      () => deliverPushToken('fcm-new'),
+      (state) => state.auth.fcmToken,
+      'fcm-new',
+    ],
+    [
+      'a link',
+      () => emitLink('app://open?eid=2'),
+      (state) => state.auth.deepLinkUrl,
+      'app://open?eid=2',
+    ],
+    [
+      'a tapped notification',
+      () =>
+        deliverNotification({
+          data: { isLocalPush: 'true', engagementid: '2' },
+          userInteraction: true,
+        }),
+      (state) => state.auth.notificationObject?.engagementid,
+      '2',
+    ],
+  ])('%s arriving is kept over the older one stored', async (_what, arrive, read, newer) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    resetKeyValue();
+    const earlier = await createRestoredStore();
+    earlier.store.dispatch(setDeviceToken('fcm-old'));
+    earlier.store.dispatch(setDeepLinkURL('app://open?eid=1'));
+    earlier.store.dispatch(setNotificationObject({ engagementid: '1' }));
+    await earlier.persistor.flush();
+    await endLatestStore();
+
+    let openStorage: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => {
+      openStorage = resolve;
+    });
+    const app = createAppStore({
+      ...keyValue,
+      getItem: async (key) => {
+        await opened;
+        return keyValue.getItem(key);
+      },
+    });
+    try {
+      render(<AppRoot appStore={app} />);
+      act(arrive);
+      expect(app.persistor.getState().bootstrapped).toBe(false);
+      openStorage();
+      await act(() => waitForRestore(app.persistor));
+      await screen.findByTestId('LoginScreen');
+      expect(read(app.store.getState())).toBe(newer);
+    } finally {
+      app.stop();
+    }
   });
 });

@@ -18,15 +18,14 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { APNS_SANDBOX, APP_IDENTIFIER } from '../api/config';
 import { emitAppEvent } from '../navigation/appEvents';
 import { withSignedInApp } from '../navigation/appRoute';
-import { navigate } from '../navigation/navigationService';
-import { FROM_LOGOUT_SCREEN_KEY } from '../containers/auth/LoginScreen';
 import { connectivity } from '../platform/connectivity';
 import { keyValue } from '../platform/keyValue';
 import { linking } from '../platform/linking';
 import { push, type PushNotification } from '../platform/push';
 import { Colors, Images, Metrics } from '../resources';
+import { FROM_LOGOUT_SCREEN_KEY, signOut } from '../services/session';
 import { persistor as appPersistor, store as appStore, type AppStore } from '../store';
-import { setDeviceToken, setLogout } from '../store/auth/actions';
+import { setDeviceToken } from '../store/auth/actions';
 import { AppShell } from './AppShell';
 import { createInactivityTimer, type InactivityTimer } from './inactivity';
 import { whenRestored } from './whenRestored';
@@ -116,10 +115,7 @@ export function AppRoot({ appStore: app = { store: appStore, persistor: appPersi
     const { store } = instance;
 
     inactivityTimer?.cancel();
-    inactivityTimer = createInactivityTimer(() => {
-      navigate('Auth');
-      store.dispatch(setLogout());
-    });
+    inactivityTimer = createInactivityTimer(() => signOut('inactivity', store));
     inactivityTimer.restart();
 
     const stopConnectivity = connectivity.subscribe((connected) => {

@@ -33,6 +33,7 @@ function TransferOverlay({ progress, message, onCancel, testID }: TransferOverla
         <Pressable
           style={styles.cancelButton}
           onPress={onCancel}
+          accessibilityRole="button"
           {...testProps('CancelDownload', true)}
         >
           <Text style={styles.cancelText}>{CANCEL_DOWNLOAD}</Text>

@@ -233,7 +233,6 @@ const rows: Row[] = [
     draw: (state) => (
       <TaskFileItem
         item={state.engagement.requestTaskFiles[0] as TaskFile}
-        index={0}
         selecting={false}
         selected={false}
         showDownload

@@ -4,8 +4,9 @@ import { useStore } from 'react-redux';
 
 import { secureStore } from '../platform/secureStore';
 import { Colors, Images } from '../resources';
+import { signOut } from '../services/session';
 import type { AppStore } from '../store';
-import { setAccessToken, setLogout } from '../store/auth/actions';
+import { setAccessToken } from '../store/auth/actions';
 import { navigate } from './navigationService';
 import { chooseStartRoute } from './startRoute';
 
@@ -38,8 +39,8 @@ export function AuthHandler() {
         isBioMetric: auth.isBioMetric,
         tNcFlag: auth.tNcFlag,
       });
-      if (decision.signOut) store.dispatch(setLogout());
-      navigate(decision.route);
+      if (decision.signOut) signOut('startUp', store);
+      else navigate(decision.route);
     })();
   }, [store]);
 

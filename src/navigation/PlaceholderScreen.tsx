@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { ScreenFrame } from '../containers/components/ScreenFrame';
-import { Colors, Images, Metrics } from '../resources';
+import { AccessibilityLabels, Colors, Images, Metrics } from '../resources';
 import { testProps } from '../utils/testProps';
 import type { ScreenProps } from './types';
 
@@ -30,6 +30,8 @@ export function PlaceholderScreen({ route, navigation }: ScreenProps) {
         <TouchableOpacity
           style={styles.back}
           onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel={AccessibilityLabels.back}
           {...testProps(`HeaderLeftButton_${title}`, true)}
         >
           <Image source={Images.ic_round_arrow_back_ios} style={styles.backIcon} />

@@ -4,19 +4,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CACHE_PATH, WEB_URLS } from '../api/config';
+import { WEB_URLS } from '../api/config';
 import { showAlert } from '../platform/alert';
 import { device } from '../platform/device';
 import { feedbackForm } from '../platform/feedbackForm';
-import { fileSystem } from '../platform/fileSystem';
-import { keyValue } from '../platform/keyValue';
 import { AccessibilityLabels, Colors, Images, Metrics, Strings } from '../resources';
 import { fontFace } from '../resources/Metrics';
 import { checkHasNewAlert } from '../services/alerts.service';
 import { getUserDetail } from '../services/myProfile.service';
+import { signOut } from '../services/session';
 import { useAppSelector, type AppStore } from '../store';
-import { setLogout } from '../store/auth/actions';
-import { setAllEngagements, setAllRequestLists } from '../store/engagement/actions';
 import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL, type EngagementQuery } from '../types';
 import { testProps } from '../utils/testProps';
 import { openInPreferredBrowser, openSupportMail, openWebPage } from './externalLinks';
@@ -28,8 +25,6 @@ import { decorativeProps, dialogProps } from '../containers/components/accessibi
 
 const TAG = '===SIDE_MENU===';
 const { sideMenu, sideMenuNavigationKey: routes } = Strings;
-
-export const FROM_LOGOUT_SCREEN_KEY = 'fromLogoutScreen';
 
 const ANY_FILTER_QUERY: EngagementQuery = {
   clientID: 0,
@@ -74,20 +69,9 @@ export function SideMenu({ state: drawerState, navigation }: DrawerContentCompon
     return stopListening;
   }, [store]);
 
-  const signOut = () => {
-    keyValue
-      .setItem(FROM_LOGOUT_SCREEN_KEY, 'true')
-      .catch((error: unknown) => console.warn(TAG, 'flag write failed', String(error)));
-    navigate('Auth');
-    store.dispatch(setLogout());
-    store.dispatch(setAllEngagements([]));
-    store.dispatch(setAllRequestLists([]));
-    fileSystem.remove(CACHE_PATH).catch(() => undefined);
-  };
-
   const confirmLogout = () =>
     showAlert(Strings.appName, sideMenu.logout_message, [
-      { text: Strings.yes, onPress: signOut },
+      { text: Strings.yes, onPress: () => signOut('menu', store) },
       { text: Strings.no },
     ]);
 
@@ -170,6 +154,7 @@ export function SideMenu({ state: drawerState, navigation }: DrawerContentCompon
           style={styles.close}
           onPress={() => navigation.closeDrawer()}
           accessibilityRole="button"
+          accessibilityLabel={AccessibilityLabels.closeSideMenu}
           {...testProps('CloseSideMenu', true)}
         >
           <Image source={Images.ic_close} style={styles.closeIcon} {...decorativeProps} />
@@ -201,6 +186,7 @@ export function SideMenu({ state: drawerState, navigation }: DrawerContentCompon
         <Pressable
           style={styles.feedback}
           onPress={onFeedbackPress}
+          accessibilityRole="button"
           {...testProps('SideMenuFeedback', true)}
         >
           <Text style={styles.feedbackText}>Feedback</Text>

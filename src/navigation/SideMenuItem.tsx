@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 're
 import { Colors, Metrics, Strings } from '../resources';
 import { fontFace } from '../resources/Metrics';
 import { testProps } from '../utils/testProps';
+import { decorativeProps } from '../containers/components/accessibility';
 
 export type SideMenuItemProps = {
   menuTitle: string;
@@ -29,12 +30,14 @@ export function SideMenuItem({
     <Pressable
       style={[styles.row, { height }, isLogout ? styles.logout : null]}
       onPress={onPress}
+      accessibilityRole="button"
       {...testProps(`sideMenu_${menuTitle}`, true)}
     >
-      {menuIcon ? <Image source={menuIcon} style={styles.icon} /> : null}
+      {menuIcon ? <Image source={menuIcon} style={styles.icon} {...decorativeProps} /> : null}
       <Text
         style={[styles.dot, { color: showBadge ? BADGE_RED : 'transparent' }]}
         testID={showBadge ? `sideMenuBadge_${menuTitle}` : undefined}
+        {...(showBadge ? {} : decorativeProps)}
       >
         •
       </Text>

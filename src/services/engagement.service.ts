@@ -94,12 +94,16 @@ const loadAndStore =
       if (action) dispatch(action);
     });
 
-/** The action that stores a list field, unless the field is absent. */
+/** The action that stores a list field (as the `owner`'s, when given), unless the field is absent. */
 const storeList =
-  <Item extends object>(set: (items: Item[]) => UnknownAction, kind: RecordKind) =>
+  <Item extends object>(
+    set: (items: Item[], owner?: number) => UnknownAction,
+    kind: RecordKind,
+    owner?: number,
+  ) =>
   (items: readonly Item[] | null | undefined): UnknownAction | undefined => {
     const records = recordsIn(items, kind);
-    return records ? set(records) : undefined;
+    return records ? set(records, owner) : undefined;
   };
 
 // ---------------------------------------------------------------------------------------------
@@ -122,13 +126,18 @@ export const getEngagements = createListQuery({
 export const getTaskComments = (key: Pick<RequestTaskKey, 'reqTaskId'>): AppThunk =>
   loadAndStore<TaskCommentsReply>(
     (callbacks) => API.getTaskComments({ reqTaskId: key.reqTaskId }, true, callbacks),
-    (reply) => storeList(setTaskComments, 'taskComment')(recordIn(reply.AllComments)?.children),
+    (reply) =>
+      storeList(
+        setTaskComments,
+        'taskComment',
+        key.reqTaskId,
+      )(recordIn(reply.AllComments)?.children),
   );
 
 export const getTaskActivities = (key: RequestTaskKey): AppThunk =>
   loadAndStore<TaskActivitiesReply>(
     (callbacks) => API.getTaskActivities(key, true, callbacks),
-    (reply) => storeList(setTaskActivities, 'taskActivity')(reply.ReqTaskActivity),
+    (reply) => storeList(setTaskActivities, 'taskActivity', key.reqTaskId)(reply.ReqTaskActivity),
   );
 
 const thunks = createEngagementThunks<TreeArgs, [engagementFolderId?: number]>({
@@ -190,7 +199,11 @@ export const fetchClientFieldMapping = (query: ClientFieldMappingQuery): AppThun
   loadAndStore<ClientFieldMappingReply>(
     (callbacks) => API.clientFieldMapping(query, true, callbacks),
     (reply) =>
-      storeList(setEngagementClientFieldMapping, 'fieldMapping')(reply.AllClientFieldMappings),
+      storeList(
+        setEngagementClientFieldMapping,
+        'fieldMapping',
+        query.ClientID,
+      )(reply.AllClientFieldMappings),
   );
 
 // ---------------------------------------------------------------------------------------------
@@ -428,7 +441,7 @@ export const getEngagementContacts =
       (reply) => {
         dispatch(setLoadingIndicator(false));
         const users = recordsIn(reply.UserList, 'engagementUser');
-        if (users) dispatch(setAllUsers(users));
+        if (users) dispatch(setAllUsers(users, engagementId));
         navigationService.navigate('EngagementContactList', { id: engagementId, engagementName });
       },
     );

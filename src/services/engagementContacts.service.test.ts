@@ -1,3 +1,4 @@
+import { Metrics } from '../resources/Metrics';
 import { alertCalls } from '../test/fakes/alert';
 import { setUpServiceHarness } from '../test/serviceHarness';
 import type { EngagementQuery } from '../types';
@@ -41,15 +42,30 @@ describe('contacts getEngagements', () => {
     expect(harness.state().engagement.allEngagement).toEqual([]);
   });
 
-  it('a failing filtered load keeps the list and leaves the filter flag raised', async () => {
+  it.each`
+    outcome             | fault                                        | online   | message
+    ${'a server error'} | ${{ kind: 'status', status: 500, times: 1 }} | ${true}  | ${'Something went wrong.'}
+    ${'no connection'}  | ${undefined}                                 | ${false} | ${'Please check your internet connection or try again later.'}
+    ${'a 401'}          | ${{ kind: 'status', status: 401, times: 1 }} | ${true}  | ${'User UnAuthorized.'}
+    ${'a 403'}          | ${{ kind: 'status', status: 403, times: 1 }} | ${true}  | ${'You are not allowed to perform this operation.'}
+  `(
+    'a filtered load ending in $outcome lowers the filter flag and the loader',
+    async ({ fault, online, message }) => {
+      if (fault) harness.server.faults.set('getEngagements', fault);
+      Metrics.isInternetConnected = online;
+      await harness.run(getEngagements(query(), true));
+      expect(harness.state().engagementContacts.isFilter).toBe(false);
+      expect(harness.state().general.isLoading).toBe(false);
+      expect(alertCalls.map((call) => call.message)).toEqual([message]);
+    },
+  );
+
+  it('a failing load keeps the list shown before', async () => {
     await harness.run(getEngagements(query(1002)));
     const earlier = harness.state().engagementContacts.engagementList;
     expect(earlier.length).toBeGreaterThan(0);
     harness.server.faults.set('getEngagements', { kind: 'status', status: 500, times: 1 });
     await harness.run(getEngagements(query(), true));
     expect(harness.state().engagementContacts.engagementList).toEqual(earlier);
-    expect(harness.state().engagementContacts.isFilter).toBe(true);
-    expect(harness.state().general.isLoading).toBe(false);
-    expect(alertCalls.map((call) => call.message)).toEqual(['Something went wrong.']);
   });
 });

@@ -18,11 +18,15 @@ export const getEngagements =
         const engagements = recordsIn(reply.Engagements, 'engagement');
         if (engagements) dispatch(setEngagementList(engagements));
         dispatch(setLoadingIndicator(false));
-        if (isFilter) dispatch(setFilterFlag(false));
       },
       error: (value) => {
         dispatch(setLoadingIndicator(false));
         showErrorAlert(value);
+      },
+      // also after a lost connection, a 401 or a 403, which reach no other callback; a flag left
+      // raised would make the list screen undo every local sort
+      complete: () => {
+        if (isFilter) dispatch(setFilterFlag(false));
       },
     });
   };

@@ -193,6 +193,7 @@ export function createEngagementThunks<Args extends unknown[], Place extends unk
               fileDetails === reply.FileDetails
                 ? reply
                 : { ...reply, FileDetails: fileDetails ?? [] },
+              opening.engagementId,
             ),
           );
           dispatch(createFolderModal(false));
@@ -209,7 +210,7 @@ export function createEngagementThunks<Args extends unknown[], Place extends unk
         (callbacks) => operations.getAllUsers(engagementId, true, callbacks),
         (reply) => {
           const users = recordsIn(reply.UserList, 'engagementUser');
-          if (users) dispatch(setAllUsers(users));
+          if (users) dispatch(setAllUsers(users, engagementId));
         },
       );
 
@@ -346,7 +347,7 @@ export function createEngagementThunks<Args extends unknown[], Place extends unk
         (reply) => {
           dispatch(setLoadingIndicator(false));
           const files = recordsIn(reply.ReqTaskFiles, 'taskFile');
-          if (files) dispatch(setRequestTaskFiles(files));
+          if (files) dispatch(setRequestTaskFiles(files, key.reqTaskId));
           dispatch(refreshRequestList(key.engagementId));
           dispatch(variant.taskSteps.getTaskActivities(key));
           dispatch(variant.taskSteps.getTaskComments(key));

@@ -4,6 +4,7 @@ import { resetAlerts, toastCalls } from '../test/fakes/alert';
 import { fileSystem, resetFileSystem } from '../test/fakes/fileSystem';
 import { resetPermissions, setPermissionAnswer } from '../test/fakes/permissions';
 import { partPathOf } from '../platform/transfer/types';
+import { resetTransfers, setAppStartedAt } from '../test/fakes/transfer';
 import {
   checkFileNameExist,
   createLocalDirectories,
@@ -69,20 +70,71 @@ describe('permission requests', () => {
 });
 
 describe('sweepPartialDownloads', () => {
-  it('removes the downloads a stopped app cut short, and only those', async () => {
-    const cutShort = [partPathOf(`${DOWNLOAD_PATH}/big.pdf`), partPathOf(`${CACHE_PATH}/a.pdf`)];
+  const inDownloads = (name: string) => `${DOWNLOAD_PATH}/${name}`;
+  /** Writes a file, or makes a folder for a path ending in "/", at the given time. */
+  const writeAt = async (path: string, time = Date.now()) => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(time);
+    if (path.endsWith('/')) await fileSystem.makeDirectory(path);
+    else await fileSystem.writeText(path, 'x');
+    now.mockRestore();
+  };
+  const present = (paths: string[]) => Promise.all(paths.map((path) => fileSystem.exists(path)));
+
+  beforeEach(resetTransfers);
+  afterEach(() => jest.restoreAllMocks());
+
+  it('removes the working files a stopped app left, and only those', async () => {
+    const cutShort = [
+      partPathOf(inDownloads('big.pdf')),
+      `${partPathOf(inDownloads('big.pdf'))}.crswap`,
+      inDownloads('.Tasks.csv.crswap'),
+      inDownloads('.part'),
+      inDownloads('.hidden/'),
+      partPathOf(`${CACHE_PATH}/a.pdf`),
+      `${partPathOf(`${CACHE_PATH}/a.pdf`)}.crswap`,
+    ];
     const kept = [
-      `${DOWNLOAD_PATH}/notes.part`,
-      `${DOWNLOAD_PATH}/.part`,
-      `${DOWNLOAD_PATH}/report.pdf`,
+      inDownloads('notes.part'),
+      inDownloads('report.pdf'),
+      inDownloads('x.crswap'),
       `${CACHE_PATH}/a.pdf`,
     ];
-    for (const path of [...cutShort, ...kept]) await fileSystem.writeText(path, 'x');
-    await fileSystem.makeDirectory(partPathOf(`${DOWNLOAD_PATH}/folder`));
+    for (const path of [...cutShort, ...kept]) await writeAt(path);
     await sweepPartialDownloads();
-    const present = await Promise.all(cutShort.map((path) => fileSystem.exists(path)));
-    expect(present).toEqual(cutShort.map(() => false));
-    for (const path of kept) await expect(fileSystem.exists(path)).resolves.toBe(true);
+    expect(await present(cutShort)).toEqual(cutShort.map(() => false));
+    expect(await present(kept)).toEqual(kept.map(() => true));
+  });
+
+  it.each`
+    changed                     | offset | kept
+    ${'before the app started'} | ${-1}  | ${false}
+    ${'as the app started'}     | ${0}   | ${false}
+    ${'since the app started'}  | ${1}   | ${true}
+  `('keeps a working file changed $changed: $kept', async ({ offset, kept }) => {
+    const startedAt = 1_700_000_000_000;
+    setAppStartedAt(startedAt);
+    const partial = partPathOf(inDownloads('big.pdf'));
+    await writeAt(partial, startedAt + (offset as number));
+    await sweepPartialDownloads();
+    await expect(fileSystem.exists(partial)).resolves.toBe(kept);
+  });
+
+  it('goes on past a file it may not remove, as while another tab writes it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const written = [
+      partPathOf(inDownloads('a.pdf')),
+      `${partPathOf(inDownloads('a.pdf'))}.crswap`,
+    ];
+    const left = [partPathOf(inDownloads('b.pdf')), partPathOf(`${CACHE_PATH}/c.pdf`)];
+    for (const path of [...written, ...left]) await writeAt(path);
+    const remove = fileSystem.remove.bind(fileSystem);
+    jest.spyOn(fileSystem, 'remove').mockImplementation(async (path) => {
+      if (written.includes(path)) throw new Error('NoModificationAllowedError');
+      await remove(path);
+    });
+    await sweepPartialDownloads();
+    expect(await present([...written, ...left])).toEqual([true, true, false, false]);
+    expect(warn).toHaveBeenCalledTimes(written.length);
   });
 
   it('does nothing before the folders exist', async () => {
@@ -108,6 +160,8 @@ describe('checkFileNameExist', () => {
     [['x.tar.gz'], 'x', '.tar.gz', 'x (1).tar.gz'],
     [['T-1.zip'], 'T-1', '.zip', 'T-1 (1).zip'],
     [['_._x'], '../../x', '', '_ (1)._x'],
+    [['.a.pdf.part'], 'a', '.pdf', 'a (1).pdf'],
+    [['a.pdf', '.a (1).pdf.part'], 'a', '.pdf', 'a (2).pdf'],
   ])('with %p present, %p and %p are saved as %p', async (present, base, extension, expected) => {
     await existing(...present);
     await expect(checkFileNameExist(folder, { base, extension })).resolves.toBe(expected);

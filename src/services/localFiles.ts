@@ -1,8 +1,8 @@
 import { CACHE_PATH, DOWNLOAD_PATH } from '../api/config';
 import { showToast } from '../platform/alert';
-import { fileSystem, joinPath } from '../platform/fileSystem';
+import { fileSystem, joinPath, type FileEntry } from '../platform/fileSystem';
 import { permissions, type PermissionResult } from '../platform/permissions';
-import { isPartialName } from '../platform/transfer/types';
+import { isWorkingName, partPathOf, transfer } from '../platform/transfer';
 import { Strings } from '../resources/Strings';
 import { joinFileName, safeLocalFileName, splitFileName, type LocalFileName } from '../utils/files';
 
@@ -38,19 +38,30 @@ async function ensureFolder(path: string): Promise<void> {
   }
 }
 
+/** Whether the app's start may remove a folder entry as a working file that a stopped app left. */
+const isLeftover = (entry: FileEntry): boolean =>
+  isWorkingName(entry.name) && (entry.modificationTime ?? 0) <= transfer.startedAt;
+
 /**
- * Removes the partial files of downloads that a stopped app cut short. For the app's start,
- * before any download of this run can be under way; never throws.
+ * Removes the working files of downloads that a stopped app cut short. For the app's start,
+ * before any download of this run can be under way; never throws. A file another instance is
+ * writing is kept: it changed since this one started, or the file system refuses to remove it.
  */
 export async function sweepPartialDownloads(): Promise<void> {
   for (const folder of [DOWNLOAD_PATH, CACHE_PATH]) {
+    let entries: FileEntry[];
     try {
-      const entries = await fileSystem.list(folder);
-      for (const entry of entries) {
-        if (!entry.isDirectory && isPartialName(entry.name)) await fileSystem.remove(entry.path);
-      }
+      entries = await fileSystem.list(folder);
     } catch (error) {
       console.warn(FOLDERS_TAG, `could not sweep ${folder}`, error);
+      continue;
+    }
+    for (const entry of entries.filter(isLeftover)) {
+      await fileSystem
+        .remove(entry.path)
+        .catch((error: unknown) =>
+          console.warn(FOLDERS_TAG, `could not remove ${entry.path}`, String(error)),
+        );
     }
   }
 }
@@ -97,16 +108,21 @@ export async function createLocalDirectories(): Promise<void> {
 
 /**
  * The first free name in the folder: base and extension, then "base (1)extension",
- * "base (2)extension", … . The parts are kept as given; only a name that has to be made safe
- * is split again, after cleaning.
+ * "base (2)extension", … . A name is taken while a download is being written under it, here or
+ * in another instance of the app. The parts are kept as given; only a name that has to be made
+ * safe is split again, after cleaning.
  */
 export async function checkFileNameExist(folder: string, name: LocalFileName): Promise<string> {
   const given = joinFileName(name);
   const safeName = safeLocalFileName(given);
   const { stem, extension } =
     safeName === given ? { stem: name.base, extension: name.extension } : splitFileName(safeName);
+  const isTaken = async (candidate: string) => {
+    const path = joinPath(folder, candidate);
+    return (await fileSystem.exists(path)) || fileSystem.exists(partPathOf(path));
+  };
   let candidate = safeName;
-  for (let counter = 1; await fileSystem.exists(joinPath(folder, candidate)); counter++) {
+  for (let counter = 1; await isTaken(candidate); counter++) {
     candidate = `${stem} (${counter})${extension}`;
   }
   return candidate;

@@ -10,7 +10,7 @@ import {
   setViewerPlatform,
 } from '../test/fakes/documentViewer';
 import { allPaths, fileSystem, resetFileSystem } from '../test/fakes/fileSystem';
-import { resetTransfers } from '../test/fakes/transfer';
+import { partPathOf, resetTransfers } from '../test/fakes/transfer';
 import { setUpServiceHarness } from '../test/serviceHarness';
 import { waitUntil as waitForState } from '../test/waiting';
 import type { DownloadRequest, FileDetail, FolderNode, TreeNode, UploadPart } from '../types';
@@ -165,6 +165,40 @@ describe('downloads', () => {
     expect(alertCalls.at(-1)).toMatchObject({ title: '', message: 'Operation Cancelled' });
     expect(harness.state().general.progress).toBe(0);
     expect(downloads()).toEqual([]);
+  });
+
+  it('gives a download the next free name while one of that name is being written', async () => {
+    harness.server.faults.set('downloadOperation', {
+      kind: 'slowDownload',
+      chunkBytes: 256,
+      intervalMs: 40,
+      times: 1,
+    });
+    const name = { base: 'ledger', extension: '.pdf' };
+    const start = (file: string) =>
+      harness.store.dispatch(
+        downloadOperation(
+          body({ FileIDs: [fileNamed(file).Id] }),
+          ENGAGEMENT,
+          clientContactId,
+          name,
+        ),
+      );
+    start('Scanned ledger 2024 (large).pdf');
+    const partial = partPathOf(`${DOWNLOAD_PATH}/ledger.pdf`);
+    await waitUntil(() => downloads().includes(partial));
+    const first = harness.state().general.blobRequestObject;
+    start('Receipt photo.jpg');
+    await waitUntil(() =>
+      alertCalls.some((call) => call.message === 'Downloading completed successfully'),
+    );
+    expect(downloads()).toEqual([
+      `${DOWNLOAD_PATH}/.ledger.pdf.part`,
+      `${DOWNLOAD_PATH}/ledger (1).pdf`,
+    ]);
+    if (isTransferTask(first)) first.cancel();
+    await waitUntil(() => !downloads().includes(partial));
+    expect(downloads()).toEqual([`${DOWNLOAD_PATH}/ledger (1).pdf`]);
   });
 
   it('alerts the network error when the server fails', async () => {

@@ -20,7 +20,9 @@ import {
   setFilterFlag,
   setSearchLoader,
   setSelectedEngagementFiles,
+  setUpEngagementFilterFlags,
 } from './engagement/actions';
+import { setFilterFlag as setContactFilterFlag } from './engagementContacts/actions';
 import { setUpdateFlagUserDetail } from './myProfile/actions';
 import { setBadgeFlag } from './alerts/actions';
 import { createAppStore } from './index';
@@ -147,6 +149,10 @@ describe('persisted state', () => {
   describe.each([
     ['engagement', 'showSearchLoader', setSearchLoader(true)],
     ['myProfile', 'updateUserDetailFlag', setUpdateFlagUserDetail(true)],
+    // raised while a list query runs; a list screen drops its sort while it is up
+    ['engagement', 'isFilter', setFilterFlag(true)],
+    ['searchEngagements', 'isFilter', setFilterFlag(true)],
+    ['engagementContacts', 'isFilter', setContactFilterFlag(true)],
   ] as const)('the busy flag %s.%s', (slice, field, raise) => {
     it('comes back lowered after a restart while it was raised', async () => {
       const { store } = await flushAndRestart((first) => first.dispatch(raise));
@@ -474,13 +480,13 @@ describe('large slices', () => {
     app.store.dispatch(setSelectedEngagementFiles(files));
     await app.persistor.flush();
     const writes = jest.spyOn(fileSystem, 'writeText');
-    app.store.dispatch(setFilterFlag(true));
+    app.store.dispatch(setUpEngagementFilterFlags('2023', 4));
     await app.persistor.flush();
     await new Promise((resolve) => setTimeout(resolve, 400));
     await app.persistor.flush();
     app.persistor.pause();
     expect(writes).not.toHaveBeenCalled();
-    expect(JSON.parse(rows.get('root.engagement') ?? '{}').isFilter).toBe(true);
+    expect(JSON.parse(rows.get('root.engagement') ?? '{}').engagementFilterServiceType).toBe(4);
   });
 
   it('a replaced tree takes the place of the earlier file', async () => {

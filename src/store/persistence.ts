@@ -36,7 +36,9 @@ export const TRANSIENT_FIELDS: Partial<Record<SliceName, readonly string[]>> = {
     'updateNotificationListDataFlag',
   ],
   // raised by a request that a restart ends: stored raised, they would never come down
-  engagement: ['showSearchLoader'],
+  engagement: ['showSearchLoader', 'isFilter'],
+  searchEngagements: ['isFilter'],
+  engagementContacts: ['isFilter'],
   myProfile: ['updateUserDetailFlag'],
 };
 

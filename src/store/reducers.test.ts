@@ -163,6 +163,29 @@ const rows: Row[] = [
       manageNotification: { marketingAlertFlag: true },
     },
   ],
+  ...(
+    [
+      ['users', 'allUsersList', engagement.setAllUsers([], 21)],
+      ['file list', 'allFilesOfEngagement', engagement.setSelectedEngagementFiles([], 21)],
+      ['task files', 'requestTaskFiles', engagement.setRequestTaskFiles([], 21)],
+      ['task activity', 'taskActivityComments', engagement.setTaskActivities([], 21)],
+      ['task comments', 'taskComments', engagement.setTaskComments([], 21)],
+      [
+        'field mapping',
+        'ClientFieldMappingObj',
+        engagement.setEngagementClientFieldMapping([], 21),
+      ],
+    ] as const
+  ).map(([name, field, action]): Row => [
+    `${name} with whose they are`,
+    action,
+    { engagement: { [field]: [], slotOwners: { [field]: 21 } } },
+  ]),
+  [
+    'task files cleared, owner and all',
+    engagement.clearTaskFilesData(),
+    { engagement: { requestTaskFiles: [], slotOwners: { requestTaskFiles: undefined } } },
+  ],
   ['alert badge', setBadgeFlag(true), { alerts: { badgeFlag: true } }],
   ['alert list', setUserAlertList([]), { alerts: { arrAlertListData: [] } }],
 ];

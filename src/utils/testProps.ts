@@ -17,7 +17,8 @@ export function testPropsFor(
     return id === undefined ? { accessible: true } : { accessible: true, accessibilityLabel: id };
   }
   if (id === undefined) return {};
-  // iOS and the web (where testID becomes data-testid); accessibility stays the platform's own
+  // on the web testID becomes data-testid and the element keeps the name its words give it
+  if (os !== 'ios') return { testID: id };
   return labelled ? { testID: id, accessibilityLabel: id } : { testID: id };
 }
 

@@ -21,10 +21,11 @@ import { openSupportMail } from '../../navigation/externalLinks';
 import { device } from '../../platform/device';
 import { feedbackForm } from '../../platform/feedbackForm';
 import { keyValue } from '../../platform/keyValue';
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { AccessibilityLabels, Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { discardPendingSignIn, login } from '../../services/auth.service';
 import { bioMetricAuthentication } from '../../services/biometrics.service';
+import { FROM_LOGOUT_SCREEN_KEY } from '../../services/session';
 import type { AppDispatch, RootState } from '../../store';
 import {
   isForgotPassword,
@@ -54,7 +55,6 @@ const SMALL_LOGO_HEIGHT = Metrics.width / 10;
 const ANDROID_KEYBOARD_ANIMATION_MS = 250;
 const USER_NAME_MAX_LENGTH = 256;
 const HIDDEN_PASSWORD = '• • • • • • • • • •';
-export const FROM_LOGOUT_SCREEN_KEY = 'fromLogoutScreen';
 
 const connector = connect(
   (state: RootState) => ({
@@ -235,6 +235,7 @@ class LoginScreenView extends BaseComponent<Props, State> {
               key={user.id}
               style={styles.rememberedRow}
               onPress={() => this.setDataInTextInput(user)}
+              accessibilityRole="button"
               {...testProps(`LoginRememberedUser_${user.title}`, true)}
             >
               <Text style={styles.rememberedTitle}>{user.title}</Text>
@@ -305,6 +306,8 @@ class LoginScreenView extends BaseComponent<Props, State> {
             <TouchableOpacity
               style={styles.biometricButton}
               onPress={this.bioMetricAuthentication}
+              accessibilityRole="button"
+              accessibilityLabel={AccessibilityLabels.biometricSignIn}
               {...testProps('LoginActionBiometric', true)}
             >
               <Image
@@ -317,6 +320,7 @@ class LoginScreenView extends BaseComponent<Props, State> {
             <Text style={styles.heading}>{texts.login_text}</Text>
             <TouchableOpacity
               onPress={this.onPressSupport}
+              accessibilityRole="link"
               {...testProps('LoginInputSupport', true)}
             >
               <Text style={styles.link}>{texts.support}</Text>
@@ -327,6 +331,7 @@ class LoginScreenView extends BaseComponent<Props, State> {
               placeholder={texts.user_name}
               leftIconName="ic_user"
               testPropsId="LoginInputUsername"
+              testPropsLabelled
               keyboardType="email-address"
               autoCapitalize="none"
               maxLength={USER_NAME_MAX_LENGTH}
@@ -350,6 +355,7 @@ class LoginScreenView extends BaseComponent<Props, State> {
             placeholder={texts.password}
             leftIconName="ic_lock"
             testPropsId="LoginInputPassword"
+            testPropsLabelled
             secureTextEntry={isPasswordMasked}
             autoCapitalize="none"
             rightIconName={isPasswordMasked ? 'ic_eye_not_visible' : 'ic_eye_visible'}
@@ -377,6 +383,7 @@ class LoginScreenView extends BaseComponent<Props, State> {
             </TouchableOpacity>
             <TouchableOpacity
               onPress={() => this.props.dispatch(isForgotPassword(true))}
+              accessibilityRole="button"
               {...testProps('LoginActionForget', true)}
             >
               <Text style={[styles.link, styles.forgotPassword]}>{texts.forgot_password}</Text>

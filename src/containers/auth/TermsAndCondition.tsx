@@ -75,6 +75,7 @@ class TermsAndConditionView extends BaseComponent<Props, State> {
           <TouchableOpacity
             style={styles.button}
             onPress={goBack}
+            accessibilityRole="button"
             {...testProps('TermsActionBack', true)}
           >
             <Text style={styles.buttonText}>{BACK_TEXT}</Text>
@@ -83,6 +84,7 @@ class TermsAndConditionView extends BaseComponent<Props, State> {
           <TouchableOpacity
             style={styles.button}
             onPress={() => this.props.dispatch(acceptTnC())}
+            accessibilityRole="button"
             {...testProps('TermsActionAgree', true)}
           >
             <Text style={styles.buttonText}>{AGREE_TEXT}</Text>

@@ -3,7 +3,14 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../resources';
 import { testProps } from '../../utils/testProps';
-import { type CardProps, cardStyles, OptionButton, tileMargins, yearText } from './cardParts';
+import {
+  type CardProps,
+  cardStyles,
+  OptionButton,
+  serviceAndClient,
+  tileMargins,
+  yearText,
+} from './cardParts';
 
 export type EngagementGridItemProps = CardProps & {
   /** false leaves the option button out. */
@@ -40,9 +47,7 @@ export function EngagementGridItem({
       <Text style={cardStyles.title} numberOfLines={2} ellipsizeMode="tail">
         {item.EngagementName}
       </Text>
-      <Text style={[cardStyles.subtitle, { marginTop: 4 }]}>
-        {`${item.ServiceType} | ${item.ClientName}`}
-      </Text>
+      <Text style={[cardStyles.subtitle, { marginTop: 4 }]}>{serviceAndClient(item)}</Text>
       <Text style={[cardStyles.year, { marginTop: 4 }]}>{yearText(item.EngagementYear)}</Text>
     </TouchableOpacity>
   );

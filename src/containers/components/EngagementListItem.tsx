@@ -2,7 +2,14 @@ import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../resources';
-import { type CardProps, cardStyles, OptionButton, rowMargins, yearText } from './cardParts';
+import {
+  type CardProps,
+  cardStyles,
+  OptionButton,
+  rowMargins,
+  serviceAndClient,
+  yearText,
+} from './cardParts';
 import { type ImageInput, resolveImage } from './imageSource';
 
 export type EngagementListItemProps = CardProps & {
@@ -42,7 +49,7 @@ export function EngagementListItem({
         </View>
         <View style={cardStyles.subtitleLine}>
           <Text style={[cardStyles.subtitle, { flex: 1 }]} numberOfLines={1} ellipsizeMode="tail">
-            {`${item.ServiceType} | ${item.ClientName}`}
+            {serviceAndClient(item)}
           </Text>
           <Text style={cardStyles.year}>{yearText(item.EngagementYear)}</Text>
         </View>

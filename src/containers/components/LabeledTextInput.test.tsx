@@ -41,9 +41,18 @@ describe('LabeledTextInput icons and ids', () => {
     expect([...new Set(allIds)].sort()).toEqual([...ids].sort());
   });
 
-  it('labels the input with its id as well, so that automation finds it on iOS', () => {
-    render(<LabeledTextInput placeholder="Label" testPropsId="Login.InputUsername" />);
-    expect(screen.getByLabelText('LoginInputUsername').props.testID).toBe('LoginInputUsername');
+  it.each<[string, boolean | undefined, string]>([
+    ['its label', undefined, 'Username'],
+    ['its id where the screen asks for it', true, 'LoginInputUsername'],
+  ])('names the input on iOS by %s', (_case, testPropsLabelled, name) => {
+    render(
+      <LabeledTextInput
+        placeholder="Username"
+        testPropsId="Login.InputUsername"
+        testPropsLabelled={testPropsLabelled}
+      />,
+    );
+    expect(screen.getByTestId('LoginInputUsername').props.accessibilityLabel).toBe(name);
   });
 
   it.each<[ImageKey, 'left' | 'right']>([

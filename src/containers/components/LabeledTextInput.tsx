@@ -50,6 +50,8 @@ type OwnProps = InnerInputProps & {
   rightIconPress?: () => void;
   /** Test identifier of the inner input; the icons get it followed by "_" and the image's name. */
   testPropsId?: string;
+  /** The inner input's test identifier is also its accessibility label on iOS. */
+  testPropsLabelled?: boolean;
   textInputStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   pointerEvents?: ViewProps['pointerEvents'];
@@ -90,6 +92,7 @@ export function LabeledTextInput(props: LabeledTextInputProps) {
     rightIconName,
     rightIconPress,
     testPropsId,
+    testPropsLabelled,
     textInputStyle,
     style,
     pointerEvents,
@@ -138,7 +141,7 @@ export function LabeledTextInput(props: LabeledTextInputProps) {
           numberOfLines={numberOfLines}
           maxLength={maxLength}
           accessibilityLabel={accessibilityLabel ?? placeholder}
-          {...(testPropsId === undefined ? {} : testProps(testPropsId, true))}
+          {...(testPropsId === undefined ? {} : testProps(testPropsId, testPropsLabelled))}
         />
         {rightIconName !== undefined ? (
           <BoxIcon image={rightIconName} onPress={rightIconPress} testPropsId={testPropsId} />

@@ -56,6 +56,7 @@ export class OptionSheet extends React.Component<OptionSheetProps> {
         <Text style={styles.headerTitle}>{Strings.sortingPopUp.sortBy}</Text>
         <TouchableOpacity
           onPress={() => this.props.resetSortOptions?.()}
+          accessibilityRole="button"
           {...testProps('FolderOptionsReset', true)}
         >
           <Text style={styles.reset}>{Strings.sortingPopUp.reset}</Text>
@@ -71,6 +72,7 @@ export class OptionSheet extends React.Component<OptionSheetProps> {
         <TouchableOpacity
           style={styles.row}
           onPress={() => onSelect(row)}
+          accessibilityRole="button"
           {...testProps(`FolderSortingOption_${position}`, true)}
         >
           {row.isSelected ? (
@@ -118,6 +120,7 @@ export class OptionSheet extends React.Component<OptionSheetProps> {
         <TouchableOpacity
           style={styles.row}
           onPress={() => onSelect(row)}
+          accessibilityRole="button"
           {...testProps(`FolderOptions_${position}`, true)}
         >
           <Image

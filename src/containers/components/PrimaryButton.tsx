@@ -12,7 +12,7 @@ export type PrimaryButtonProps = TouchableOpacityProps & {
 /** The app's filled push button; every input also reaches the touchable. */
 export function PrimaryButton({ buttonText, style, ...touchableProps }: PrimaryButtonProps) {
   return (
-    <TouchableOpacity {...touchableProps} style={[styles.button, style]}>
+    <TouchableOpacity accessibilityRole="button" {...touchableProps} style={[styles.button, style]}>
       <Text style={styles.caption}>{buttonText}</Text>
     </TouchableOpacity>
   );

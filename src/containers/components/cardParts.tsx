@@ -26,6 +26,10 @@ export type CardProps = {
 export const yearText = (year: string | number | null | undefined): string =>
   year === '0' || year === 0 ? Strings.engagement.none : year == null ? '' : String(year);
 
+/** The service and the client as an engagement card shows them; an absent one is empty. */
+export const serviceAndClient = (item: Pick<Engagement, 'ServiceType' | 'ClientName'>): string =>
+  `${item.ServiceType ?? ''} | ${item.ClientName ?? ''}`;
+
 type OptionButtonProps = {
   image: ImageSourcePropType;
   onPress?: () => void;

@@ -36,6 +36,30 @@ describe('engagement cards', () => {
     expect(screen.getByText('Audit | Acme Ltd')).toBeTruthy();
   });
 
+  it.each`
+    form      | Card                  | absent           | shown
+    ${'row'}  | ${EngagementListItem} | ${'ServiceType'} | ${' | Acme Ltd'}
+    ${'tile'} | ${EngagementGridItem} | ${'ServiceType'} | ${' | Acme Ltd'}
+    ${'row'}  | ${EngagementListItem} | ${'ClientName'}  | ${'Audit | '}
+    ${'tile'} | ${EngagementGridItem} | ${'ClientName'}  | ${'Audit | '}
+  `(
+    '$form without $absent shows it as empty',
+    ({
+      Card,
+      absent,
+      shown,
+    }: {
+      Card: typeof EngagementListItem;
+      absent: string;
+      shown: string;
+    }) => {
+      const item: Record<string, unknown> = { ...engagement() };
+      delete item[absent];
+      render(<Card item={item as Engagement} index={0} />);
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
+
   it.each<[boolean, string]>([
     [true, 'ic_folder_fav_big'],
     [false, 'ic_folder_big'],

@@ -15,7 +15,6 @@ import { fontFace } from '../../resources/Metrics';
 import type { FileDetail, FolderNode, TreeNode } from '../../types';
 import { extensionOf, getFileIconName, getFileIconType } from '../../utils/files';
 import { decodeHtmlEntity, formatDate } from '../../utils/format';
-import { testProps } from '../../utils/testProps';
 import { FileGlyph } from './FileGlyph';
 import { decorativeProps, markProps } from './accessibility';
 
@@ -147,7 +146,7 @@ export function CellControl({
         folder ? onFolderOptionPress?.(folder, index) : onFileOptionPress?.(file!, index)
       }
       accessibilityRole="button"
-      {...testProps(`MoreButton_${name}`, true)}
+      aria-label={`${AccessibilityLabels.moreOptions} ${name}`}
     >
       <Image source={Images.ic_round_more_vert} style={styles.moreIcon} {...decorativeProps} />
     </TouchableOpacity>

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { dispatchBackPress } from '../../navigation/backHandler';
+import { navigationRef } from '../../navigation/navigationService';
 import type { AppStore } from '../../store';
 import { setAllUsers } from '../../store/engagement/actions';
 import { openedUrls, resetLinking } from '../../test/fakes/linking';
@@ -93,6 +94,24 @@ describe('links', () => {
       expect(openedUrls).toEqual([]);
     },
   );
+});
+
+it('keeps its team under another that a screen above stores, and takes the next one it is opened for', async () => {
+  await renderContacts([person(3, 'Morgan Ellis', 'morgan@quorvellant.example', '')]);
+  act(() => {
+    store.dispatch(setAllUsers([person(4, 'Priya Natarajan', 'priya@quorvellant.example', '')]));
+  });
+  expect(screen.getByText('Morgan Ellis')).toBeTruthy();
+  expect(screen.queryByText('Priya Natarajan')).toBeNull();
+  act(() =>
+    navigationRef.navigate('EngagementContactList', {
+      id: 3002,
+      engagementName: '2023 Financial Statement Audit',
+    }),
+  );
+  expect(screen.getByText('2023 Financial Statement Audit')).toBeTruthy();
+  expect(screen.getByText('Priya Natarajan')).toBeTruthy();
+  expect(screen.queryByText('Morgan Ellis')).toBeNull();
 });
 
 it('goes back with the back button and the back arrow', async () => {

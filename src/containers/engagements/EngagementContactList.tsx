@@ -52,7 +52,13 @@ function LinkRow({ icon, text, link, lines, id }: LinkRowProps) {
     linking.openURL(link).catch((error: unknown) => console.warn(TAG, link, String(error)));
   };
   return (
-    <TouchableOpacity style={styles.line} onPress={open} disabled={!link} {...testProps(id, true)}>
+    <TouchableOpacity
+      style={styles.line}
+      onPress={open}
+      disabled={!link}
+      accessibilityRole={link ? 'link' : undefined}
+      {...testProps(id, true)}
+    >
       <Image source={icon} style={styles.icon} />
       <Text style={[styles.text, link ? styles.link : null]} numberOfLines={lines}>
         {text}
@@ -61,15 +67,23 @@ function LinkRow({ icon, text, link, lines, id }: LinkRowProps) {
   );
 }
 
+/** The engagement's staff among the stored users, under the engagement's name. */
+const teamOf = (props: Props): State => ({
+  contactList: props.allUsersList.filter((user) => user.ContactType === CONTACT_TYPE_INTERNAL),
+  engagementName: props.route.params?.engagementName ?? '',
+});
+
 /** The firm's staff on one engagement, with mail and phone links. */
 class EngagementContactListView extends BaseComponent<Props, State> {
   constructor(props: Props) {
     super(props);
-    const params = { ...props.route.params };
-    this.state = {
-      contactList: props.allUsersList.filter((user) => user.ContactType === CONTACT_TYPE_INTERNAL),
-      engagementName: params.engagementName ?? '',
-    };
+    this.state = teamOf(props);
+  }
+
+  // Held from the opening: a screen above may store another engagement's users. Opened again
+  // for another engagement (its users just stored), the list takes that team.
+  override componentDidUpdate(prevProps: Props) {
+    if (prevProps.route.params !== this.props.route.params) this.setState(teamOf(this.props));
   }
 
   override onBackPress = () => {

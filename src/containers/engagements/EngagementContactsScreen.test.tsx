@@ -10,6 +10,7 @@ import { SearchMyEngagementTeam } from './SearchEngagementsScreen';
 import { ALL_ENGAGEMENTS_QUERY } from '../components/lists/listRules';
 import { listQueriesOf, settleScreen } from './testRequests';
 import { filterDotShown, renderStack, stackNames, topParams } from './testStack';
+import { searchResults } from '../../test/searchPage';
 
 const harness = setUpServiceHarness();
 
@@ -132,7 +133,7 @@ it('opens the team search, whose result opens the staff and clears the search', 
     harness.store.dispatch(setEngagementSearchResults([first]));
   });
   harness.calls.length = 0;
-  fireEvent.press(screen.getByTestId('SearchResult_0'));
+  fireEvent.press(searchResults()[0]);
   await settle();
   expect(callbackAfterSearchTapped).toEqual(expect.any(Function));
   expect(harness.calls.map((call) => call.path)).toContainEqual(

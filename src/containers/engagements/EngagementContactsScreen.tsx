@@ -62,10 +62,6 @@ class EngagementContactsView extends CardListScreen<Props> {
     return followStoreList(props.engagementList, props.isFilter, state);
   }
 
-  protected storeList(props: Readonly<Props>): Engagement[] {
-    return props.engagementList;
-  }
-
   protected loadFiltered(year: FilterYearChoice, serviceTypeId: number) {
     this.props.dispatch(getEngagements(listQuery(ALL_CLIENTS, year, serviceTypeId), true));
   }

@@ -44,7 +44,12 @@ type TileProps = {
 
 function Tile({ title, image, total, onPress, id }: TileProps) {
   return (
-    <TouchableOpacity style={styles.tile} onPress={onPress} {...(id ? testProps(id, true) : {})}>
+    <TouchableOpacity
+      style={styles.tile}
+      onPress={onPress}
+      accessibilityRole="button"
+      {...(id ? testProps(id, true) : {})}
+    >
       <Image source={image} style={styles.tileImage} />
       <View style={styles.tileText}>
         <Text style={styles.tileTitle}>{title}</Text>

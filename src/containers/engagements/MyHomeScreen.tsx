@@ -131,6 +131,7 @@ class MyHomeScreenView extends BaseComponent<Props> {
       <TouchableOpacity
         style={styles.rtoRow}
         onPress={this.openReturnToOffice}
+        accessibilityRole="link"
         {...testProps('RTOLink', true)}
       >
         <Image

@@ -28,6 +28,12 @@ import {
   SearchMyEngagementTeam,
 } from './SearchEngagementsScreen';
 import { renderStack, stackNames, topParams } from './testStack';
+import {
+  pressSearchBack,
+  pressSearchClear,
+  searchField,
+  searchResults,
+} from '../../test/searchPage';
 
 jest.mock('../../services/engagement.service', () => {
   const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
@@ -83,7 +89,7 @@ const openPage = (params: Record<string, unknown> = {}, page = 'SearchEngagement
     [{ name: 'EngagementListScreen' }, { name: page, params }],
   );
 
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('SearchInput'), text);
+const type = (text: string) => fireEvent.changeText(searchField(), text);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const dispatchNow = (action: Parameters<AppStore['dispatch']>[0]) =>
   act(() => void store.dispatch(action));
@@ -97,7 +103,7 @@ describe('the field', () => {
     ${{ shouldSearchTree: true, isFileSearch: true }}  | ${'Search Files'}
   `('reads "$placeholder" and takes at most 175 characters', async ({ params, placeholder }) => {
     await openPage(params);
-    expect(screen.getByTestId('SearchInput').props).toMatchObject({
+    expect(searchField().props).toMatchObject({
       placeholder,
       maxLength: 175,
       autoCapitalize: 'none',
@@ -129,7 +135,7 @@ describe('server search timing', () => {
     type('  a');
     wait(1000);
     expect(searches()).toEqual([['searchEngagements', { SearchText: 'a', EngagementYear: '-1' }]]);
-    fireEvent(screen.getByTestId('SearchInput'), 'submitEditing');
+    fireEvent(searchField(), 'submitEditing');
     expect(alertCalls).toEqual([
       expect.objectContaining({
         title: '',
@@ -148,8 +154,8 @@ describe('server search timing', () => {
 
   it.each([
     ['dropping below 3 characters', () => type('ab')],
-    ['the close mark', () => fireEvent.press(screen.getByTestId('SearchClearButton'))],
-    ['leaving the page', () => fireEvent.press(screen.getByTestId('SearchBackButton'))],
+    ['the close mark', () => pressSearchClear()],
+    ['leaving the page', () => pressSearchBack()],
   ])('%s cancels the waiting search', async (_case, interrupt) => {
     await openPage();
     type('abc');
@@ -165,7 +171,7 @@ describe('server search timing', () => {
     type('abc');
     wait(1000);
     dispatchNow(setSearchLoader(true));
-    fireEvent.press(screen.getByTestId('SearchBackButton'));
+    pressSearchBack();
     expect(names()).toEqual(['searchEngagements', 'cancelSearch']);
     expect(stackNames()).toEqual(['EngagementListScreen']);
   });
@@ -217,7 +223,7 @@ describe('body', () => {
     store.dispatch(setRequestListSearchResults([engagement(2, 'Docs')]));
     await openPage();
     expect(store.getState().engagement.engagementSearchResults).toEqual([]);
-    fireEvent.press(screen.getByTestId('SearchBackButton'));
+    pressSearchBack();
     expect(store.getState().engagement.requestSearchResults).toEqual([]);
   });
 });
@@ -231,7 +237,7 @@ describe('taps', () => {
         { ClientID: 12, ClientCode: 'AB1', ClientName: 'Acme', FolderType: 1 },
       ]),
     );
-    fireEvent.press(screen.getByTestId('SearchResult_0'));
+    fireEvent.press(searchResults()[0]);
     expect(stackNames()).toEqual([
       'EngagementListScreen',
       'SearchEngagementsScreen',
@@ -249,7 +255,7 @@ describe('taps', () => {
     type('tax');
     const result = engagement(1, 'Tax Return');
     dispatchNow(setEngagementSearchResults([result]));
-    fireEvent.press(screen.getByTestId('SearchResult_0'));
+    fireEvent.press(searchResults()[0]);
     expect(tapped).toEqual([result]);
     expect(stackNames()).toEqual(['EngagementListScreen']);
   });
@@ -259,7 +265,7 @@ describe('taps', () => {
     await openPage({ shouldSearchTree: true, isFileSearch: false });
     type('tax');
     expect(screen.getAllByText(' Tax')).toHaveLength(2);
-    fireEvent(screen.getByTestId('SearchInput'), 'submitEditing');
+    fireEvent(searchField(), 'submitEditing');
     expect(screen.getByTestId('ListItemDetail11')).toBeTruthy();
     expect(alertCalls).toEqual([]);
     expect(searches()).toEqual([]);
@@ -279,7 +285,7 @@ describe('taps', () => {
       store.dispatch(setAllUsers([{ AppUserId: 7, ClientContactId: 70 } as never]));
       await openPage({ shouldSearchTree: true, isFileSearch: true });
       type('tax');
-      fireEvent.press(screen.getByTestId('SearchResult_0'));
+      fireEvent.press(searchResults()[0]);
       if (sent) {
         expect(mockCalls).toEqual([
           [
@@ -308,7 +314,7 @@ describe('taps', () => {
     store.dispatch(setAllUsers([{ AppUserId: appUserId, ClientContactId: 70 } as never]));
     await openPage({ shouldSearchTree: true, isFileSearch: true });
     type('tax');
-    fireEvent.press(screen.getByTestId('SearchResult_0'));
+    fireEvent.press(searchResults()[0]);
     expect(mockCalls.map((call) => call[4])).toEqual([70]);
   });
 });
@@ -318,8 +324,6 @@ describe('a found file on Android', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
   });
   afterEach(() => jest.restoreAllMocks());
-
-  const field = () => screen.getByLabelText('SearchInput');
 
   it.each`
     answer               | previewed | toasts
@@ -342,8 +346,8 @@ describe('a found file on Android', () => {
       store.dispatch(setEngagementTree(TREE));
       store.dispatch(setSelectedEngagementFiles({ FileDetails: [file(9, 21, 'tax-2024.pdf')] }));
       await openPage({ shouldSearchTree: true, isFileSearch: true });
-      fireEvent.changeText(field(), 'tax');
-      fireEvent.press(screen.getByLabelText('SearchResult_0'));
+      fireEvent.changeText(searchField(), 'tax');
+      fireEvent.press(searchResults()[0]);
       await act(async () => undefined);
       expect(permissionRequests).toEqual(['storage']);
       expect(names().includes('downloadAndOpenFile')).toBe(previewed);
@@ -358,7 +362,7 @@ describe('the staff variant', () => {
     await openPage({}, 'SearchClientsEngagementsScreen');
     type('tax');
     dispatchNow(setEngagementSearchResults([engagement(1, 'Tax Return')]));
-    fireEvent.press(screen.getByTestId('SearchBackButton'));
+    pressSearchBack();
     expect(store.getState().engagement.engagementSearchResults).toEqual([]);
     expect(store.getState().engagement.requestSearchResults).toHaveLength(1);
   });
@@ -403,8 +407,8 @@ describe('the engagement team variant', () => {
     type('tax');
     dispatchNow(setRequestListSearchResults([requestList(7, 'Tax &amp; Docs')]));
     dispatchNow(setEngagementSearchResults([engagement(1, 'Tax Return', '0')]));
-    expect(screen.getByTestId('SearchResult_0')).toHaveTextContent(' Tax Return');
-    expect(screen.getByTestId('SearchResult_1')).toHaveTextContent(' 2024 - Tax &amp; Docs');
+    expect(searchResults()[0]).toHaveTextContent(' Tax Return');
+    expect(searchResults()[1]).toHaveTextContent(' 2024 - Tax &amp; Docs');
   });
 
   it('hands a tapped request list to the opener, clears both lists and goes back', async () => {
@@ -414,7 +418,7 @@ describe('the engagement team variant', () => {
     const docs = requestList(7, 'Docs');
     dispatchNow(setEngagementSearchResults([engagement(1, 'Docs Review')]));
     dispatchNow(setRequestListSearchResults([docs]));
-    fireEvent.press(screen.getByTestId('SearchResult_1'));
+    fireEvent.press(searchResults()[1]);
     expect(tapped).toEqual([docs]);
     expect(searchLists()).toEqual(EMPTY);
     expect(stackNames()).toEqual(['EngagementListScreen']);
@@ -422,8 +426,8 @@ describe('the engagement team variant', () => {
 
   it.each([
     ['dropping below 3 characters', () => type('ta')],
-    ['the close mark', () => fireEvent.press(screen.getByTestId('SearchClearButton'))],
-    ['the back arrow', () => fireEvent.press(screen.getByTestId('SearchBackButton'))],
+    ['the close mark', () => pressSearchClear()],
+    ['the back arrow', () => pressSearchBack()],
   ])('%s clears both result lists', async (_case, clear) => {
     await openTeamSearch();
     type('tax');

@@ -13,7 +13,13 @@ import {
 import { clientContactIdOf } from '../../services/engagementCommon';
 import type { AppDispatch, RootState } from '../../store';
 import { clearEngagementSearch, clearRequestListSearch } from '../../store/engagement/actions';
-import type { ClientSearchResult, DownloadRequest, FileDetail, TreeNode } from '../../types';
+import type {
+  ClientSearchResult,
+  DownloadRequest,
+  FileDetail,
+  FolderNode,
+  TreeNode,
+} from '../../types';
 import { withStoragePermission } from '../../services/localFiles';
 import { BaseComponent, FolderListItem } from '../components';
 import { RestingSearch } from './restingSearch';
@@ -101,6 +107,9 @@ export type Params = {
   shouldSearchTree?: boolean;
   isFileSearch?: boolean;
   shouldSearchByClientCode?: boolean;
+  /** Folder and file searches: the browser's tree and file list; else the stored ones. */
+  engagementTree?: FolderNode;
+  engagementFiles?: FileDetail[];
   // a method, so each opener may take the one kind of result it searches for
   callbackAfterSearchTapped?(result: SearchResult): void;
 };
@@ -133,6 +142,8 @@ class SearchPageView extends BaseComponent<Props, State> {
   private readonly pageVariant: SearchPageVariant;
   private readonly mode: SearchMode;
   private readonly allFiles: FileDetail[];
+  /** The tree searched and previewed from, as the opening browser holds it. */
+  private readonly tree: FolderNode | undefined;
   private readonly restingSearch: RestingSearch;
 
   constructor(props: Props) {
@@ -145,7 +156,10 @@ class SearchPageView extends BaseComponent<Props, State> {
       shouldSearchByClientCode: this.pageVariant.hasClientMode && params.shouldSearchByClientCode,
     });
     const files = props.allFilesOfEngagement;
-    this.allFiles = Array.isArray(files) ? [] : [...(files.FileDetails ?? [])];
+    this.allFiles = [
+      ...(params.engagementFiles ?? (Array.isArray(files) ? [] : (files.FileDetails ?? []))),
+    ];
+    this.tree = params.engagementTree ?? props.engagementTree;
     this.restingSearch = new RestingSearch(props.dispatch);
     this.state = {
       searchText: '',
@@ -157,8 +171,7 @@ class SearchPageView extends BaseComponent<Props, State> {
 
   override componentDidMount() {
     const { navigation } = this.props;
-    if (!isServerMode(this.mode))
-      this.setState({ allFolders: flattenTree(this.props.engagementTree) });
+    if (!isServerMode(this.mode)) this.setState({ allFolders: flattenTree(this.tree) });
     this.own(
       navigation.addListener('focus', () => {
         if (this.pageVariant.clearOnFocus) this.clearResults();
@@ -280,7 +293,8 @@ class SearchPageView extends BaseComponent<Props, State> {
   }
 
   private preview(file: FileDetail) {
-    const { engagementTree, allUsersList, appUserId, dispatch } = this.props;
+    const { allUsersList, appUserId, dispatch } = this.props;
+    const engagementTree = this.tree;
     const right = previewRightOf(engagementTree, file);
     if (!right.allowed || !engagementTree) {
       showAlert('', Strings.commonMessage.k_error_cannot_preview);
@@ -308,8 +322,8 @@ class SearchPageView extends BaseComponent<Props, State> {
       : engagementSearchResults;
   }
 
-  private renderCompactRow = ({ item, index }: { item: SearchResult; index: number }) => (
-    <SearchRow index={index} onPress={() => this.onResultPress(item)}>
+  private renderCompactRow = ({ item }: { item: SearchResult }) => (
+    <SearchRow onPress={() => this.onResultPress(item)}>
       <Text style={searchStyles.rowText}>
         <SearchWords
           words={rowWords(

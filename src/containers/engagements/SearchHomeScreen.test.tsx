@@ -119,6 +119,27 @@ describe('opened for a client named by a link or a tapped notification', () => {
   });
 });
 
+it("a link for another client, while a client's home is open, starts the home over for it", async () => {
+  store.dispatch(setUserProfile(userProfile()));
+  store.dispatch(setAccessToken('token'));
+  await renderClientHome(CLIENT);
+  mockCalls.length = 0;
+  await act(async () =>
+    store.dispatch(handleDeepLinkURLRouting('https://portal.example/open?cid=12&ccode=AB1')),
+  );
+  expect(stackNames()).toEqual(['SearchEngagementsScreen', 'SearchHomeScreen']);
+  expect(mockCalls[1]).toEqual([
+    'getSearchEngagements',
+    { clientID: 12, clientCode: 'AB1', engagementID: 0, engagementYear: '-1', serviceType: 0 },
+  ]);
+  act(() => {
+    store.dispatch(setSearchEngagements([item(2, 'Ōkawa Trading Co.')]));
+  });
+  expect(screen.getByTestId('HeaderTitle_Ōkawa Trading Co')).toBeTruthy();
+  fireEvent.press(screen.getByText('Engagement Folders'));
+  expect(topParams()).toEqual({ clientId: 12, clientCode: 'AB1' });
+});
+
 describe('title', () => {
   it.each([
     [

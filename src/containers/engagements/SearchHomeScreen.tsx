@@ -49,6 +49,23 @@ class SearchHomeView extends BaseComponent<Props, State> {
     if (this.shouldCallApi) this.props.dispatch(startClientHomeWork(clientId, clientCode));
   }
 
+  // A link or a notification that names another client returns here with its params merged
+  // over this client's: the home starts over for that client. A title the new params did not
+  // bring was this client's.
+  override componentDidUpdate(prevProps: Props) {
+    const before = { ...prevProps.route.params };
+    const params = { ...this.props.route.params };
+    if (params.clientId === undefined || Number(params.clientId) === this.state.clientId) return;
+    const clientId = Number(params.clientId);
+    const clientCode = params.clientCode ?? '';
+    this.setState({
+      searchTitle: params.searchTitle !== before.searchTitle ? (params.searchTitle ?? '') : '',
+      clientId,
+      clientCode,
+    });
+    this.props.dispatch(startClientHomeWork(clientId, clientCode));
+  }
+
   // Claims the press so that no later handler moves the navigation of an app that is leaving.
   override onBackPress = (): boolean => {
     BackHandler.exitApp();

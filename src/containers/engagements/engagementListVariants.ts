@@ -6,7 +6,7 @@ import { replaceAction } from '../../navigation/navigationService';
 import type { ClientListParams } from '../../navigation/paramList';
 import * as engagementService from '../../services/engagement.service';
 import * as searchService from '../../services/searchEngagements.service';
-import type { AppThunk } from '../../store';
+import type { AppThunk, RootState } from '../../store';
 import type { FilterYear } from '../../store/engagement/actions';
 import type { Engagement, EngagementQuery } from '../../types';
 import type { CardListRow } from '../components/lists/CardListScreen';
@@ -22,10 +22,15 @@ type FavouriteThunk = (
   query: EngagementQuery,
 ) => AppThunk;
 
+/** The year and service type of the list query whose lists the store holds. */
+export type StoredFilter = { engagementYear: FilterYear; serviceType: number };
+
 /** The services of a card list: the user's own lists or one client's. */
 export type ListServices = {
   /** The client whose list is shown, from the route params; 0 and "" for every client. */
   scopeOf(params: ClientListParams): ClientScope;
+  /** The filter of the stored lists, which the list queries store beside them. */
+  storedFilterOf(state: RootState): StoredFilter;
   loadList(query: EngagementQuery, isFilter: boolean): AppThunk;
   addToFavourites: FavouriteThunk;
   removeFromFavourites: FavouriteThunk;
@@ -34,6 +39,10 @@ export type ListServices = {
 /** The user's own lists, stored in the engagement slice. */
 export const ownListServices: ListServices = {
   scopeOf: () => ({ clientID: 0, clientCode: '' }),
+  storedFilterOf: (state) => ({
+    engagementYear: state.engagement.engagementFilterYear,
+    serviceType: state.engagement.engagementFilterServiceType,
+  }),
   loadList: (query, isFilter) => engagementService.getEngagements(query, isFilter),
   addToFavourites: engagementService.addToFavourites,
   removeFromFavourites: engagementService.removeFromFavourites,
@@ -44,6 +53,10 @@ export const clientListServices: ListServices = {
   scopeOf: (params) => ({
     clientID: Number(params.clientId ?? 0),
     clientCode: String(params.clientCode ?? ''),
+  }),
+  storedFilterOf: (state) => ({
+    engagementYear: state.searchEngagements.engagementFilterYear,
+    serviceType: state.searchEngagements.engagementFilterServiceType,
   }),
   loadList: (query, isFilter) => searchService.getSearchEngagements(query, isFilter),
   addToFavourites: searchService.addToFavourites,

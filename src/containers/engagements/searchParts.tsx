@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { Colors, Images, Metrics, Strings } from '../../resources';
-import { testProps } from '../../utils/testProps';
+import { AccessibilityLabels, Colors, Images, Metrics, Strings } from '../../resources';
+import { decorativeProps } from '../components/accessibility';
 import { SEARCH_MAX_LENGTH, type RowWord } from './searchRules';
 
 export const LOADING_TEXT = 'Loading';
@@ -33,10 +33,22 @@ export function SearchHeader(props: SearchHeaderProps) {
   return (
     <>
       <View style={searchStyles.header}>
-        <TouchableOpacity onPress={props.onBack} {...testProps('SearchBackButton', true)}>
-          <Image source={Images.ic_round_arrow_back_ios} style={searchStyles.headerIcon} />
+        <TouchableOpacity
+          onPress={props.onBack}
+          accessibilityRole="button"
+          accessibilityLabel={AccessibilityLabels.back}
+        >
+          <Image
+            source={Images.ic_round_arrow_back_ios}
+            style={searchStyles.headerIcon}
+            {...decorativeProps}
+          />
         </TouchableOpacity>
-        <Image source={Images.ic_round_search} style={searchStyles.fieldIcon} />
+        <Image
+          source={Images.ic_round_search}
+          style={searchStyles.fieldIcon}
+          {...decorativeProps}
+        />
         <TextInput
           style={searchStyles.field}
           value={props.value}
@@ -50,10 +62,14 @@ export function SearchHeader(props: SearchHeaderProps) {
           autoCorrect={false}
           maxLength={SEARCH_MAX_LENGTH}
           returnKeyType="done"
-          {...testProps('SearchInput')}
+          accessibilityLabel={AccessibilityLabels.search}
         />
-        <TouchableOpacity onPress={props.onClear} {...testProps('SearchClearButton', true)}>
-          <Image source={Images.ic_close} style={searchStyles.headerIcon} />
+        <TouchableOpacity
+          onPress={props.onClear}
+          accessibilityRole="button"
+          accessibilityLabel={AccessibilityLabels.clearSearch}
+        >
+          <Image source={Images.ic_close} style={searchStyles.headerIcon} {...decorativeProps} />
         </TouchableOpacity>
       </View>
       <View style={searchStyles.divider} />
@@ -90,20 +106,15 @@ export function SearchWords({ words }: { words: readonly RowWord[] }) {
 }
 
 export type SearchRowProps = {
-  index: number;
   onPress: () => void;
   children: React.ReactNode;
 };
 
 /** A result as a text row: the search icon, then the row's lines. */
-export function SearchRow({ index, onPress, children }: SearchRowProps) {
+export function SearchRow({ onPress, children }: SearchRowProps) {
   return (
-    <TouchableOpacity
-      style={searchStyles.row}
-      onPress={onPress}
-      {...testProps(`SearchResult_${index}`, true)}
-    >
-      <Image source={Images.ic_round_search} style={searchStyles.rowIcon} />
+    <TouchableOpacity style={searchStyles.row} onPress={onPress} accessibilityRole="button">
+      <Image source={Images.ic_round_search} style={searchStyles.rowIcon} {...decorativeProps} />
       <View style={searchStyles.rowLines}>{children}</View>
     </TouchableOpacity>
   );

@@ -10,7 +10,7 @@ import {
   type CameraHandle,
   type CameraPermissionPrompt,
 } from '../../platform/camera';
-import { Colors } from '../../resources';
+import { AccessibilityLabels, Colors } from '../../resources';
 import { testProps } from '../../utils/testProps';
 import { BaseComponent } from '../components';
 import { Glyph } from '../components/Glyph';
@@ -42,12 +42,18 @@ type GlyphButtonProps = {
   glyph: GlyphName;
   size: number;
   id: string;
+  label: string;
   onPress: () => void;
 };
 
-function GlyphButton({ glyph, size, id, onPress }: GlyphButtonProps) {
+function GlyphButton({ glyph, size, id, label, onPress }: GlyphButtonProps) {
   return (
-    <TouchableOpacity onPress={onPress} {...testProps(id, true)}>
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...testProps(id, true)}
+    >
       <Glyph name={glyph} size={size} color={Colors.white} />
     </TouchableOpacity>
   );
@@ -145,6 +151,7 @@ export class CaptureImageScreen extends BaseComponent<ScreenProps<'captureImageS
             glyph="close"
             size={40}
             id="CameraCloseButton"
+            label={AccessibilityLabels.close}
             onPress={() => this.props.navigation.goBack()}
           />
         </View>
@@ -153,18 +160,21 @@ export class CaptureImageScreen extends BaseComponent<ScreenProps<'captureImageS
             glyph="camera-party-mode"
             size={30}
             id="CameraSwitchButton"
+            label={AccessibilityLabels.switchCamera}
             onPress={this.switchCamera}
           />
           <GlyphButton
             glyph="circle-slice-8"
             size={80}
             id="CameraShutterButton"
+            label={AccessibilityLabels.takePhoto}
             onPress={() => void this.takePicture()}
           />
           <GlyphButton
             glyph={flash === 'on' ? 'flash' : 'flash-off'}
             size={30}
             id="CameraFlashButton"
+            label={flash === 'on' ? AccessibilityLabels.flashOff : AccessibilityLabels.flashOn}
             onPress={this.switchFlash}
           />
         </View>

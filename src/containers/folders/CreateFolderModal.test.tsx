@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { setEngagementTree } from '../../store/engagement/actions';
 import { alertCalls } from '../../test/fakes/alert';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import type { CreateFolderRequest, FolderNode } from '../../types';
@@ -55,15 +54,13 @@ describe('the dialog against the demo portal', () => {
       (entry) => entry.EngagementID === 3001 && entry.text === 'Source Documents',
     )!;
     sourceDocuments = testFolder({ id: folder.id, text: folder.text });
-    harness.store.dispatch(
-      setEngagementTree({ ...testFolder({ id: 0, text: 'root' }), EngagementID: 3001 }),
-    );
   });
 
   const Host = ({ visible, onCancel }: { visible: boolean; onCancel: () => void }) => (
     <Provider store={harness.store}>
       <CreateFolderModal
         visible={visible}
+        engagementId={3001}
         folderModalTitle="Source Documents"
         tappedFolderId={sourceDocuments.id}
         tappedFolderIndex="file"

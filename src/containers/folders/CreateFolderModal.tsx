@@ -66,6 +66,8 @@ export const createFolderRequest = (
 
 type OwnProps = {
   visible: boolean;
+  /** The engagement of the browser that opened the dialog. */
+  engagementId: number | undefined;
   folderModalTitle?: string;
   tappedFolderId?: number;
   tappedFolderIndex?: TappedIndex | null;
@@ -78,7 +80,6 @@ type OwnProps = {
 const connector = connect(
   (state: RootState) => ({
     isLoading: state.general.isLoading,
-    engagementId: state.engagement.engagementTree?.EngagementID,
   }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, Images, Metrics } from '../../resources';
+import { AccessibilityLabels, Colors, Images, Metrics } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { testProps } from '../../utils/testProps';
 import type { DownloadEntry } from './downloadsListing';
@@ -38,6 +38,8 @@ export function DownloadListItem({
       <TouchableOpacity
         onPress={() => onFolderOptionPress(item)}
         hitSlop={REMOVE_TOUCH_AREA}
+        accessibilityRole="button"
+        accessibilityLabel={`${AccessibilityLabels.delete} ${item.name}`}
         {...testProps(`MyDownloadListItemFolderOption_${index}`, true)}
       >
         <View>

@@ -4,6 +4,7 @@ import { setUpServiceHarness } from '../../test/serviceHarness';
 import { stackNames, topParams } from '../engagements/testStack';
 import {
   openEngagement as openBrowser,
+  pressMoreOf,
   pressText,
   sheetRowTitles,
   shownFolder,
@@ -36,7 +37,7 @@ describe('an external user', () => {
       press('Name');
       press('Sort By');
       press('Name');
-      fireEvent.press(screen.getByTestId('MoreButton_Correspondence'));
+      pressMoreOf('Correspondence');
       expect(rowTitles()).toEqual([
         'Create Folder',
         'Upload File',
@@ -74,7 +75,7 @@ describe('an external user', () => {
     "a file's sheet offers four entries; Comments opens the file's comments",
     settled(async () => {
       press('Engagement Folders');
-      fireEvent.press(screen.getByTestId('MoreButton_Receipt photojpg'));
+      pressMoreOf('Receipt photo.jpg');
       expect(rowTitles()).toEqual(['Comments', 'Preview', 'Download', 'Delete']);
       press('Comments');
       expect(stackNames().at(-1)).toBe('FolderCommentsScreen');
@@ -97,7 +98,7 @@ describe('an internal user', () => {
     'sees Preview alone on a file of client deliverables',
     settled(async () => {
       press('Client Deliverables');
-      fireEvent.press(screen.getByTestId('MoreButton_Invoice 2024-118pdf'));
+      pressMoreOf('Invoice 2024-118.pdf');
       expect(rowTitles()).toEqual(['Preview']);
     }),
   );

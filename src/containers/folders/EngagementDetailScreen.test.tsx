@@ -19,6 +19,7 @@ import { setShowProgressLoader } from '../../store/general/actions';
 import { alertCalls, resetAlerts } from '../../test/fakes/alert';
 import { createRestoredStore } from '../../test/storeHelpers';
 import type { FolderNode } from '../../types';
+import { AccessibilityLabels } from '../../resources';
 import { imageName } from '../components/imageSource';
 import { engagementRecord } from '../engagements/testData';
 import { renderStack, stackNames, topParams } from '../engagements/testStack';
@@ -26,6 +27,7 @@ import { EngagementDetailScreen, SearchEngagementDetailScreen } from './Engageme
 import { afterScroll, settled } from './testSettle';
 import { testFile, testFolder, testTree } from './testTree';
 import { SELECT_BOX } from '../../test/selectionBar';
+import { pressFolderSearch, pressMoreOf, shownFolder } from './testBrowser';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -49,7 +51,7 @@ const open = (routeData: number[] = [], params: Record<string, unknown> = {}) =>
     },
   ]);
 
-const shown = () => screen.getByTestId('FolderTitle').props.children as string;
+const shown = shownFolder;
 const back = async () => {
   await act(() => void dispatchBackPress());
   await afterScroll();
@@ -258,29 +260,52 @@ describe('walking', () => {
     }),
   );
 
-  it(
-    'a folder from the search page opens in its area and the results are cleared',
-    settled(async () => {
-      store.dispatch(setEngagementSearchResults([engagementRecord({ EngagementID: 1 })]));
-      await open([1]);
-      // function params are how the search page answers; React Navigation warns about them
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      fireEvent.press(screen.getByTestId('FolderTitleBarFirstButton'));
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Non-serializable values'));
-      warn.mockRestore();
-      expect(stackNames().at(-1)).toBe('SearchEngagementsScreen');
-      const params = topParams() as {
+  it.each`
+    route                             | button                  | searchRoute                         | isFileSearch
+    ${'EngagementDetailScreen'}       | ${'the title bar'}      | ${'SearchEngagementsScreen'}        | ${false}
+    ${'EngagementDetailScreen'}       | ${"the folder's title"} | ${'SearchEngagementsScreen'}        | ${true}
+    ${'SearchEngagementDetailScreen'} | ${'the title bar'}      | ${'SearchClientsEngagementsScreen'} | ${false}
+    ${'SearchEngagementDetailScreen'} | ${"the folder's title"} | ${'SearchClientsEngagementsScreen'} | ${true}
+  `(
+    '$route: the search of $button opens $searchRoute (file search $isFileSearch); a found folder opens in its area',
+    settled(
+      async ({
+        route,
+        button,
+        searchRoute,
+        isFileSearch,
+      }: {
+        route: 'EngagementDetailScreen' | 'SearchEngagementDetailScreen';
+        button: string;
+        searchRoute: string;
         isFileSearch: boolean;
-        callbackAfterSearchTapped(n: FolderNode): void;
-      };
-      expect(params.isFileSearch).toBe(true);
-      await act(async () => {
-        params.callbackAfterSearchTapped(testFolder({ id: 11, text: 'a' }));
-        navigationRef.goBack();
-      });
-      expect(shown()).toBe('a');
-      expect(store.getState().engagement.engagementSearchResults).toEqual([]);
-    }),
+      }) => {
+        store.dispatch(setEngagementSearchResults([engagementRecord({ EngagementID: 1 })]));
+        await renderStack(store, { EngagementDetailScreen, SearchEngagementDetailScreen }, [
+          { name: 'MyHomeScreen' },
+          { name: route, params: { routeData: [1], shoudUpdateEngagement: true } },
+        ]);
+        // function params are how the search page answers; React Navigation warns about them
+        // (once in a run)
+        const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+        if (button === 'the title bar') {
+          fireEvent.press(screen.getByRole('button', { name: AccessibilityLabels.search }));
+        } else pressFolderSearch();
+        warn.mockRestore();
+        expect(stackNames().at(-1)).toBe(searchRoute);
+        const params = topParams() as {
+          isFileSearch: boolean;
+          callbackAfterSearchTapped(n: FolderNode): void;
+        };
+        expect(params.isFileSearch).toBe(isFileSearch);
+        await act(async () => {
+          params.callbackAfterSearchTapped(testFolder({ id: 11, text: 'a' }));
+          navigationRef.goBack();
+        });
+        expect(shown()).toBe('a');
+        expect(store.getState().engagement.engagementSearchResults).toEqual([]);
+      },
+    ),
   );
 
   it(
@@ -345,11 +370,27 @@ describe('missing rights', () => {
     return tree;
   };
 
-  it.each<[string, Partial<FolderNode>, string, string | null, string]>([
+  const AREAS = {
+    'Client Deliverables': { path: [0], file: 'file.pdf' },
+    'Engagement Folders': { path: [1], file: 'g.pdf' },
+  };
+
+  it.each<
+    [string, Partial<FolderNode>, keyof typeof AREAS, 'root' | 'inside', string | null, string]
+  >([
     [
       'a tap on a file of client deliverables',
       { hasDownloadBF: false },
       'Client Deliverables',
+      'root',
+      null,
+      'You don`t have permission to preview this file.',
+    ],
+    [
+      'a tap on a file of client deliverables, the browser opened inside them',
+      { hasDownloadBF: false },
+      'Client Deliverables',
+      'inside',
       null,
       'You don`t have permission to preview this file.',
     ],
@@ -357,6 +398,7 @@ describe('missing rights', () => {
       'Download of a file of client deliverables',
       { hasDownloadBF: false },
       'Client Deliverables',
+      'root',
       'Download',
       'You don`t have permission to download this file',
     ],
@@ -364,6 +406,15 @@ describe('missing rights', () => {
       'Preview of a file of the engagement folders',
       { hasDownloadEF: false },
       'Engagement Folders',
+      'root',
+      'Preview',
+      'You don`t have permission to preview this file.',
+    ],
+    [
+      'Preview of a file of the engagement folders, the browser opened inside them',
+      { hasDownloadEF: false },
+      'Engagement Folders',
+      'inside',
       'Preview',
       'You don`t have permission to preview this file.',
     ],
@@ -371,19 +422,23 @@ describe('missing rights', () => {
       'Delete of a file',
       { hasDeleteEF: false },
       'Engagement Folders',
+      'root',
       'Delete',
       'You don`t have permission to delete this file.',
     ],
   ])(
     '%s is refused',
-    settled(async (_name, rights, top, entry, message) => {
+    settled(async (_name, rights, area, openedAt, entry, message) => {
       store.dispatch(setEngagementTree(treeWithout(rights)));
-      await open();
-      press(top);
-      const file = top === 'Client Deliverables' ? 'file.pdf' : 'g.pdf';
+      const { path, file } = AREAS[area];
+      if (openedAt === 'inside') await open(path);
+      else {
+        await open();
+        press(area);
+      }
       if (entry === null) press(file);
       else {
-        fireEvent.press(screen.getByTestId(`MoreButton_${file.replace('.', '')}`));
+        pressMoreOf(file);
         press(entry);
       }
       await afterScroll();

@@ -15,9 +15,8 @@ import {
   createFolderModal,
   setCreateFolderTappedIndex,
   uploadSelectionModal,
-  type FilterYear,
 } from '../../store/engagement/actions';
-import type { BreadcrumbEntry, Engagement, FileDetail, FolderNode, TreeNode } from '../../types';
+import type { BreadcrumbEntry, FileDetail, FolderNode, TreeNode } from '../../types';
 import { traverseToObject } from '../../utils/folderTree';
 import {
   ScreenFrame,
@@ -27,32 +26,22 @@ import {
   type OptionEntry,
   type SortOption,
 } from '../components';
-import {
-  FlagLowering,
-  initialTakeOver,
-  takeOverStep,
-  type TakeOverMark,
-} from '../components/oneShotTakeOver';
-import { applySortRow, resetSortOptions } from '../components/lists/listRules';
+import { FlagLowering, initialTakeOver, takeOverStep } from '../components/oneShotTakeOver';
+import { applySortRow } from '../components/lists/listRules';
 import {
   areaAfterEntering,
   backStep,
   crumbStep,
-  folderSortOptions,
   isBelowRoot,
   pathInClientDeliverables,
   reentryPath,
   searchResultInClientDeliverables,
   selectAll,
   selectionEntryOf,
-  selectionKeys,
   toggleSelection,
   treePositionOf,
   walkPath,
-  type FolderSortOption,
   type IndexPath,
-  type SelectionEntry,
-  type ShownFolder,
 } from './browserRules';
 import {
   folderBrowserVariants,
@@ -74,16 +63,24 @@ import {
 } from './folderActions';
 import { FolderGridItem } from './FolderGridItem';
 import {
-  initialSheetState,
   openSheet,
   sheetRowAction,
   type SheetPatch,
   type SheetRowAction,
   type SheetScene,
-  type SheetState,
   type SheetTap,
 } from './sheetRules';
 import { FolderTitleBar } from './FolderTitleBar';
+import {
+  openingState,
+  ownEngagementItem,
+  ownFiles,
+  reloadedState,
+  selectionState,
+  shownState,
+  type BrowserState,
+  type Params,
+} from './browserState';
 import { selectionCommentsParams } from './transferRules';
 
 type BrowserRoute = 'EngagementDetailScreen' | 'SearchEngagementDetailScreen';
@@ -106,20 +103,13 @@ const EMPTY_ROOT: FolderNode = {
   ModifiedDate: '',
 };
 
-/** The store's engagement record when it is the shown engagement's; another counts as none. */
-const shownEngagementItem = (state: RootState): Engagement | undefined => {
-  const item = state.engagement.currentEngagementItem as Partial<Engagement>;
-  const tree = state.engagement.engagementTree;
-  return tree && item.EngagementID !== undefined && item.EngagementID === tree.EngagementID
-    ? (item as Engagement)
-    : undefined;
-};
-
 const connector = connect(
   (state: RootState, { variant }: OwnProps) => ({
     engagementTree: state.engagement.engagementTree ?? EMPTY_ROOT,
+    storedFiles: state.engagement.allFilesOfEngagement,
+    filesEngagement: state.engagement.slotOwners.allFilesOfEngagement,
     tappedIndex: state.engagement.tappedIndex,
-    storeEngagementItem: shownEngagementItem(state),
+    storeEngagementItem: state.engagement.currentEngagementItem,
     filter: folderBrowserVariants[variant].filterOf(state),
     userContactType: state.auth.userProfile?.ContactType,
     appUserId: state.auth.userProfile?.AppUserId,
@@ -133,55 +123,11 @@ const connector = connect(
 
 type Props = OwnProps & ConnectedProps<typeof connector>;
 
-export type Params = {
-  clientName?: string;
-  clientID?: number;
-  /** Given by the client-search opener only. */
-  clientCode?: string;
-  shoudUpdateEngagement?: boolean;
-  /** The opening list's filter; leaving the browser reads the stored filter instead. */
-  filterYear?: FilterYear;
-  filterService?: number;
-  routeData?: number[];
-};
+export type { Params };
 
-/** The selection as the cells read it: one object per change, for the list's `extraData`. */
-type SelectionView = { enabled: boolean; keys: ReadonlySet<string> };
-
-type State = SheetState & {
-  headerTitle: string;
-  routeData: number[];
-  isGridView: boolean;
-  arrSortingOptions: FolderSortOption[];
-  isSortSheetVisible: boolean;
-  selectionOptionEnabled: boolean;
-  selectionView: SelectionView;
-  engagementItem: Engagement | undefined;
-  clientName?: string;
-  clientID?: number;
-  clientCode?: string;
-  shoudUpdateEngagement: boolean;
-  /** The re-entry signal's take-over, by the tree it came with. */
-  reentryMark: TakeOverMark;
-};
+type State = BrowserState;
 
 const SCROLL_DELAY_MS = 150;
-
-const selectionState = (enabled: boolean, selection: SelectionEntry[]) => ({
-  selectionOptionEnabled: enabled,
-  selectedFolders: selection,
-  selectionView: { enabled, keys: selectionKeys(selection) },
-});
-
-/** Every move ends here: the folder shown in tree order, selection and sort marks cleared. */
-const shownState = (shown: ShownFolder, options: readonly FolderSortOption[]) => ({
-  response: shown.folder,
-  listData: Array.isArray(shown.folder.children) ? shown.folder.children : [],
-  routeData: shown.path,
-  arrSortingOptions: resetSortOptions(options),
-  isSortSheetVisible: false,
-  ...selectionState(false, []),
-});
 
 class EngagementDetailView extends BaseComponent<Props, State> {
   private readonly variantRow: FolderBrowserVariant;
@@ -196,53 +142,41 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     this.actions = {
       dispatch: props.dispatch,
       variantRow: this.variantRow,
-      tree: () => this.props.engagementTree,
+      tree: () => this.state.tree,
       shown: () => this.state,
       clientContactId: () => clientContactIdOf(this.props.allUsersList, this.props.appUserId),
     };
-    const params = { ...props.route.params };
-    const routeData = Array.isArray(params.routeData) ? params.routeData : [];
-    const root = props.engagementTree;
-    const shown = walkPath(root, routeData);
     this.state = {
-      headerTitle: root.EngagementName ?? '',
-      ...shownState(shown, folderSortOptions(this.variantRow.nameOrder)),
+      ...openingState(props, this.variantRow),
       isGridView: true,
-      isInClientDeliverables: shown.path.length > 0 && pathInClientDeliverables(shown.path),
-      engagementItem: props.storeEngagementItem,
-      clientName: params.clientName,
-      clientID: params.clientID,
-      clientCode: params.clientCode,
-      shoudUpdateEngagement: params.shoudUpdateEngagement ?? false,
-      ...initialSheetState(props.userContactType, root),
       reentryMark: initialTakeOver(),
     };
   }
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
     let patch: Partial<State> | null = null;
-    if (JSON.stringify(props.storeEngagementItem) !== JSON.stringify(state.engagementItem)) {
-      patch = { engagementItem: props.storeEngagementItem };
+    const item = ownEngagementItem(props, state.tree);
+    if (item && JSON.stringify(item) !== JSON.stringify(state.engagementItem)) {
+      patch = { engagementItem: item };
     }
+    const files = ownFiles(props, state.tree);
+    if (files && files !== state.files) patch = { ...patch, files };
     const value = props.tappedIndex;
-    // every reload stores a new tree beside its signal, so the tree tells one signal from the next
-    const step = takeOverStep(
-      value !== undefined && value !== null,
-      props.engagementTree,
-      state.reentryMark,
-    );
+    const stored = props.engagementTree;
+    const signal = value !== undefined && value !== null;
+    const ownEngagement = stored.EngagementID === state.tree.EngagementID;
+    // The signal is the reload of the browser on top: a covered one leaves it there, and takes
+    // it when it is shown again after the photo preview above it uploaded (the preview returns
+    // to it). A reload of another engagement's tree is never this browser's. Every reload
+    // stores a new tree beside its signal, so the tree tells one signal from the next.
+    const step = takeOverStep(signal && props.focused && ownEngagement, stored, state.reentryMark);
     if (step) patch = { ...patch, reentryMark: step.mark };
     if (step?.take) {
-      const shown = walkPath(props.engagementTree, reentryPath(state.routeData, value ?? null));
-      patch = {
-        ...patch,
-        ...shownState(shown, state.arrSortingOptions),
-        isInClientDeliverables:
-          shown.path.length > 0
-            ? pathInClientDeliverables(shown.path)
-            : state.isInClientDeliverables,
-        createFolderTappedIndex: null,
-      };
+      const path = reentryPath(state.routeData, value ?? null);
+      patch = { ...patch, ...reloadedState(stored, path, state), createFolderTappedIndex: null };
+    } else if (props.focused && !signal && ownEngagement && stored !== state.tree) {
+      // its engagement was reloaded while another screen was on top: the same folder, fresh
+      patch = { ...patch, ...reloadedState(stored, state.routeData, state) };
     }
     return patch;
   }
@@ -264,8 +198,15 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     this.lowerReentrySignal();
   }
 
-  override componentDidUpdate() {
+  override componentDidUpdate(prevProps: Props) {
     this.lowerReentrySignal();
+    if (
+      prevProps.route.params !== this.props.route.params &&
+      this.props.engagementTree.EngagementID !== this.state.tree.EngagementID
+    ) {
+      // navigated to again for another engagement (a favourite, a notification): start over
+      this.setState(openingState(this.props, this.variantRow));
+    }
   }
 
   private lowerReentrySignal() {
@@ -278,7 +219,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   // Moves
 
   private show(path: IndexPath, patch: Partial<State> = {}) {
-    const shown = walkPath(this.props.engagementTree, path);
+    const shown = walkPath(this.state.tree, path);
     this.setState((state) => ({
       ...state,
       ...shownState(shown, state.arrSortingOptions),
@@ -353,7 +294,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
 
   /** Called by the folder search with the tapped folder. */
   callbackAfterSearchTapped = (node: FolderNode) => {
-    const path = traverseToObject(this.props.engagementTree.children, undefined, node.id);
+    const path = traverseToObject(this.state.tree.children, undefined, node.id);
     this.show(path, { isInClientDeliverables: searchResultInClientDeliverables(node) });
     this.props.dispatch(clearEngagementSearch());
   };
@@ -367,6 +308,8 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     this.props.navigation.navigate(this.variantRow.searchRoute, {
       shouldSearchTree: true,
       isFileSearch,
+      engagementTree: this.state.tree,
+      engagementFiles: this.state.files,
       callbackAfterSearchTapped: this.callbackAfterSearchTapped,
     });
   }
@@ -378,8 +321,9 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   // Option sheets
 
   private sheetScene(): SheetScene {
-    const { engagementTree: root, userContactType } = this.props;
-    return { ...this.state, contactType: userContactType, rights: root, engagement: root };
+    const { tree } = this.state;
+    const contactType = this.props.userContactType;
+    return { ...this.state, contactType, rights: tree, engagement: tree };
   }
 
   private patch(patch: SheetPatch) {
@@ -422,7 +366,11 @@ class EngagementDetailView extends BaseComponent<Props, State> {
         navigation.navigate(
           action.route,
           action.route === 'UserActivityScreen'
-            ? { ...action.params, callbackAfterUserActivity: this.callbackAfterUserActivity }
+            ? {
+                ...action.params,
+                engagementTree: this.state.tree,
+                callbackAfterUserActivity: this.callbackAfterUserActivity,
+              }
             : action.params,
         );
         break;
@@ -541,7 +489,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
         bars={
           <EngagementDetailBars
             shown={this.state}
-            rights={this.props.engagementTree}
+            rights={this.state.tree}
             userContactType={this.props.userContactType}
             onBack={this.handleBackButtonPress}
             onFavourite={this.onFavouriteIconTapped}
@@ -595,6 +543,7 @@ class EngagementDetailView extends BaseComponent<Props, State> {
           // the dialog flags are the store's: a covered browser leaves them to the screen on top
           createFolderVisible={this.props.isCreateFolderModalVisible && this.props.focused}
           uploadSourceVisible={this.props.isUploadSelectionVisible && this.props.focused}
+          engagementId={this.state.tree.EngagementID}
           isFromSearchEngagement={this.variantRow.isFromSearchEngagement}
           onCreateFolderCancel={this.onCreateFolderCancel}
           onUploadCancel={this.onUploadCancel}

@@ -37,6 +37,8 @@ type Props = {
 
   createFolderVisible: boolean;
   uploadSourceVisible: boolean;
+  /** The browser's engagement, where a new folder is created. */
+  engagementId: number | undefined;
   isFromSearchEngagement: boolean;
   onCreateFolderCancel(): void;
   onUploadCancel(): void;
@@ -76,6 +78,7 @@ export function EngagementDetailSheets(props: Props) {
         folderChildrenData={folderChildrenData}
         folderHeaderData={folderHeaderData}
         onCancelPress={props.onCreateFolderCancel}
+        engagementId={props.engagementId}
         isFromSearchEngagement={props.isFromSearchEngagement}
       />
       <UploadSourceModal

@@ -12,7 +12,14 @@ import { setUpServiceHarness } from '../../test/serviceHarness';
 import { waitUntil } from '../../test/waiting';
 import type { DeleteFilesRequest, DownloadRequest, EngagementQuery } from '../../types';
 import { stackNames, topParams } from '../engagements/testStack';
-import { openEngagement, pressText as press, sheetRowTitles, shownFolder } from './testBrowser';
+import {
+  openEngagement,
+  pressFolderOptions,
+  pressMoreOf,
+  pressText as press,
+  sheetRowTitles,
+  shownFolder,
+} from './testBrowser';
 import { settled } from './testSettle';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -47,7 +54,7 @@ const answer = (button: string) => act(() => pressAlertButton(button));
 
 /** Waits, inside act, until the check holds: transfers report outside the request count. */
 const until = (check: () => boolean) => act(() => waitUntil(check, () => harness.pause(20)));
-const more = (name: string) => fireEvent.press(screen.getByTestId(`MoreButton_${name}`));
+const more = pressMoreOf;
 const longPress = (text: string) => fireEvent(screen.getByText(text), 'longPress');
 const downloadsHeld = () =>
   allPaths()
@@ -88,7 +95,7 @@ describe('downloads', () => {
       toSourceDocuments();
       for (let round = 0; round < 2; round += 1) {
         await downloadWith(() => {
-          more('Trial balance 2024xlsx');
+          more('Trial balance 2024.xlsx');
           press('Download');
         });
       }
@@ -126,7 +133,7 @@ describe('downloads', () => {
       for (const stored of harness.server.data.files) stored.content = Buffer.from('x');
       press('Engagement Folders');
       await downloadWith(() => {
-        fireEvent.press(screen.getByTestId('FolderTitleBarSecondButton'));
+        pressFolderOptions();
         press('Download All Folder/File');
       });
       const [body] = downloadBodies(/^\/download\//);
@@ -203,7 +210,7 @@ describe('downloads', () => {
       setPermissionAnswer('storage', answer);
       toSourceDocuments();
       if (purpose === 'download') {
-        more('Trial balance 2024xlsx');
+        more('Trial balance 2024.xlsx');
         press('Download');
       } else {
         press('Trial balance 2024.xlsx');
@@ -236,7 +243,7 @@ describe('back from the activity log', () => {
       fireEvent.press(screen.getByTestId('UserActivityItem_0'));
       await settle();
       expect(shownFolder()).toBe('Final Returns');
-      fireEvent.press(screen.getByTestId('FolderTitleBarSecondButton'));
+      pressFolderOptions();
       expect(sheetRowTitles()).toContain('Download All Folder/File');
       await downloadWith(() => press('Download All Folder/File'));
       expect(downloadBodies(/^\/downloadcd\//)).toEqual([
@@ -257,7 +264,7 @@ describe('uploads from storage', () => {
   const startUpload = () => {
     toSourceDocuments();
     press('Bank Statements');
-    fireEvent.press(screen.getByTestId('FolderTitleBarSecondButton'));
+    pressFolderOptions();
     press('Upload File');
     press('From Storage');
   };
@@ -336,7 +343,7 @@ describe('uploads from storage', () => {
       'the header sheet sends into the folder on show and shows it refreshed',
       () => {
         toSourceDocuments();
-        fireEvent.press(screen.getByTestId('FolderTitleBarSecondButton'));
+        pressFolderOptions();
       },
       'Source Documents',
     ],
@@ -369,7 +376,7 @@ describe('uploads from storage', () => {
     ],
     [
       "the shown folder's sheet",
-      () => fireEvent.press(screen.getByTestId('FolderTitleBarSecondButton')),
+      () => pressFolderOptions(),
       { tappedFolderIndex: 'file', isFromHeaderOption: true, tappedFolderId: 'Source Documents' },
       'Source Documents',
     ],
@@ -402,7 +409,7 @@ describe('delete and the star', () => {
     settled(async () => {
       const deleted = fileId('Depreciation schedule.csv');
       toSourceDocuments();
-      more('Depreciation schedulecsv');
+      more('Depreciation schedule.csv');
       press('Delete');
       expect(alertCalls.at(-1)).toMatchObject({
         title: 'Confirm',

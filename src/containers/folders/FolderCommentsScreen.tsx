@@ -4,7 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { Colors, Metrics, Strings } from '../../resources';
+import { AccessibilityLabels, Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import {
   addFileComments,
@@ -159,6 +159,8 @@ class FolderCommentsView extends BaseComponent<Props, State> {
           <TouchableOpacity
             style={styles.sendButton}
             onPress={this.onSubmitComment}
+            accessibilityRole="button"
+            accessibilityLabel={AccessibilityLabels.send}
             {...testProps('CommentSendButton', true)}
           >
             <Glyph name="arrow-forward" size={26} color={Colors.white} />

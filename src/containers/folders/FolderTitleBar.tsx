@@ -5,7 +5,6 @@ import { Colors, Metrics } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import type { BreadcrumbEntry } from '../../types';
 import { decodeHtmlEntity } from '../../utils/format';
-import { testProps } from '../../utils/testProps';
 import { BreadcrumbStrip } from '../components/BreadcrumbStrip';
 import { type ImageInput, imageName, resolveImage } from '../components/imageSource';
 import { decorativeProps, iconButtonName } from '../components/accessibility';
@@ -35,6 +34,12 @@ export function FolderTitleBar({
 }: FolderTitleBarProps) {
   const first = resolveImage(rightLeftIcon);
   const second = resolveImage(rightRightIcon);
+  const title = decodeHtmlEntity(titleText);
+  // named after the folder too, since the screen's header may hold a button with the same icon
+  const nameOf = (icon: ImageInput | undefined) => {
+    const action = iconButtonName(imageName(icon));
+    return action === undefined ? undefined : `${action} ${title}`;
+  };
   return (
     <View style={styles.bar}>
       {titleText !== '' ? (
@@ -43,17 +48,16 @@ export function FolderTitleBar({
             style={styles.title}
             numberOfLines={2}
             ellipsizeMode="tail"
-            {...testProps('FolderTitle', true)}
+            accessibilityRole="header"
           >
-            {decodeHtmlEntity(titleText)}
+            {title}
           </Text>
           {first ? (
             <TouchableOpacity
               style={second ? styles.spacedButton : undefined}
               onPress={rightLeftIconPress}
               accessibilityRole="button"
-              accessibilityLabel={iconButtonName(imageName(rightLeftIcon))}
-              {...testProps('FolderTitleBarFirstButton')}
+              accessibilityLabel={nameOf(rightLeftIcon)}
             >
               <Image source={first} style={styles.icon} {...decorativeProps} />
             </TouchableOpacity>
@@ -62,8 +66,7 @@ export function FolderTitleBar({
             <TouchableOpacity
               onPress={rightRightIconPress}
               accessibilityRole="button"
-              accessibilityLabel={iconButtonName(imageName(rightRightIcon))}
-              {...testProps('FolderTitleBarSecondButton')}
+              accessibilityLabel={nameOf(rightRightIcon)}
             >
               <Image source={second} style={styles.icon} {...decorativeProps} />
             </TouchableOpacity>

@@ -73,9 +73,15 @@ describe('the listing', () => {
     expect(screen.getByText('No Data')).toBeTruthy();
   });
 
-  it('leaves out a download still being written or cut short', async () => {
+  it.each`
+    entry                                      | name
+    ${'a download being written or cut short'} | ${partPathOf('big.pdf')}
+    ${"the browser's swap file beside it"}     | ${`${partPathOf('big.pdf')}.crswap`}
+    ${'the swap file of an export'}            | ${'.Tasks.csv.crswap'}
+    ${'a hidden folder'}                       | ${'.hidden/'}
+  `('leaves out $entry ($name)', async ({ name }) => {
     await saveAt('kept.pdf', 1_000);
-    await fileSystem.writeText(partPathOf(pathOf('big.pdf')), '');
+    await saveAt(name, 2_000);
     await openDownloads();
     expect(shownNames()).toEqual(['kept.pdf']);
   });

@@ -14,7 +14,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { Colors, Metrics, Strings } from '../../resources';
+import { AccessibilityLabels, Colors, Metrics, Strings } from '../../resources';
 import type { AppDispatch } from '../../store';
 import { SELECTED_FILE_UNSUPPORTED } from '../../utils/uploadScreening';
 import { testProps } from '../../utils/testProps';
@@ -116,6 +116,7 @@ class PreviewImageView extends BaseComponent<Props, State> {
             <TouchableOpacity
               style={[styles.dialogButton, styles.cancel]}
               onPress={this.closeDialog}
+              accessibilityRole="button"
               {...testProps('PreviewDialogCancel', true)}
             >
               <Text style={styles.cancelText}>{Strings.cancel}</Text>
@@ -143,6 +144,8 @@ class PreviewImageView extends BaseComponent<Props, State> {
         <TouchableOpacity
           style={styles.close}
           onPress={() => this.props.navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel={AccessibilityLabels.close}
           {...testProps('PreviewCloseButton', true)}
         >
           <Glyph name="close" size={40} color={Colors.white} />
@@ -150,6 +153,8 @@ class PreviewImageView extends BaseComponent<Props, State> {
         <TouchableOpacity
           style={styles.uploadButton}
           onPress={this.openDialog}
+          accessibilityRole="button"
+          accessibilityLabel={AccessibilityLabels.upload}
           {...testProps('PreviewUploadButton', true)}
         >
           <Glyph name="cloud-upload" size={50} color={Colors.black} />

@@ -16,7 +16,7 @@ import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL, type FolderNode } from '.
 import { engagementRecord } from '../engagements/testData';
 import { renderStack, stackNames, topParams } from '../engagements/testStack';
 import { SearchEngagementDetailScreen } from './EngagementDetailScreen';
-import { sheetRowTitles, shownFolder } from './testBrowser';
+import { pressFolderOptions, pressMoreOf, sheetRowTitles, shownFolder } from './testBrowser';
 import { settled } from './testSettle';
 import { testFile, testFolder } from './testTree';
 
@@ -137,7 +137,7 @@ describe('Create Folder', () => {
     "in a sub-folder's sheet where the shown folder is at depth $depth: $offered",
     settled(async ({ depth, offered }: { depth: number; offered: boolean }) => {
       await open(pathToDepth(depth));
-      fireEvent.press(screen.getByTestId(`MoreButton_${CHAIN[depth - 1]}`));
+      pressMoreOf(CHAIN[depth - 1]);
       const rows = sheetRowTitles();
       if (offered) expect(rows[0]).toBe('Create Folder');
       else expect(rows).not.toContain('Create Folder');
@@ -153,7 +153,7 @@ describe('Create Folder', () => {
     'in the header sheet at depth $depth: $rows',
     settled(async ({ depth, rows }: { depth: number; rows: string[] | null }) => {
       await open(pathToDepth(depth));
-      fireEvent.press(screen.getByTestId('FolderTitleBarSecondButton'));
+      pressFolderOptions();
       if (rows) {
         expect(sheetRowTitles()).toEqual(rows);
       } else {
@@ -216,7 +216,7 @@ describe('uploads into the folder on show', () => {
 
   const openUploadSource = async () => {
     await open([1]);
-    fireEvent.press(screen.getByTestId('FolderTitleBarSecondButton'));
+    pressFolderOptions();
     press('Upload File');
   };
 

@@ -15,7 +15,7 @@ import { listQueriesOf } from '../engagements/testRequests';
 import { renderStack, stackNames } from '../engagements/testStack';
 import { SearchEngagementDetailScreen } from './EngagementDetailScreen';
 import { folderBrowserVariants } from './folderBrowserVariants';
-import { shownFolder } from './testBrowser';
+import { pressFolderOptions, shownFolder } from './testBrowser';
 import { settled } from './testSettle';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -65,7 +65,7 @@ beforeEach(async () => {
 it(
   'reloads onto itself after a folder is created, then keeps the client for the favourite',
   settled(async () => {
-    fireEvent.press(screen.getByTestId('FolderTitleBarSecondButton'));
+    pressFolderOptions();
     press('Create Folder');
     fireEvent.changeText(
       screen.UNSAFE_root.findAll((node) => node.type === ('TextInput' as never))[0],

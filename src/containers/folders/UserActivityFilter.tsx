@@ -15,6 +15,7 @@ import type { FolderNode } from '../../types';
 import { testProps } from '../../utils/testProps';
 import { BaseComponent } from '../components/BaseComponent';
 import { MarkRow, FilterSheetFooter, FilterSheetTitleBar } from '../components/filterSheetParts';
+import { toggleButtonProps } from '../components/accessibility';
 import {
   ACTIVITY_KEY_NAMES,
   ALL_ACTIVITY_KEYS,
@@ -127,6 +128,7 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
       <TouchableOpacity
         style={styles.pickerBox}
         onPress={() => this.setState(({ isPickerOpen }) => ({ isPickerOpen: !isPickerOpen }))}
+        {...toggleButtonProps(this.state.isPickerOpen)}
         {...testProps('UserActivityFolderPicker', true)}
       >
         <Text
@@ -157,6 +159,7 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
             key={position}
             style={styles.entry}
             onPress={() => this.onPick(entry?.text)}
+            accessibilityRole="button"
             {...testProps(`UserActivityFolderEntry_${position}`, true)}
           >
             <Text style={styles.entryText} numberOfLines={2}>
@@ -180,6 +183,7 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
           left={
             <TouchableOpacity
               onPress={this.closePicker}
+              accessibilityRole="button"
               {...testProps('UserActivityFolderCancel', true)}
             >
               <Text style={styles.cancel}>{Strings.cancel}</Text>

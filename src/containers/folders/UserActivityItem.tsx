@@ -37,6 +37,7 @@ export const UserActivityItem = React.memo(function UserActivityItem({
     <View style={styles.card}>
       <TouchableOpacity
         onPress={() => onItemPress(item)}
+        accessibilityRole="button"
         {...testProps(`UserActivityItem_${index}`, true)}
       >
         <Text style={styles.name} numberOfLines={2}>

@@ -40,6 +40,8 @@ import {
 } from './userActivityRules';
 
 export type UserActivityParams = {
+  /** The opening browser's tree; without it, the stored one when the screen opens. */
+  engagementTree?: FolderNode;
   clientID?: number;
   clientName?: string;
   isInClientDeliverables?: boolean;
@@ -55,6 +57,8 @@ const connector = connect(
 type Props = ScreenProps<'UserActivityScreen'> & ConnectedProps<typeof connector>;
 
 type State = {
+  /** The engagement's tree, held from the opening: a screen above may store another. */
+  tree: FolderNode | undefined;
   /** The list as shown. */
   userActivity: ActivityAlert[];
   /** The reply last taken over, in server order; the sort's Reset returns to it. */
@@ -91,7 +95,9 @@ const paramsOf = (props: ScreenProps<'UserActivityScreen'>) => {
 
 const openingState = (props: Props): State => {
   const { isInClientDeliverables, folderId } = paramsOf(props);
+  const tree = props.route.params?.engagementTree ?? props.engagementTree;
   return {
+    tree,
     userActivity: [],
     serverList: [],
     sortUserActivityOptions: activitySortOptions(),
@@ -101,7 +107,7 @@ const openingState = (props: Props): State => {
     filterFolderId: 0,
     selectedActivities: [],
     filterIsCD: isInClientDeliverables,
-    chooseFolderOptions: areaFolderOptions(props.engagementTree, isInClientDeliverables),
+    chooseFolderOptions: areaFolderOptions(tree, isInClientDeliverables),
     isSortVisible: false,
     isFilterVisible: false,
     ownReply: undefined,
@@ -144,8 +150,9 @@ class UserActivityView extends BaseComponent<Props, State> {
     );
     // a navigation back to this screen with new params starts it over
     if (this.props.route.params !== this.openedWith) {
-      this.setState((state) => ({ ...openingState(this.props), replyMark: state.replyMark }));
-      this.open();
+      const opening = openingState(this.props);
+      this.setState((state) => ({ ...opening, replyMark: state.replyMark }));
+      this.open(opening.tree);
     }
   }
 
@@ -158,14 +165,14 @@ class UserActivityView extends BaseComponent<Props, State> {
     return true;
   };
 
-  private engagementId(): number {
-    return numberParam(this.props.engagementTree?.EngagementID);
+  private engagementId(tree = this.state.tree): number {
+    return numberParam(tree?.EngagementID);
   }
 
-  private openingQuery(): ActivityQuery {
+  private openingQuery(tree = this.state.tree): ActivityQuery {
     const { clientID, isInClientDeliverables, folderId } = paramsOf(this.props);
     return activityQuery({
-      engagementId: this.engagementId(),
+      engagementId: this.engagementId(tree),
       clientId: clientID,
       isInClientDeliverables,
       folderId,
@@ -174,9 +181,9 @@ class UserActivityView extends BaseComponent<Props, State> {
     });
   }
 
-  private open() {
+  private open(tree = this.state.tree) {
     this.openedWith = this.props.route.params;
-    this.send(this.openingQuery());
+    this.send(this.openingQuery(tree));
   }
 
   private send(query: ActivityQuery) {
@@ -210,10 +217,7 @@ class UserActivityView extends BaseComponent<Props, State> {
     isApplied: boolean,
   ) => {
     const { clientID } = paramsOf(this.props);
-    const chooseFolderOptions = areaFolderOptions(
-      this.props.engagementTree,
-      isInClientDeliverables,
-    );
+    const chooseFolderOptions = areaFolderOptions(this.state.tree, isInClientDeliverables);
     if (isApplied) {
       const folderId = typeof folder === 'object' ? folder.id : 0;
       this.setState({
@@ -249,7 +253,7 @@ class UserActivityView extends BaseComponent<Props, State> {
 
   private onItemPress = (item: ActivityAlert) => {
     const path = traverseToActivityFolder(
-      this.props.engagementTree?.children,
+      this.state.tree?.children,
       undefined,
       item.EngagementFolderID,
     );
@@ -315,7 +319,7 @@ class UserActivityView extends BaseComponent<Props, State> {
               selectedActivities={this.state.selectedActivities}
               originalClientDeliverablesFlag={this.state.originalClientDeliverablesFlag}
               originalFolderId={this.state.originalFolderId}
-              engagementTree={this.props.engagementTree}
+              engagementTree={this.state.tree}
               onCloseFilterPopup={() => this.setState({ isFilterVisible: false })}
               callbackAfterApplyFilter={this.onApplyFilter}
             />

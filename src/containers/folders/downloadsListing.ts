@@ -2,7 +2,7 @@
 import { mimeTypeOf } from '../../platform/documentViewer/mimeTypes';
 import type { ViewerPlatform, ViewRequest } from '../../platform/documentViewer/types';
 import type { FileEntry, FileSystem } from '../../platform/fileSystem/types';
-import { isPartialName } from '../../platform/transfer/types';
+import { isWorkingName } from '../../platform/transfer/types';
 
 const TAG = '===DOWNLOADS===';
 
@@ -17,12 +17,12 @@ export type DownloadEntry = {
 const HIDDEN_NAME = '.DS_Store';
 
 /**
- * The rows of a folder's entries: ".DS_Store" and downloads still being written (or cut short)
- * left out, newest first (equal times keep their order).
+ * The rows of a folder's entries: ".DS_Store" and the working files of downloads still being
+ * written (or cut short) left out, newest first (equal times keep their order).
  */
 export function downloadEntriesOf(entries: readonly FileEntry[]): DownloadEntry[] {
   return entries
-    .filter((entry) => !entry.name.includes(HIDDEN_NAME) && !isPartialName(entry.name))
+    .filter((entry) => !entry.name.includes(HIDDEN_NAME) && !isWorkingName(entry.name))
     .map((entry) => ({
       name: entry.name,
       modifiedeDate: entry.modificationTime ?? 0,

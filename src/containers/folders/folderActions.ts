@@ -48,7 +48,7 @@ export type ShownFolderState = {
 export type FolderActionScope = {
   dispatch: AppDispatch;
   variantRow: FolderBrowserVariant;
-  /** The engagement's tree as the store holds it now. */
+  /** The engagement's tree as the browser holds it: the store may hold one opened above. */
   tree(): FolderNode;
   shown(): ShownFolderState;
   /** The signed-in user's contact id in the engagement's team. */

@@ -18,6 +18,11 @@ const images = () =>
     .filter((node) => !Object.values(glyphs).includes(node.props.source))
     .map((node) => imageName(node.props.source));
 
+const testIds = () =>
+  screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.testID !== undefined,
+  ).map((node) => node.props.testID as string);
+
 describe('FolderGridItem', () => {
   it.each<[string, TreeNode, string[], string[]]>([
     [
@@ -63,8 +68,9 @@ describe('FolderGridItem', () => {
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('a.pdf'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('MoreButton_apdf'));
+    fireEvent.press(screen.getByRole('button', { name: 'More options a.pdf' }));
     expect(onFileOptionPress).toHaveBeenCalledWith(file, 3);
+    expect(testIds()).toEqual([]);
   });
 
   it('in selection mode shows the check box, ticked by kind and id', () => {
@@ -116,8 +122,11 @@ describe('FolderTitleBar', () => {
     fireEvent.press(screen.getByText('Tax'));
     fireEvent.press(screen.getByTestId('BreadCrumR&#38;D Credits'));
     expect(onCrumb.mock.calls).toEqual([[{ level: 1, text: 'Tax' }]]);
-    fireEvent.press(screen.getByTestId('FolderTitleBarFirstButton'));
+    expect(screen.getByRole('header')).toHaveTextContent('R&D Credits');
+    fireEvent.press(screen.getByRole('button', { name: 'Search R&D Credits' }));
     expect(first).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'More options R&D Credits' })).toBeTruthy();
+    expect(testIds().filter((id) => !id.startsWith('BreadCrum'))).toEqual([]);
   });
 
   it.each<[string, React.ComponentProps<typeof FolderTitleBar>, number, string[]]>([

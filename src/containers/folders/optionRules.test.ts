@@ -160,6 +160,20 @@ describe('the option sheets', () => {
       [{ sheet: 'child', where: { depth: 2, inClientDeliverables: true } }],
       ['Download File/Folder'],
     ],
+    [
+      'external, child of the client-deliverables top folder (User Activity last)',
+      EXTERNAL,
+      ALL,
+      [{ sheet: 'child', where: { depth: 1, inClientDeliverables: true } }],
+      ['Download File/Folder', 'User Activity'],
+    ],
+    [
+      'internal, child of the client-deliverables top folder',
+      INTERNAL,
+      ALL,
+      [{ sheet: 'child', where: { depth: 1, inClientDeliverables: true } }],
+      ['User Activity'],
+    ],
   ])('%s', (_name, contactType, rights, steps, rows) => {
     expect(play(contactType, rights, steps)).toEqual(rows);
   });

@@ -69,7 +69,7 @@ export type SheetScene = Pick<
   'optionLists' | 'response' | 'isInClientDeliverables' | 'tappedFolder' | 'tappedFile'
 > & {
   contactType: number | undefined;
-  /** The rights of the shown engagement's tree as stored now. */
+  /** The rights of the shown engagement's tree as the browser holds it. */
   rights: Rights;
   /** The shown engagement. */
   engagement: Pick<FolderNode, 'EngagementID' | 'EngagementName'>;

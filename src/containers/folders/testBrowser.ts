@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { AccessibilityLabels } from '../../resources';
 import { getEngagementTree } from '../../services/engagement.service';
 import { setUserProfile } from '../../store/auth/actions';
 import type { setUpServiceHarness } from '../../test/serviceHarness';
@@ -31,7 +32,20 @@ export async function openEngagement(harness: Harness, userName: string, engagem
   );
 }
 
-export const shownFolder = () => screen.getByTestId('FolderTitle').props.children as string;
+/** The title of the shown folder, the heading of its title bar. */
+export const shownFolder = () => screen.getByRole('header').props.children as string;
+/** Taps the more button of a tile or row, by the name of its item. */
+export const pressMoreOf = (name: string) =>
+  fireEvent.press(
+    screen.getByRole('button', { name: `${AccessibilityLabels.moreOptions} ${name}` }),
+  );
+/** Taps the more button of the shown folder's title bar. */
+export const pressFolderOptions = () => pressMoreOf(shownFolder());
+/** Taps the search button of the shown folder's title bar. */
+export const pressFolderSearch = () =>
+  fireEvent.press(
+    screen.getByRole('button', { name: `${AccessibilityLabels.search} ${shownFolder()}` }),
+  );
 export const pressText = (text: string) => fireEvent.press(screen.getByText(text));
 export const sheetRowTitles = () =>
   screen

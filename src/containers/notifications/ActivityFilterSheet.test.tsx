@@ -59,7 +59,7 @@ describe('the activity filter sheet', () => {
   it('closes without handing back its ticks', () => {
     const { onApply, onClose } = open();
     fireEvent.press(screen.getByText('Only Deletes'));
-    fireEvent.press(screen.getByTestId('HeaderLeftButton_Filter'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onApply).not.toHaveBeenCalled();
   });
@@ -73,13 +73,26 @@ describe('the activity filter sheet', () => {
 });
 
 describe('the activity filter rows, as a screen reader reads them', () => {
-  it('are check boxes that say whether they are ticked', () => {
+  it('are check boxes named by their words that say whether they are ticked', () => {
     open(['FolderDeleted']);
     expect(screen.getAllByRole('checkbox')).toHaveLength(5);
-    expect(screen.getByRole('checkbox', { name: 'ActivityFilterType_3' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Only Deletes' })).toBeChecked();
     fireEvent.press(screen.getByText('Only Downloads'));
-    expect(screen.getByRole('checkbox', { name: 'ActivityFilterType_0' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Only Downloads' })).toBeChecked();
     fireEvent.press(screen.getByText('Only Deletes'));
-    expect(screen.getByRole('checkbox', { name: 'ActivityFilterType_3' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Only Deletes' })).not.toBeChecked();
+  });
+
+  it.each(['Reset', 'APPLY'])('%s is a button named by its words', (name) => {
+    open();
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('carry no test identifiers, so no id is read out in place of their words', () => {
+    open();
+    const ids = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.testID !== undefined,
+    ).map((node) => String(node.props.testID));
+    expect(ids).toEqual([]);
   });
 });

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
-import { testProps } from '../../utils/testProps';
 import { BaseComponent } from '../components/BaseComponent';
 import {
   FilterSheetFooter,
@@ -78,7 +77,6 @@ export class ActivityFilterSheet extends BaseComponent<ActivityFilterSheetProps,
         <FilterSheetTitleBar
           title={Strings.filter.filter}
           onClose={() => this.props.onCloseFilterPopup?.()}
-          closeProps={testProps('HeaderLeftButton_Filter', true)}
         />
         <Text style={styles.heading}>{Strings.filter.filterByType}</Text>
         {this.state.filterType.map((entry, position) => (
@@ -89,7 +87,6 @@ export class ActivityFilterSheet extends BaseComponent<ActivityFilterSheetProps,
             title={entry.title}
             style={styles.row}
             onPress={() => this.onRenderTypePress(position)}
-            ids={testProps(`ActivityFilterType_${position}`, true)}
           />
         ))}
         {/* the place of a date range the sheet does not offer */}
@@ -98,10 +95,8 @@ export class ActivityFilterSheet extends BaseComponent<ActivityFilterSheetProps,
         <FilterSheetFooter
           clearText={Strings.filter.reset}
           onClear={this.resetButtonPress}
-          clearProps={testProps('ActivityFilterReset', true)}
           applyText={Strings.filter.apply}
           onApply={this.handleApplyButtonCallback}
-          applyProps={testProps('ActivityFilterApply', true)}
         />
       </View>
     );

@@ -10,7 +10,12 @@ import { setUpServiceHarness } from '../../test/serviceHarness';
 import { NOTIFICATION_ACCESS_OFF, NOTIFICATION_ACCESS_ON } from '../../types';
 import { settleScreen } from '../engagements/testRequests';
 import { renderStack, stackNames } from '../engagements/testStack';
-import { DUE_DATE_CONTACT_TEAM, ManageNotificationScreen } from './ManageNotificationScreen';
+import {
+  ANNOUNCEMENTS_SUBSCRIPTION,
+  DUE_DATE_CONTACT_TEAM,
+  DUE_DATE_SUBSCRIPTION,
+  ManageNotificationScreen,
+} from './ManageNotificationScreen';
 
 const harness = setUpServiceHarness();
 const settle = () => settleScreen(harness);
@@ -52,24 +57,24 @@ async function openSettings(params?: Record<string, unknown>) {
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const pickedClient = (): string =>
-  within(screen.getByTestId('ManageNotificationClientPicker')).queryByText(/./)?.props.children ??
-  '';
+const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const picker = () => screen.getByRole('button', { name: /^Client/ });
+const pickedClient = (): string => within(picker()).queryByText(/./)?.props.children ?? '';
+const switches = () => screen.queryAllByRole('switch');
 const rows = () =>
-  screen
-    .queryAllByTestId(/^ManageNotificationSwitch_/)
-    .map((node) => [node.props.accessibilityLabel, node.props.accessibilityState?.checked]);
+  switches().map((node) => [node.props.accessibilityLabel, node.props.accessibilityState?.checked]);
 const rowTexts = () =>
   harness.state().manageNotification.notificationListData.map((row) => row.NotificationDisplayText);
-const chooseClient = (position: number) => {
-  press('ManageNotificationClientPicker');
-  press(`ManageNotificationClient_${position}`);
+/** Opens the client sheet and taps the client of that name (the given one of several). */
+const chooseClient = (name: string, occurrence = 0) => {
+  fireEvent.press(picker());
+  fireEvent.press(screen.getAllByText(name)[occurrence]);
 };
 const updates = () =>
   harness.calls
     .filter((call) => call.method === 'PUT' && /\/user\/\d+\/notifications$/.test(call.path))
     .map((call) => ({ path: call.path, body: JSON.parse(call.body ?? 'null') }));
-const switchNamed = (label: string) => screen.getByLabelText(label);
+const switchNamed = (name: string) => screen.getByRole('switch', { name });
 const settingsReads = () =>
   harness.calls.filter(
     (call) => call.method === 'GET' && /\/user\/\d+\/notifications$/.test(call.path),
@@ -93,8 +98,8 @@ describe('the clients and their settings', () => {
   it('shows the first client, the chosen one, and the first again on the next focus', async () => {
     await openSettings();
     expect(pickedClient()).toBe('Harbor & Pine Holdings LLC');
-    expect(screen.getAllByTestId(/^ManageNotificationSwitch_/)).toHaveLength(5);
-    chooseClient(2);
+    expect(switches()).toHaveLength(5);
+    chooseClient('Ōkawa Trading Co.');
     await settle();
     expect(pickedClient()).toBe('Ōkawa Trading Co.');
     expect(screen.getByText('Email me about Ōkawa')).toBeTruthy();
@@ -108,10 +113,10 @@ describe('the clients and their settings', () => {
   it('shows the settings of the second of two clients of one name', async () => {
     addClient(1004, 'Ōkawa Trading Co.', 'Email me about the other Ōkawa');
     await openSettings();
-    chooseClient(3);
+    chooseClient('Ōkawa Trading Co.', 1);
     await settle();
     expect(screen.getByText('Email me about the other Ōkawa')).toBeTruthy();
-    fireEvent.press(switchNamed('ManageNotificationSwitch_0'));
+    fireEvent.press(switches()[0]);
     await settle();
     expect(updates().map((call) => call.path)).toEqual(['/user/1004/notifications']);
   });
@@ -126,11 +131,11 @@ describe('the clients and their settings', () => {
       { name: 'ManageNotificationScreen' },
     ]);
     await act(async () => harness.pause(120));
-    chooseClient(2);
+    chooseClient('Ōkawa Trading Co.');
     await settle();
     expect(pickedClient()).toBe('Ōkawa Trading Co.');
     expect(screen.getByText('Email me about Ōkawa')).toBeTruthy();
-    fireEvent.press(switchNamed('ManageNotificationSwitch_0'));
+    fireEvent.press(switches()[0]);
     await settle();
     expect(updates()).toEqual([
       {
@@ -162,13 +167,13 @@ describe('loading', () => {
       { name: 'ManageNotificationScreen' },
     ]);
     await waitFor(() => expect(pickedClient()).toBe('Harbor & Pine Holdings LLC'));
-    chooseClient(2);
+    chooseClient('Ōkawa Trading Co.');
     leaveAndReturn();
     await settle();
     expect(clientReads()).toHaveLength(2);
     expect(pickedClient()).toBe('Harbor & Pine Holdings LLC');
     expect(screen.queryByText('Email me about Ōkawa')).toBeNull();
-    expect(screen.getAllByTestId(/^ManageNotificationSwitch_/)).toHaveLength(5);
+    expect(switches()).toHaveLength(5);
   });
 });
 
@@ -184,8 +189,8 @@ describe('a settings switch', () => {
     await openSettings();
     const [first] = harness.state().manageNotification.notificationListData;
     expect(first.AccessID).toBe(NOTIFICATION_ACCESS_ON);
-    fireEvent.press(switchNamed('ManageNotificationSwitch_0'));
-    expect(rows()[0]).toEqual(['ManageNotificationSwitch_0', false]);
+    fireEvent.press(switches()[0]);
+    expect(rows()[0]).toEqual([first.NotificationDisplayText, false]);
     await settle();
     expect(updates()).toEqual([
       {
@@ -206,10 +211,10 @@ describe('a settings switch', () => {
       status: 500,
       times: 1,
     });
-    fireEvent.press(switchNamed('ManageNotificationSwitch_0'));
+    fireEvent.press(switches()[0]);
     await settle();
     expect(alertCalls).toHaveLength(1);
-    expect(rows()[0]).toEqual(['ManageNotificationSwitch_0', true]);
+    expect(rows()[0]).toEqual([rowTexts()[0], true]);
   });
 });
 
@@ -233,8 +238,8 @@ describe('the due-date switch', () => {
   ])('%s', async (_case, name, taps, messages, after) => {
     await signIn(name);
     await openSettings();
-    press('ManageNotificationTab2');
-    const dueDate = () => switchNamed('ManageNotificationDueDateSwitch');
+    pressTab('Due date notifications');
+    const dueDate = () => switchNamed(DUE_DATE_SUBSCRIPTION);
     for (let tap = 0; tap < taps; tap += 1) fireEvent.press(dueDate());
     await settle();
     expect(alertCalls.map((call) => call.message)).toEqual(messages);
@@ -254,8 +259,8 @@ describe('the announcements switch', () => {
 
   it('starts from the server and sends 0, then 1', async () => {
     await openSettings();
-    press('ManageNotificationTab3');
-    const toggle = () => switchNamed('ManageNotificationAnnouncementsSwitch');
+    pressTab('Alerts and announcements');
+    const toggle = () => switchNamed(ANNOUNCEMENTS_SUBSCRIPTION);
     expect(toggle().props.accessibilityState?.checked).toBe(true);
     fireEvent.press(toggle());
     await settle();
@@ -271,7 +276,7 @@ describe('the announcements switch', () => {
 
   const reads = () => harness.calls.filter((call) => call.path.endsWith('/user/alertsetting'));
   const announcements = () =>
-    switchNamed('ManageNotificationAnnouncementsSwitch').props.accessibilityState?.checked;
+    switchNamed(ANNOUNCEMENTS_SUBSCRIPTION).props.accessibilityState?.checked;
 
   it('is read once while the screen exists', async () => {
     await openSettings();
@@ -302,10 +307,10 @@ describe('the announcements switch', () => {
     setFetch(holding);
     await openSettings();
     await waitFor(() => expect(reads()).toHaveLength(1));
-    press('ManageNotificationTab3');
-    fireEvent.press(switchNamed('ManageNotificationAnnouncementsSwitch'));
+    pressTab('Alerts and announcements');
+    fireEvent.press(switchNamed(ANNOUNCEMENTS_SUBSCRIPTION));
     await settle();
-    fireEvent.press(switchNamed('ManageNotificationAnnouncementsSwitch'));
+    fireEvent.press(switchNamed(ANNOUNCEMENTS_SUBSCRIPTION));
     await settle();
     expect(sent()).toEqual([
       { UserAlertSetting: { isMarketngAlertSubscribed: 1 } },
@@ -319,14 +324,12 @@ describe('the announcements switch', () => {
 
   it('goes back when its update fails', async () => {
     await openSettings();
-    press('ManageNotificationTab3');
+    pressTab('Alerts and announcements');
     harness.server.faults.set('setMarketingAlertFlag', { kind: 'status', status: 500, times: 1 });
-    fireEvent.press(switchNamed('ManageNotificationAnnouncementsSwitch'));
+    fireEvent.press(switchNamed(ANNOUNCEMENTS_SUBSCRIPTION));
     await settle();
     expect(alertCalls).toHaveLength(1);
-    expect(
-      switchNamed('ManageNotificationAnnouncementsSwitch').props.accessibilityState?.checked,
-    ).toBe(true);
+    expect(switchNamed(ANNOUNCEMENTS_SUBSCRIPTION).props.accessibilityState?.checked).toBe(true);
   });
 });
 

@@ -6,7 +6,7 @@ import { listenToFocus } from '../../navigation/focusListeners';
 import * as navigationService from '../../navigation/navigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { AccessibilityLabels, Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import {
   getAllNotificationClients,
@@ -25,7 +25,6 @@ import {
   type NotificationClient,
   type NotificationSetting,
 } from '../../types';
-import { testProps } from '../../utils/testProps';
 import { BaseComponent, BottomSheet } from '../components';
 import {
   FlagLowering,
@@ -79,9 +78,9 @@ type State = {
 };
 
 const TABS: readonly NotificationTab<Tab>[] = [
-  { value: 1, image: 'ic_engagementtab', id: 'ManageNotificationTab1' },
-  { value: 2, image: 'ic_duedate_icon', id: 'ManageNotificationTab2' },
-  { value: 3, image: 'ic_marketingAlertIcon', id: 'ManageNotificationTab3' },
+  { value: 1, image: 'ic_engagementtab', label: AccessibilityLabels.engagementActivity },
+  { value: 2, image: 'ic_duedate_icon', label: AccessibilityLabels.dueDateNotifications },
+  { value: 3, image: 'ic_marketingAlertIcon', label: AccessibilityLabels.announcements },
 ];
 
 const sameId = (a: Identifier | undefined, b: Identifier | undefined) =>
@@ -282,7 +281,8 @@ class ManageNotificationView extends BaseComponent<Props, State> {
         <TouchableOpacity
           style={styles.pickerBox}
           onPress={() => this.setState({ isClientPickerVisible: true })}
-          {...testProps('ManageNotificationClientPicker', true)}
+          accessibilityRole="button"
+          accessibilityLabel={`${CLIENT_LABEL} ${this.selectedClientName()}`}
         >
           <Text style={styles.pickerText} numberOfLines={1}>
             {this.selectedClientName()}
@@ -303,19 +303,18 @@ class ManageNotificationView extends BaseComponent<Props, State> {
           <View style={styles.sheetHeader}>
             <TouchableOpacity
               onPress={() => this.setState({ isClientPickerVisible: false })}
-              {...testProps('ManageNotificationClientCancel', true)}
+              accessibilityRole="button"
             >
               <Text style={styles.sheetCancel}>{Strings.cancel}</Text>
             </TouchableOpacity>
             <Text style={styles.sheetTitle}>{Strings.manageNotification.selectClient}</Text>
           </View>
           <ScrollView>
-            {this.props.allNotificationClients.map((client, position) => (
+            {this.props.allNotificationClients.map((client) => (
               <TouchableOpacity
                 key={`${client.ClientID}`}
                 style={styles.sheetEntry}
                 onPress={() => this.onValueChange(client)}
-                {...testProps(`ManageNotificationClient_${position}`, true)}
               >
                 <Text
                   style={[
@@ -345,14 +344,13 @@ class ManageNotificationView extends BaseComponent<Props, State> {
     // a client has a handful of settings: no virtualised list needed
     return (
       <ScrollView>
-        {engagementListOptions.map((item, index) => (
+        {engagementListOptions.map((item) => (
           <SwitchRow
             key={String(item.NotificationActionInstanceAccessID)}
             title={item.NotificationDisplayText}
             isOn={item.AccessID === NOTIFICATION_ACCESS_ON}
             disabled={isLoadingSettings}
             onToggle={() => void this.onEngagementNotificationItemPressed(item)}
-            testId={`ManageNotificationSwitch_${index}`}
           />
         ))}
       </ScrollView>
@@ -372,7 +370,6 @@ class ManageNotificationView extends BaseComponent<Props, State> {
               isOn={this.state.taxdueAlerttoggle}
               disabled={Number(this.props.contactType) === CONTACT_TYPE_INTERNAL}
               onToggle={this.onTaxDueNotificationIconPressed}
-              testId="ManageNotificationDueDateSwitch"
             />
           </ScrollView>
         );
@@ -384,7 +381,6 @@ class ManageNotificationView extends BaseComponent<Props, State> {
               title={ANNOUNCEMENTS_SUBSCRIPTION}
               isOn={this.marketingOn()}
               onToggle={() => void this.onMarketingAlertNotificationToggle()}
-              testId="ManageNotificationAnnouncementsSwitch"
             />
           </ScrollView>
         );

@@ -55,7 +55,8 @@ export function NotificationCard(props: NotificationCardProps) {
         style={styles.link}
         disabled={!onLinkPress}
         onPress={onLinkPress}
-        {...testProps(linkTestId, true)}
+        accessibilityRole="link"
+        {...testProps(linkTestId)}
       >
         <Text style={styles.linkText} numberOfLines={4} ellipsizeMode="tail">
           {linkText}

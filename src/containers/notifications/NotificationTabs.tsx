@@ -9,7 +9,10 @@ import { decorativeProps, tabListProps, tabProps } from '../components/accessibi
 export type NotificationTab<Value> = {
   value: Value;
   image: ImageKey;
-  id: string;
+  /** What a screen reader reads for the tab's picture. */
+  label: string;
+  /** The tab's test identifier; absent: none. */
+  id?: string;
   /** Draws the red dot; absent: no dot. */
   unread?: boolean;
 };
@@ -32,18 +35,19 @@ export function NotificationTabs<Value>({
         const isSelected = tab.value === selected;
         return (
           <TouchableOpacity
-            key={tab.id}
+            key={tab.label}
             style={[styles.tab, isSelected && styles.tabSelected]}
             onPress={() => onSelect(tab.value)}
             {...tabProps(isSelected)}
-            {...testProps(tab.id, true)}
+            accessibilityLabel={tab.label}
+            {...(tab.id === undefined ? {} : testProps(tab.id))}
           >
             <View>
               <Image source={Images[tab.image]} style={styles.image} {...decorativeProps} />
               {tab.unread !== undefined ? (
                 <View
                   style={[styles.dot, tab.unread && styles.dotUnread]}
-                  testID={tab.unread ? `${tab.id}_unread` : undefined}
+                  testID={tab.unread && tab.id !== undefined ? `${tab.id}_unread` : undefined}
                 />
               ) : null}
             </View>

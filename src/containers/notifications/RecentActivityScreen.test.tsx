@@ -64,6 +64,17 @@ describe('the tabs', () => {
     expect(activityQueries()).toHaveLength(sent);
   });
 
+  it('are named by what they show, their ids left to the tests', async () => {
+    await openRecent();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Engagement activity',
+      'Due date notifications',
+      'Alerts and announcements',
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Alerts and announcements' }));
+    expect(selectedTab()).toEqual(['RecentActivityTab3']);
+  });
+
   it('ask for every action type from today to tomorrow, and for the badge', async () => {
     await openRecent();
     expect(activityQueries()).toHaveLength(1);

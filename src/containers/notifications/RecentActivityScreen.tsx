@@ -78,11 +78,24 @@ type State = UnreadMarks & {
 type TabButton = NotificationTab<RecentTab> & { mark: keyof UnreadMarks };
 
 const TAB_BUTTONS: readonly TabButton[] = [
-  { value: 2, image: 'ic_engagementtab', mark: 'isNewEngagmentAlert', id: 'RecentActivityTab1' },
-  { value: 3, image: 'ic_duedate_icon', mark: 'isNewDueAlert', id: 'RecentActivityTab2' },
+  {
+    value: 2,
+    image: 'ic_engagementtab',
+    label: AccessibilityLabels.engagementActivity,
+    mark: 'isNewEngagmentAlert',
+    id: 'RecentActivityTab1',
+  },
+  {
+    value: 3,
+    image: 'ic_duedate_icon',
+    label: AccessibilityLabels.dueDateNotifications,
+    mark: 'isNewDueAlert',
+    id: 'RecentActivityTab2',
+  },
   {
     value: 4,
     image: 'ic_marketingAlertIcon',
+    label: AccessibilityLabels.announcements,
     mark: 'isNewMaketingAlert',
     id: 'RecentActivityTab3',
   },

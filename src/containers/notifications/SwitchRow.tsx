@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Images, Metrics } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
-import { testProps } from '../../utils/testProps';
 import { decorativeProps, switchProps } from '../components/accessibility';
 
 export type SwitchRowProps = {
@@ -12,11 +11,10 @@ export type SwitchRowProps = {
   onToggle: () => void;
   /** Drawn at half opacity and not touchable. */
   disabled?: boolean;
-  testId?: string;
 };
 
 /** A label with an on/off switch at its right. */
-export function SwitchRow({ title, isOn, onToggle, disabled = false, testId }: SwitchRowProps) {
+export function SwitchRow({ title, isOn, onToggle, disabled = false }: SwitchRowProps) {
   return (
     <View style={[styles.row, disabled && styles.disabled]}>
       <Text style={styles.title}>{title}</Text>
@@ -26,7 +24,6 @@ export function SwitchRow({ title, isOn, onToggle, disabled = false, testId }: S
         hitSlop={{ top: 20, bottom: 20, left: 40, right: 40 }}
         {...switchProps(isOn, disabled)}
         accessibilityLabel={title}
-        {...testProps(testId, true)}
       >
         <Image
           source={isOn ? Images.ic_round_toggle_on : Images.ic_round_toggle_off}

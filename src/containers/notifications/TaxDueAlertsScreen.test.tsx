@@ -49,12 +49,11 @@ async function openEditor(nfData: Alert) {
   ]);
 }
 
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+/** Taps the first control of that name, as a screen reader names it. */
+const press = (name: string) =>
+  fireEvent.press(screen.getAllByRole(/^(button|checkbox|switch)$/, { name })[0]);
 const ticks = () =>
-  [0, 1, 2].map(
-    (position) =>
-      screen.getByTestId(`TaxDueReminder_${position}`).props.accessibilityState?.checked,
-  );
+  screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState?.checked);
 const sentAlerts = () =>
   harness.calls
     .filter((call) => call.method === 'PUT' && call.path.endsWith('/user/alerts'))
@@ -87,14 +86,14 @@ it('shows the alert with its due date and the days ahead', async () => {
 describe('the reminder boxes', () => {
   it.each<[string, string[], boolean[], string]>([
     ['one off: "Select All"', [], [true, false, true], 'Select All'],
-    ['a tap subscribes all', ['TaxDueSelectAll'], [true, true, true], 'Deselect All'],
+    ['a tap subscribes all', ['Select All'], [true, true, true], 'Deselect All'],
     [
       'a second tap clears all',
-      ['TaxDueSelectAll', 'TaxDueSelectAll'],
+      ['Select All', 'Deselect All'],
       [false, false, false],
       'Select All',
     ],
-    ['ticking the missing one', ['TaxDueReminder_1'], [true, true, true], 'Deselect All'],
+    ['ticking the missing one', ['15 days'], [true, true, true], 'Deselect All'],
   ])('%s', async (_case, taps, expected, link) => {
     await openEditor(alertOf());
     taps.forEach(press);
@@ -112,7 +111,7 @@ describe('the reminder boxes', () => {
         ],
       }),
     );
-    press('TaxDueReminder_0');
+    press('15 days');
     expect(ticks()).toEqual([true, true, true]);
   });
 });
@@ -121,9 +120,9 @@ describe('UPDATE', () => {
   it('sends the edited record whole and leaves the given one as it came', async () => {
     const given = alertOf();
     await openEditor(given);
-    press('TaxDueSelectAll');
-    press('TaxDueChannel_0');
-    press('TaxDueUpdate');
+    press('Select All');
+    press('Email');
+    press('UPDATE');
     await settle();
     expect(sentAlerts()).toEqual([
       {
@@ -159,7 +158,7 @@ describe('UPDATE', () => {
     [
       'no channel list',
       without('UserAlertCommunicationChannel'),
-      'TaxDueReminder_1',
+      '15 days',
       { UserAlertReminderFrequency: reminders },
     ],
     [
@@ -167,26 +166,26 @@ describe('UPDATE', () => {
       alertOf({
         UserAlertCommunicationChannel: null as unknown as Alert['UserAlertCommunicationChannel'],
       }),
-      'TaxDueReminder_1',
+      '15 days',
       { UserAlertReminderFrequency: reminders },
     ],
     [
       'no reminder list',
       without('UserAlertReminderFrequency'),
-      'TaxDueChannel_0',
+      'Email',
       { UserAlertCommunicationChannel: channels },
     ],
   ])('sends an alert with %s as it came but for the edit', async (_case, given, tap, edited) => {
     await openEditor(given);
     press(tap);
-    press('TaxDueUpdate');
+    press('UPDATE');
     await settle();
     expect(sentAlerts()).toEqual([{ ...given, ...edited }]);
   });
 
   it('sends an alert without channels', async () => {
     await openEditor(alertOf({ UserAlertCommunicationChannel: [] }));
-    press('TaxDueUpdate');
+    press('UPDATE');
     await settle();
     expect(sentAlerts()).toHaveLength(1);
     expect(sentAlerts()[0].UserAlertCommunicationChannel).toEqual([]);

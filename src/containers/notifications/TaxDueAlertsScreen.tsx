@@ -8,7 +8,6 @@ import { fontFace } from '../../resources/Metrics';
 import { updateTaxDueAlert } from '../../services/manageNotification.service';
 import type { AppDispatch } from '../../store';
 import type { TaxDueAlert } from '../../types';
-import { testProps } from '../../utils/testProps';
 import { BaseComponent, PrimaryButton } from '../components';
 import {
   allRemindersSubscribed,
@@ -66,35 +65,38 @@ class TaxDueAlertsView extends BaseComponent<Props, State> {
           <Text style={[styles.heading, styles.timingHeading]}>{texts.AlertTimingTitle}</Text>
           <TouchableOpacity
             onPress={() => this.edit(toggleAllReminders)}
-            {...testProps('TaxDueSelectAll', true)}
+            accessibilityRole="button"
           >
             <Text style={styles.link}>{subscribedAll ? texts.deselectAll : texts.selectAll}</Text>
           </TouchableOpacity>
         </View>
         <View style={styles.reminders}>
-          {(alert.UserAlertReminderFrequency ?? []).map((entry, position) => (
-            <View key={position} style={styles.reminder}>
-              <TouchableOpacity
-                onPress={() =>
-                  this.edit((data) => toggleReminder(data, entry.UserAlertReminderFrequencyID))
-                }
-                hitSlop={{ top: 20, bottom: 20, left: 30, right: 20 }}
-                accessibilityRole="checkbox"
-                aria-checked={entry.IsSubscribed}
-                {...testProps(`TaxDueReminder_${position}`, true)}
-              >
-                <Image
-                  source={
-                    entry.IsSubscribed
-                      ? Images.ic_round_check_box
-                      : Images.ic_round_check_box_outline_blank
+          {(alert.UserAlertReminderFrequency ?? []).map((entry, position) => {
+            const daysText = `${entry.DaysAhead} ${texts.days}`;
+            return (
+              <View key={position} style={styles.reminder}>
+                <TouchableOpacity
+                  onPress={() =>
+                    this.edit((data) => toggleReminder(data, entry.UserAlertReminderFrequencyID))
                   }
-                  style={styles.box}
-                />
-              </TouchableOpacity>
-              <Text style={styles.value}>{`${entry.DaysAhead} ${texts.days}`}</Text>
-            </View>
-          ))}
+                  hitSlop={{ top: 20, bottom: 20, left: 30, right: 20 }}
+                  accessibilityRole="checkbox"
+                  aria-checked={entry.IsSubscribed}
+                  accessibilityLabel={daysText}
+                >
+                  <Image
+                    source={
+                      entry.IsSubscribed
+                        ? Images.ic_round_check_box
+                        : Images.ic_round_check_box_outline_blank
+                    }
+                    style={styles.box}
+                  />
+                </TouchableOpacity>
+                <Text style={styles.value}>{daysText}</Text>
+              </View>
+            );
+          })}
         </View>
         {(alert.UserAlertCommunicationChannel ?? []).map((channel, position) => (
           <SwitchRow
@@ -104,7 +106,6 @@ class TaxDueAlertsView extends BaseComponent<Props, State> {
             onToggle={() =>
               this.edit((data) => toggleChannel(data, channel.CommunicationChannelsID))
             }
-            testId={`TaxDueChannel_${position}`}
           />
         ))}
         <View style={styles.divider} />
@@ -112,7 +113,6 @@ class TaxDueAlertsView extends BaseComponent<Props, State> {
           buttonText={texts.update}
           onPress={this.onPressUpdateBtnTap}
           style={styles.update}
-          {...testProps('TaxDueUpdate', true)}
         />
       </ScrollView>
     );

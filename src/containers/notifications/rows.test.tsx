@@ -58,8 +58,9 @@ describe('an activity row', () => {
     expect(screen.getByText('Report.pdf', { normalizer: (text) => text })).toBeTruthy();
     // 23:30 UTC is the next morning in Tokyo
     expect(screen.getByText('03/02/2024, 08:30')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('RecentNotificationListItem_3'));
+    fireEvent.press(screen.getByRole('link', { name: 'Report.pdf' }));
     expect(onPress).toHaveBeenCalledWith(item);
+    expect(screen.getByTestId('RecentNotificationListItem_3')).toBeTruthy();
   });
 });
 

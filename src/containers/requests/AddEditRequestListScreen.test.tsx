@@ -78,12 +78,15 @@ type OpenForm = {
   who?: Who;
   task?: string;
   route?: 'AddEditRequestListScreen' | 'SearchAddEditRequestListScreen';
+  /** One mapping entry's `AllowEdit` set over what the server gave. */
+  allowEdit?: { entry: number; grants: boolean };
 };
 
 const openForm = async ({
   who = STAFF,
   task,
   route = 'AddEditRequestListScreen',
+  allowEdit,
 }: OpenForm = {}) => {
   await signIn(who);
   const detail =
@@ -96,7 +99,11 @@ const openForm = async ({
       name: route,
       params: {
         engagementId: who.engagementId,
-        clientFieldMapping: harness.state().engagement.ClientFieldMappingObj,
+        clientFieldMapping: harness
+          .state()
+          .engagement.ClientFieldMappingObj.map((field, entry) =>
+            entry === allowEdit?.entry ? { ...field, AllowEdit: allowEdit.grants } : field,
+          ),
         ...(task ? { taskDetails: taskNamed(task) } : {}),
       },
     },
@@ -110,6 +117,8 @@ const sent = <Body,>(method: string): Body[] =>
 const typeInto = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const pickerRow = (label: string) => screen.getByRole('button', { name: label });
+const checkedBoxes = () =>
+  screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState.checked);
 const save = async () => {
   fireEvent.press(screen.getByText('Save'));
   await settle();
@@ -310,6 +319,65 @@ describe('edit mode', () => {
   });
 });
 
+describe("the mapping's grant of editing", () => {
+  /** Tries the control as a user would; true when it took effect. */
+  const controls: [control: string, entry: number, tryIt: () => boolean][] = [
+    [
+      'the status row',
+      4,
+      () => {
+        fireEvent.press(pickerRow('Status'));
+        return screen.queryByText('Completed') !== null;
+      },
+    ],
+    [
+      'an assignee',
+      5,
+      () => {
+        const before = checkedBoxes();
+        fireEvent.press(screen.getAllByRole('checkbox')[0]);
+        return checkedBoxes()[0] !== before[0];
+      },
+    ],
+    [
+      'the select-all control',
+      5,
+      () => {
+        const before = checkedBoxes();
+        fireEvent.press(screen.getByText(/^(Select All|Deselect All)$/));
+        return checkedBoxes().join() !== before.join();
+      },
+    ],
+    ...(['Due Date', 'Received Date'] as const).map(
+      (label, index): [string, number, () => boolean] => [
+        `the ${label} row`,
+        6 + index,
+        () => {
+          fireEvent.press(pickerRow(label));
+          return screen.queryByTestId('DatePickerModal') !== null;
+        },
+      ],
+    ),
+    [
+      'the files row',
+      8,
+      () => {
+        fireEvent.press(screen.getByText(/^\(\d+ files\)$/));
+        return stackNames().at(-1) === 'TaskDetailsScreen';
+      },
+    ],
+  ];
+
+  it.each(
+    controls.flatMap(([control, entry, tryIt]) =>
+      [true, false].map((grants) => ({ control, entry, tryIt, grants })),
+    ),
+  )('$control works only where entry $entry grants editing ($grants)', async (row) => {
+    await openForm({ task: 'T-001', allowEdit: { entry: row.entry, grants: row.grants } });
+    expect(row.tryIt()).toBe(row.grants);
+  });
+});
+
 describe('back', () => {
   it('closes the status sheet first, then leaves without asking', async () => {
     await openForm();
@@ -352,5 +420,34 @@ describe('client-search form', () => {
     fireEvent.press(screen.getByTestId('HeaderRightButton_T-001'));
     fireEvent.press(screen.getByText('Activity'));
     expect(stackNames().at(-1)).toBe('TaskDetailsScreen');
+  });
+});
+
+describe('opened from a list left under another', () => {
+  it("shows its own engagement's team and checks the ID against its own tasks", async () => {
+    await signIn(CLIENT);
+    const pbc02 = taskNamed('PBC-02');
+    await signIn(STAFF);
+    expect(harness.state().engagement.requestListTasks).toMatchObject({ EngagementID: 3003 });
+    await renderStack(harness.store, screens, [
+      { name: 'SearchRequestListDetailScreen', params: { clientId: 1002, clientCode: 'NBG002' } },
+      {
+        name: 'SearchAddEditRequestListScreen',
+        params: {
+          engagementId: CLIENT.engagementId,
+          clientFieldMapping: harness.state().engagement.ClientFieldMappingObj,
+          taskDetails: pbc02,
+        },
+      },
+    ]);
+    await settle();
+    expect(screen.getByText('Jordan Mbeki')).toBeTruthy();
+    expect(screen.queryByText('Taylor Brooks')).toBeNull();
+    // an ID of the other list is no duplicate here
+    typeInto('Task ID', 'T-002');
+    await save();
+    expect(sent<TaskUpdateRequest>('PUT')).toEqual([
+      expect.objectContaining({ EngagementTaskID: 'T-002' }),
+    ]);
   });
 });

@@ -14,6 +14,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
+import { getRequestList } from '../../services/engagement.service';
 import { clientContactIdOf } from '../../services/engagementCommon';
 import { downloadOperation } from '../../services/transfers';
 import type { AppDispatch, RootState } from '../../store';
@@ -70,6 +71,7 @@ type OwnProps = ScreenProps<FormRoute> & { variant: TaskFormVariantName };
 const connector = connect(
   (state: RootState) => ({
     allUsersList: state.engagement.allUsersList,
+    usersEngagement: state.engagement.slotOwners.allUsersList,
     requestTasksStatuses: state.engagement.requestTasksStatuses,
     requestListTasks: state.engagement.requestListTasks,
     userProfile: state.auth.userProfile,
@@ -85,7 +87,11 @@ type State = TaskFormValues & {
   taskDetails?: RequestTask;
   engagementId: number;
   ClientFieldMappingObj: ClientFieldMapping;
+  /** The engagement's users; empty until the store holds this engagement's. */
   arrAssignees: EngagementUser[];
+  assigneesTaken: boolean;
+  /** The tasks of the form's request list as last stored, for the duplicate check and the count. */
+  listTasks: RequestTask[];
   arrStatusOptions: TaskStatus[];
   markedAssignees: Set<number>;
   fileCount: number;
@@ -97,15 +103,31 @@ type State = TaskFormValues & {
 
 const DATE_LABELS: Record<DateField, 6 | 7> = { dueDate: 6, recievedDate: 7 };
 
+/** The stored tasks when the stored request list is the form's engagement's. */
+function ownListTasks(props: Props, engagementId: number): RequestTask[] | undefined {
+  const list = props.requestListTasks;
+  return 'RequestTask' in list && Number(list.EngagementID) === engagementId
+    ? list.RequestTask
+    : undefined;
+}
+
+/** The stored users when they are the form's engagement's: a screen above may have stored others. */
+const ownUsers = (props: Props, engagementId: number): EngagementUser[] | undefined =>
+  props.usersEngagement === engagementId ? props.allUsersList : undefined;
+
 function initialState(props: Props): State {
   const params = { ...props.route.params };
   const task = params.taskDetails;
   const statuses = [...props.requestTasksStatuses];
+  const engagementId = Number(params.engagementId);
+  const users = ownUsers(props, engagementId);
   const base = {
     taskDetails: task ? { ...task } : undefined,
-    engagementId: Number(params.engagementId),
+    engagementId,
     ClientFieldMappingObj: params.clientFieldMapping ?? [],
-    arrAssignees: [...props.allUsersList],
+    arrAssignees: [...(users ?? [])],
+    assigneesTaken: users !== undefined,
+    listTasks: ownListTasks(props, engagementId) ?? [],
     arrStatusOptions: statuses,
     openDatePicker: null,
     isStatusPickerVisible: false,
@@ -138,7 +160,7 @@ function initialState(props: Props): State {
     requestedDate: formatDate(task.RequestedDate),
     dueDate: formDateOf(task.DueDate),
     recievedDate: formDateOf(task.ReceivedDate),
-    markedAssignees: initialAssignees(props.allUsersList, task),
+    markedAssignees: initialAssignees(users ?? [], task),
     fileCount: Number(task.FileCount) || 0,
   };
 }
@@ -150,6 +172,32 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
     super(props);
     this.variantRow = taskFormVariants[props.variant];
     this.state = initialState(props);
+  }
+
+  // the users and tasks of the form's own engagement, as they reach the store
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    const patch: Partial<State> = {};
+    const tasks = ownListTasks(props, state.engagementId);
+    if (tasks && tasks !== state.listTasks) patch.listTasks = tasks;
+    const users = state.assigneesTaken ? undefined : ownUsers(props, state.engagementId);
+    if (users) {
+      Object.assign(patch, {
+        arrAssignees: [...users],
+        assigneesTaken: true,
+        markedAssignees: state.taskDetails
+          ? initialAssignees(users, state.taskDetails)
+          : state.markedAssignees,
+      });
+    }
+    return Object.keys(patch).length > 0 ? patch : null;
+  }
+
+  override componentDidMount() {
+    // opened from a screen left under another: the store holds another engagement's list
+    const { engagementId, assigneesTaken } = this.state;
+    if (!assigneesTaken || !ownListTasks(this.props, engagementId)) {
+      this.props.dispatch(getRequestList(engagementId, undefined, false, false));
+    }
   }
 
   private canEdit(entry: number): boolean {
@@ -208,10 +256,9 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
 
   private oSubmitDataTapped = () => {
     Keyboard.dismiss();
-    const { taskDetails, requestId, descriptionText, arrAssignees, markedAssignees } = this.state;
-    const list = this.props.requestListTasks;
-    const tasks = 'RequestTask' in list ? list.RequestTask : [];
-    if (!formPasses(validateAddEditTask({ requestId, descriptionText }, tasks, taskDetails)))
+    const { taskDetails, requestId, descriptionText, arrAssignees, markedAssignees, listTasks } =
+      this.state;
+    if (!formPasses(validateAddEditTask({ requestId, descriptionText }, listTasks, taskDetails)))
       return;
     const { engagementId } = this.state;
     this.props.dispatch(
@@ -252,6 +299,7 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
     this.props.navigation.navigate(this.variantRow.taskDetailsRoute(tab), {
       selectedTab: tab,
       title: task.EngagementTaskID,
+      engagementId: this.state.engagementId,
       requestDetails: task,
       userContactType: this.props.userProfile?.ContactType,
       ClientFieldMappingObj: this.state.ClientFieldMappingObj,
@@ -266,9 +314,9 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
   /** Takes over the task's file count after the files were changed on the task details. */
   callbackAfterUpdateFiles = () => {
     const task = this.state.taskDetails;
-    const list = this.props.requestListTasks;
-    if (!task || !('RequestTask' in list)) return;
-    const current = list.RequestTask.find((entry) => entry.RequestTaskID === task.RequestTaskID);
+    const tasks = ownListTasks(this.props, this.state.engagementId) ?? this.state.listTasks;
+    if (!task) return;
+    const current = tasks.find((entry) => entry.RequestTaskID === task.RequestTaskID);
     if (!current) return;
     this.setState({
       taskDetails: { ...task, FileCount: current.FileCount },
@@ -278,8 +326,7 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
 
   private handleDownloadFromOptionItem() {
     const task = this.state.taskDetails;
-    const list = this.props.requestListTasks;
-    if (!task || !('EngagementID' in list)) return;
+    if (!task) return;
     const request = {
       FileIDs: [],
       FolderIDs: [task.EngagementFoderID],
@@ -288,7 +335,7 @@ class AddEditRequestListView extends BaseComponent<Props, State> {
     this.props.dispatch(
       downloadOperation(
         JSON.stringify(request),
-        list.EngagementID,
+        this.state.engagementId,
         clientContactIdOf(this.props.allUsersList, this.props.userProfile?.AppUserId),
         { base: task.EngagementTaskID, extension: '.zip' },
       ),

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AccessibilityLabels, Colors, Metrics } from '../../resources';
-import { testProps } from '../../utils/testProps';
+import { AccessibilityLabels, Colors, Metrics, Strings } from '../../resources';
 import { LabeledTextInput } from '../components/LabeledTextInput';
 import { Glyph } from '../components/Glyph';
 import { COMMENT_HINT, COMMENT_MAX_LENGTH, commentInputOf } from './taskCommentRules';
@@ -42,7 +41,7 @@ export function CommentInputBar({
         maxLength={COMMENT_MAX_LENGTH}
         editable={!disabled}
         pointerEvents={disabled ? 'none' : 'auto'}
-        testPropsId="TaskCommentInput"
+        accessibilityLabel={Strings.taskDetails.comment}
       />
       <TouchableOpacity
         style={[styles.send, disabled && styles.disabled]}
@@ -50,7 +49,6 @@ export function CommentInputBar({
         disabled={disabled}
         {...buttonProps(disabled)}
         accessibilityLabel={AccessibilityLabels.send}
-        {...testProps('TaskCommentSend')}
       >
         <Glyph name="arrow-forward" size={26} color={Colors.white} />
       </TouchableOpacity>

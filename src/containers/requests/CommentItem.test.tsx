@@ -48,7 +48,11 @@ describe('CommentItem', () => {
     );
     const shown = screen.queryAllByRole('link').map((link) => link.props.children);
     expect(shown).toHaveLength(links.length);
-    links.forEach((text) => expect(screen.getByText(new RegExp(text))).toBeTruthy());
+    links.forEach((name) => expect(screen.getByRole('link', { name })).toBeTruthy());
+    // named by their words alone: no test id to read out in their place
+    expect(screen.queryAllByRole('link').map((link) => link.props.testID)).toEqual(
+      links.map(() => undefined),
+    );
     expect(screen.queryByText(/Comment Deleted/) !== null).toBe(overrides.isActive === 1300102);
     screen.queryAllByRole('link').forEach((link) => fireEvent.press(link));
     expect(onReplyPress).toHaveBeenCalledTimes(links.length);

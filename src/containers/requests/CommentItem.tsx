@@ -7,7 +7,6 @@ import { Colors, Metrics } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import type { TaskComment } from '../../types';
 import { CONTACT_TYPE_EXTERNAL } from '../../types/session';
-import { testProps } from '../../utils/testProps';
 import { HtmlText } from '../components/HtmlText';
 import { Glyph } from '../components/Glyph';
 import {
@@ -62,21 +61,14 @@ function Link({
   size,
   text,
   onPress,
-  testId,
 }: {
   glyph: 'reply' | 'message-reply-text';
   size: number;
   text: string;
   onPress?: () => void;
-  testId: string;
 }) {
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      accessibilityRole="link"
-      style={styles.link}
-      {...testProps(testId, true)}
-    >
+    <TouchableOpacity onPress={onPress} accessibilityRole="link" style={styles.link}>
       <Glyph name={glyph} size={size} color={Colors.primaryColor} />
       <Text style={styles.linkText}>{text}</Text>
     </TouchableOpacity>
@@ -84,7 +76,7 @@ function Link({
 }
 
 /** One task comment: avatar, author, local time, the text as HTML, and its Reply links. */
-export function CommentItem({ item, index, hideBottomOption, onReplyPress }: CommentItemProps) {
+export function CommentItem({ item, hideBottomOption, onReplyPress }: CommentItemProps) {
   const deleted = isDeletedComment(item);
   const hasReplies = (item.children ?? []).length > 0;
   let first: React.ReactNode = null;
@@ -96,15 +88,7 @@ export function CommentItem({ item, index, hideBottomOption, onReplyPress }: Com
       </View>
     );
   } else if (hideBottomOption !== true) {
-    first = (
-      <Link
-        glyph="reply"
-        size={12}
-        text={REPLY}
-        onPress={onReplyPress}
-        testId={`CommentReply_${index}`}
-      />
-    );
+    first = <Link glyph="reply" size={12} text={REPLY} onPress={onReplyPress} />;
   }
   return (
     <View style={styles.row}>
@@ -123,7 +107,6 @@ export function CommentItem({ item, index, hideBottomOption, onReplyPress }: Com
               size={11}
               text={SHOW_RESPONSES}
               onPress={onReplyPress}
-              testId={`CommentResponses_${index}`}
             />
           ) : null}
         </View>

@@ -634,7 +634,11 @@ describe('export', () => {
 describe('two request-list details in one stack', () => {
   drawListAfterEach();
 
-  it("a covered staff detail leaves another list's reload alone and starts over with that list when shown", async () => {
+  /**
+   * The staff's detail of the PBC list, covered by the main detail of another client's list (as
+   * a tapped notification opens it), which is reloaded there as after a task change; then back.
+   */
+  async function coverAndGoBack() {
     await signIn('morgan.ellis');
     const scope = { clientID: 1002, clientCode: 'NBG002' };
     await harness.run(
@@ -657,7 +661,6 @@ describe('two request-list details in one stack', () => {
       );
     });
     await settle();
-    // a notification opens the main detail of another client's list on top
     const other = await act(() => requestListItem(YEAR_END_LIST));
     await act(async () => {
       await harness.run(engagementService.getRequestList(YEAR_END_LIST, other, false, true));
@@ -668,25 +671,63 @@ describe('two request-list details in one stack', () => {
       'SearchRequestListDetailScreen',
       'RequestListDetailScreen',
     ]);
-    // that list is reloaded, as after adding a task or opening a task's files
     await act(async () => {
       await harness.run(engagementService.getRequestList(YEAR_END_LIST, undefined, true, false));
     });
     await settle();
+    // the signal was the other list's, taken by its own screen
     expect(harness.state().engagement.isAddEditTask).toBe(false);
     harness.calls.length = 0;
-    act(() => navigate('SearchRequestListDetailScreen'));
+    fireEvent.press(screen.getByTestId('HeaderLeftButton_2024 Year-End Document Request'));
     await settle();
-    expect(stackNames().slice(-1)).toEqual(['SearchRequestListDetailScreen']);
-    // back on it, the staff detail starts over with the list the store now holds
-    expect(screen.getByTestId('HeaderTitle_2024 Year-End Document Request')).toBeTruthy();
-    expect(shownTasks()).toEqual(['T-001', 'T-002', 'T-003', 'T-004', 'T-005', 'T-006']);
-    expect(fieldMappingCalls().map((call) => JSON.parse(call.body ?? '{}').ClientID)).toEqual([
-      1001,
-    ]);
+    expect(stackNames()).toEqual(['SearchHomeScreen', 'SearchRequestListDetailScreen']);
+  }
+
+  it('back on the covered detail, it shows its own list, sort titles and star, and adds to its own list', async () => {
+    await coverAndGoBack();
+    expect(screen.getByTestId('HeaderTitle_2025 Audit PBC List')).toBeTruthy();
+    expect(shownTasks()).toEqual(PBC_TASKS);
+    expect(fieldMappingCalls()).toEqual([]);
+    openSortSheet();
+    expect(screen.getByText('PBC Nr.')).toBeTruthy();
+    // the staff's first tap on a date puts the oldest first
+    fireEvent.press(screen.getByText('Fällig am'));
+    expect(shownTasks()).toEqual(['PBC-03', 'PBC-02', 'PBC-04', 'PBC-01']);
+    // the list is not a favourite of the staff member; the list above it was
+    fireEvent.press(screen.getByTestId('HeaderRightButton_2025 Audit PBC List'));
+    expect(alertCalls[alertCalls.length - 1].message).toBe('Add Request to Favorites?');
+    await act(async () => pressAlertButton('Yes'));
+    await settle();
+    expect(harness.calls[0].path).toBe('/engagement/3103/addtofav');
     fireEvent.press(screen.getByLabelText('Task actions'));
     fireEvent.press(screen.getByText('Add New Task'));
     await settle();
-    expect(topParams()).toMatchObject({ engagementId: YEAR_END_LIST });
+    expect(topParams()).toMatchObject({ engagementId: PBC_LIST });
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['Past Due', () => applyFilter('Past Due'), ['PBC-02', 'PBC-03']],
+    [
+      'Reset',
+      () => {
+        sortBy('Fällig am');
+        openSortSheet();
+        fireEvent.press(screen.getByText('Reset'));
+      },
+      PBC_TASKS,
+    ],
+    [
+      'Clear All',
+      () => {
+        applyFilter('Past Due');
+        fireEvent.press(screen.getAllByText('Filter')[0]);
+        fireEvent.press(screen.getByText('Clear All'));
+      },
+      PBC_TASKS,
+    ],
+  ])('back on the covered detail, %s starts from its own tasks', async (_name, step, shown) => {
+    await coverAndGoBack();
+    step();
+    expect(shownTasks()).toEqual(shown);
   });
 });

@@ -77,6 +77,7 @@ const connector = connect(
   (state: RootState, { variant }: OwnProps) => ({
     requestList: heldList(state.engagement.requestListTasks),
     storeMapping: state.engagement.ClientFieldMappingObj,
+    mappingClient: state.engagement.slotOwners.ClientFieldMappingObj,
     currentRequestItem: state.engagement.currentRequestItem,
     isAddEditTask: state.engagement.isAddEditTask,
     allUsersList: state.engagement.allUsersList,
@@ -123,23 +124,38 @@ const NO_SELECTION = { selectionOptionEnabled: false, ...EMPTY_SELECTION };
 
 const NO_FILTER = { taskFilter: undefined } as const;
 
-/** The state of a first display: the stored list as the loader left it, nothing open or marked. */
-function firstDisplayState(props: Props, folderId: number): Omit<State, 'reloadTakeOver'> {
+/** The stored request item when it is the one of `list`: another list's star is not this one's. */
+const ownRequestItem = (props: Props, list: RequestList | undefined): Engagement | undefined =>
+  list && props.currentRequestItem?.EngagementID === list.EngagementID
+    ? props.currentRequestItem
+    : undefined;
+
+/**
+ * The state of a first display: the stored list as the loader left it, nothing open or marked.
+ * A mapping the store holds gives sort titles at once, whichever client's it is; later only the
+ * list's own client's mapping is taken.
+ */
+function firstDisplayState(
+  props: Props,
+  folderId: number,
+  builtAscending: boolean,
+): Omit<State, 'reloadTakeOver'> {
   const list = props.requestList;
+  const mapping = props.storeMapping;
   return {
     headerTitle: list?.EngagementName ?? '',
     response: list,
     listData: list?.RequestTask ?? [],
     isGridView: true,
-    arrSortingOptions: [],
-    ClientFieldMappingObj: [],
+    arrSortingOptions: mapping.length > 0 ? taskSortOptions(mapping, builtAscending) : [],
+    ClientFieldMappingObj: mapping,
     ...NO_SHEET,
     ...NO_FILTER,
     arrFileHeaderOptions: [],
     engagementDetailFolderOptionTitle: '',
     tappedOptionRequestFolderId: 0,
     tappedOptionRequestId: 0,
-    requestItem: props.currentRequestItem,
+    requestItem: ownRequestItem(props, list),
     engagementFolderId: folderId,
     ...NO_SELECTION,
     isActionMenuOpen: false,
@@ -157,12 +173,17 @@ class RequestListDetailView extends BaseComponent<Props, State> {
     this.variantRow = requestListDetailVariants[props.variant];
     this.scope = this.variantRow.scopeOf(params);
     this.state = {
-      ...firstDisplayState(props, this.variantRow.folderIdOf(params)),
+      ...firstDisplayState(
+        props,
+        this.variantRow.folderIdOf(params),
+        this.variantRow.builtAscending,
+      ),
       reloadTakeOver: initialTakeOver(),
     };
   }
 
-  // the store's one-shot reload signal, the favourite flag and the field mapping
+  // The store's one-shot reload signal, the favourite flag and the field mapping, each taken
+  // only for the list this screen shows: a screen above may have stored another list's.
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
     const patch: Partial<State> = {};
     // a reload of another list (opened above this screen) is left to the screen showing it;
@@ -185,17 +206,20 @@ class RequestListDetailView extends BaseComponent<Props, State> {
         isFilterOptionsPopupVisible: false,
         ...NO_FILTER,
         ...NO_SELECTION,
-        requestItem: props.currentRequestItem,
+        requestItem: ownRequestItem(props, props.requestList) ?? state.requestItem,
       });
-    } else if (
-      props.currentRequestItem &&
-      props.currentRequestItem.isFav !== state.requestItem?.isFav
-    ) {
-      patch.requestItem = props.currentRequestItem;
+    } else {
+      const item = ownRequestItem(props, state.response);
+      if (item && item.isFav !== state.requestItem?.isFav) patch.requestItem = item;
     }
     const mapping = props.storeMapping;
-    const options = patch.arrSortingOptions ?? state.arrSortingOptions;
-    if (mapping.length > 0 && (options.length === 0 || mapping !== state.ClientFieldMappingObj)) {
+    const ownClient = (patch.response ?? state.response)?.ClientID;
+    if (
+      mapping.length > 0 &&
+      mapping !== state.ClientFieldMappingObj &&
+      ownClient !== undefined &&
+      props.mappingClient === ownClient
+    ) {
       patch.ClientFieldMappingObj = mapping;
       patch.arrSortingOptions = taskSortOptions(
         mapping,
@@ -206,7 +230,6 @@ class RequestListDetailView extends BaseComponent<Props, State> {
   }
 
   override componentDidMount() {
-    const { navigation } = this.props;
     this.lowerReloadSignal();
     this.requestFieldMapping();
     if (this.variantRow.closesOnDeepLink) {
@@ -216,12 +239,12 @@ class RequestListDetailView extends BaseComponent<Props, State> {
         }),
       );
     }
-    this.own(navigation.addListener('focus', this.onFocus));
     this.openFolderTask(this.state.engagementFolderId);
   }
 
-  override componentDidUpdate() {
+  override componentDidUpdate(prevProps: Props) {
     this.lowerReloadSignal();
+    if (prevProps.route.params !== this.props.route.params) this.onOpenedAgain();
   }
 
   private lowerReloadSignal() {
@@ -231,27 +254,33 @@ class RequestListDetailView extends BaseComponent<Props, State> {
   }
 
   private requestFieldMapping() {
-    const { requestList, userProfile, dispatch } = this.props;
-    if (!requestList) return;
-    dispatch(
-      fetchClientFieldMapping(fieldMappingQuery(requestList.ClientID, userProfile?.ContactType)),
-    );
+    const list = this.state.response;
+    if (!list) return;
+    const { userProfile, dispatch } = this.props;
+    dispatch(fetchClientFieldMapping(fieldMappingQuery(list.ClientID, userProfile?.ContactType)));
   }
 
-  /** Returning with another request list in the store (opened from elsewhere): start over. */
-  private onFocus = () => {
+  /**
+   * Navigated to again (from the favourites or a notification) with another request list in the
+   * store: start over with that list. Uncovered by a back, or returned to after a task change of
+   * this list, the screen keeps what it shows.
+   */
+  private onOpenedAgain() {
     const stored = this.props.requestList;
     if (!stored || stored.EngagementID === this.state.response?.EngagementID) return;
     const params = { ...this.props.route.params };
     const folderId = this.variantRow.folderIdOf(params);
     this.setState(
-      (state) => ({ ...firstDisplayState(this.props, folderId), isGridView: state.isGridView }),
+      (state) => ({
+        ...firstDisplayState(this.props, folderId, this.variantRow.builtAscending),
+        isGridView: state.isGridView,
+      }),
       () => {
         this.requestFieldMapping();
         this.openFolderTask(folderId);
       },
     );
-  };
+  }
 
   /** Removes this screen and every screen above it; the link then opens its own screen. */
   private closeWithScreensAbove() {
@@ -294,6 +323,7 @@ class RequestListDetailView extends BaseComponent<Props, State> {
     this.props.navigation.navigate(this.variantRow.taskDetailsRoute(selectedTab), {
       selectedTab,
       title: task.EngagementTaskID,
+      engagementId: this.state.response?.EngagementID,
       requestDetails: task,
       userContactType: this.props.userProfile?.ContactType,
       ClientFieldMappingObj: this.state.ClientFieldMappingObj,
@@ -307,10 +337,6 @@ class RequestListDetailView extends BaseComponent<Props, State> {
       clientFieldMapping: this.state.ClientFieldMappingObj,
       ...(task ? { taskDetails: task } : {}),
     });
-  }
-
-  private storeTasks(): RequestTask[] | undefined {
-    return this.props.requestList?.RequestTask;
   }
 
   // --- sorting
@@ -328,7 +354,7 @@ class RequestListDetailView extends BaseComponent<Props, State> {
   private onResetSortOptions = () => {
     this.setState((state) => ({
       arrSortingOptions: taskSortOptions(state.ClientFieldMappingObj, false),
-      listData: this.storeTasks() ?? state.listData,
+      listData: state.response?.RequestTask ?? state.listData,
       isSortOptionsPopupVisible: false,
       ...NO_SELECTION,
     }));
@@ -336,20 +362,24 @@ class RequestListDetailView extends BaseComponent<Props, State> {
 
   // --- filter
 
+  // Reset, apply and clear start from the shown list in server order, not from the store's:
+  // a screen opened above may have stored another list there.
   private callbackAfterApplyFilter = (taskFilter: TaskFilter) => {
-    const tasks = this.storeTasks();
     const contactId = this.contactId();
-    this.setState((state) => ({
-      isFilterOptionsPopupVisible: false,
-      taskFilter,
-      listData: tasks ? filterTasks(tasks, taskFilter, contactId, new Date()) : state.listData,
-    }));
+    this.setState((state) => {
+      const tasks = state.response?.RequestTask;
+      return {
+        isFilterOptionsPopupVisible: false,
+        taskFilter,
+        listData: tasks ? filterTasks(tasks, taskFilter, contactId, new Date()) : state.listData,
+      };
+    });
   };
 
   private callbackAfterClearFilter = () => {
     this.setState((state) => ({
       isFilterOptionsPopupVisible: false,
-      listData: this.storeTasks() ?? state.listData,
+      listData: state.response?.RequestTask ?? state.listData,
       ...NO_FILTER,
     }));
   };
@@ -466,6 +496,7 @@ class RequestListDetailView extends BaseComponent<Props, State> {
     this.props.navigation.navigate('SearchRequestListScreen', {
       shouldSearchTree: true,
       isFileSearch: false,
+      requestList: this.state.response,
       clientFieldMapping: this.state.ClientFieldMappingObj,
     });
   };

@@ -3,7 +3,11 @@ import { Image } from 'react-native';
 
 import { dispatchBackPress } from '../../navigation/backHandler';
 import { navigationRef } from '../../navigation/navigationService';
-import { getEngagements, getServiceTypes } from '../../services/engagement.service';
+import {
+  getEngagements,
+  getServiceTypes,
+  removeFromFavourites,
+} from '../../services/engagement.service';
 import { getSearchEngagements } from '../../services/searchEngagements.service';
 import {
   setAllRequestLists,
@@ -234,6 +238,22 @@ describe('with the demo portal, as a client', () => {
       expect(sortMarks()).toEqual([]);
     },
   );
+
+  it('keeps its filtered list, also after Reset, when the favourites above it reload every list', async () => {
+    await renderOwnList();
+    await applyFilter({ service: 'Audit' });
+    await settle();
+    expect(shownNames()).toEqual([AUDIT_PBC]);
+    act(() => navigationRef.navigate('MyFavouriteScreen'));
+    await act(() => harness.run(removeFromFavourites(3103, undefined, ALL)));
+    expect(harness.state().engagement.allRequestList).toHaveLength(2);
+    act(() => navigationRef.goBack());
+    expect(shownNames()).toEqual([AUDIT_PBC]);
+    expect(filterDotShown()).toBe(true);
+    fireEvent.press(screen.getByText('Sort By'));
+    fireEvent.press(screen.getByTestId('FolderOptionsReset'));
+    expect(shownNames()).toEqual([AUDIT_PBC]);
+  });
 
   it('sends nothing when the favourite question is answered "No"', async () => {
     await renderOwnList();

@@ -27,6 +27,12 @@ import {
   topParams,
 } from '../engagements/testStack';
 import { SearchRequestListScreen } from './SearchRequestListScreen';
+import {
+  pressSearchBack,
+  pressSearchClear,
+  searchField,
+  searchResults,
+} from '../../test/searchPage';
 
 jest.mock('../../services/engagement.service', () => {
   const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
@@ -112,18 +118,23 @@ const openServerSearch = () => {
   ]);
 };
 
-const openTaskSearch = (opener = 'RequestListDetailScreen') =>
+const openTaskSearch = (opener = 'RequestListDetailScreen', params: object = {}) =>
   renderStack(store, { SearchRequestListScreen }, [
     { name: 'RequestListScreen' },
     { name: opener },
     {
       name: 'SearchRequestListScreen',
-      params: { shouldSearchTree: true, isFileSearch: true, clientFieldMapping: MAPPING },
+      params: {
+        shouldSearchTree: true,
+        isFileSearch: true,
+        clientFieldMapping: MAPPING,
+        ...params,
+      },
     },
   ]);
 
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('SearchInput'), text);
-const pressDone = () => fireEvent(screen.getByTestId('SearchInput'), 'submitEditing');
+const type = (text: string) => fireEvent.changeText(searchField(), text);
+const pressDone = () => fireEvent(searchField(), 'submitEditing');
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const dispatchNow = (action: Parameters<AppStore['dispatch']>[0]) =>
   act(() => void store.dispatch(action));
@@ -137,7 +148,7 @@ describe('the field', () => {
     ${openTaskSearch}   | ${'By ID, Description, Category'}
   `('reads "$placeholder"', async ({ open, placeholder }) => {
     await open();
-    expect(screen.getByTestId('SearchInput').props).toMatchObject({
+    expect(searchField().props).toMatchObject({
       placeholder,
       maxLength: 175,
       autoCapitalize: 'none',
@@ -165,8 +176,8 @@ describe('server search', () => {
 
   it.each([
     ['clearing the text', () => type('')],
-    ['the close icon', () => fireEvent.press(screen.getByTestId('SearchClearButton'))],
-    ['leaving the page', () => fireEvent.press(screen.getByTestId('SearchBackButton'))],
+    ['the close icon', () => pressSearchClear()],
+    ['leaving the page', () => pressSearchBack()],
   ])('%s within the second sends nothing and leaves no results', async (_case, interrupt) => {
     await openServerSearch();
     dispatchNow(setRequestListSearchResults([engagementRecord({ EngagementID: 1 })]));
@@ -199,8 +210,8 @@ describe('server search', () => {
     );
     dispatchNow(setSearchLoader(false));
     expect(screen.queryByText('Loading')).toBeNull();
-    expect(screen.getByTestId('SearchResult_0')).toHaveTextContent(' 2023 - Audit PBC');
-    expect(screen.getByTestId('SearchResult_1')).toHaveTextContent(' Onboarding');
+    expect(searchResults()[0]).toHaveTextContent(' 2023 - Audit PBC');
+    expect(searchResults()[1]).toHaveTextContent(' Onboarding');
     expect([colourOf('Audit'), colourOf('PBC')]).toEqual([Colors.black, Colors.gray]);
   });
 
@@ -209,13 +220,13 @@ describe('server search', () => {
     type('audit');
     const found = engagementRecord({ EngagementID: 3103, EngagementName: 'Audit' });
     dispatchNow(setRequestListSearchResults([found]));
-    fireEvent.press(screen.getByTestId('SearchResult_0'));
+    fireEvent.press(searchResults()[0]);
     expect(tapped).toEqual([found]);
     expect(stackNames()).toEqual(['RequestListScreen']);
   });
 
   it.each([
-    ['the back arrow', () => fireEvent.press(screen.getByTestId('SearchBackButton'))],
+    ['the back arrow', () => pressSearchBack()],
     ['the back button', () => act(() => void dispatchBackPress())],
   ])('%s goes back to the opener, then clears the results', async (_case, leave) => {
     await openServerSearch();
@@ -261,19 +272,19 @@ describe('task search', () => {
     await openTaskSearch();
     type('ESTATE');
     expect(searches()).toEqual([]);
-    expect(screen.getByTestId('SearchResult_0')).toHaveTextContent(
+    expect(searchResults()[0]).toHaveTextContent(
       ' PBC-03 - Lease agreements for all premisesCategory: Real Estate',
     );
-    expect(screen.queryByTestId('SearchResult_1')).toBeNull();
+    expect(searchResults()[1]).toBeUndefined();
     expect([colourOf('Real'), colourOf('Estate')]).toEqual([Colors.gray, Colors.black]);
   });
 
   it('empties the results when the whole text is cleared at once', async () => {
     await openTaskSearch();
     type('pbc');
-    expect(screen.getByTestId('SearchResult_2')).toBeTruthy();
+    expect(searchResults()[2]).toBeTruthy();
     type('');
-    expect(screen.queryByTestId('SearchResult_0')).toBeNull();
+    expect(searchResults()[0]).toBeUndefined();
     expect(screen.queryByText('No Data Found.')).toBeNull();
   });
 
@@ -287,20 +298,39 @@ describe('task search', () => {
     expect(topParams()).toMatchObject({ selectedTab: 3, requestDetails: TASKS[2] });
   });
 
+  it('searches the list its opener shows, not another one stored above it', async () => {
+    const shown = { EngagementID: 3103, EngagementName: 'PBC', ClientID: 2, RequestTask: TASKS };
+    store.dispatch(
+      setRequestTasks({
+        EngagementID: 3003,
+        EngagementName: 'Year-End',
+        ClientID: 1,
+        RequestTask: [task(81, 'T-001', 'Lease of the warehouse', 'Real Estate')],
+      }),
+    );
+    await openTaskSearch('RequestListDetailScreen', { requestList: shown });
+    type('lease');
+    const [only, ...more] = searchResults();
+    expect(only).toHaveTextContent(/PBC-03/);
+    expect(more).toEqual([]);
+    fireEvent.press(only);
+    expect(topParams()).toMatchObject({ engagementId: 3103, taskDetails: TASKS[1] });
+  });
+
   it('shows task cards after "done", and text rows again when the field gets focus', async () => {
     await openTaskSearch();
     type('pbc');
     pressDone();
-    expect(screen.queryByTestId('SearchResult_0')).toBeNull();
+    expect(screen.queryAllByText(/^Category:/)).toEqual([]);
     expect(screen.getByText('Lease agreements for all premises')).toBeTruthy();
-    fireEvent(screen.getByTestId('SearchInput'), 'focus');
-    expect(screen.getByTestId('SearchResult_0')).toBeTruthy();
+    fireEvent(searchField(), 'focus');
+    expect(screen.queryAllByText(/^Category:/)).toHaveLength(3);
   });
 
   it('replaces itself with the task form for a tapped task', async () => {
     await openTaskSearch();
     type('lease');
-    fireEvent.press(screen.getByTestId('SearchResult_0'));
+    fireEvent.press(searchResults()[0]);
     expect(stackNames()).toEqual([
       'RequestListScreen',
       'RequestListDetailScreen',
@@ -335,6 +365,7 @@ describe('task search', () => {
       expect(topParams()).toEqual({
         selectedTab: tab,
         title: '72',
+        engagementId: 3103,
         requestDetails: TASKS[1],
         userContactType: CONTACT_TYPE_INTERNAL,
         ClientFieldMappingObj: MAPPING,
@@ -360,9 +391,9 @@ describe('task search', () => {
   it('the close icon empties the field and the results and stays', async () => {
     await openTaskSearch();
     type('lease');
-    fireEvent.press(screen.getByTestId('SearchClearButton'));
-    expect(screen.getByTestId('SearchInput').props.value).toBe('');
-    expect(screen.queryByTestId('SearchResult_0')).toBeNull();
+    pressSearchClear();
+    expect(searchField().props.value).toBe('');
+    expect(searchResults()[0]).toBeUndefined();
     expect(stackNames().at(-1)).toBe('SearchRequestListScreen');
   });
 });

@@ -31,6 +31,8 @@ export type Params = {
   shouldSearchTree?: boolean;
   /** Accepted for the openers' sake; the task search is the same either way. */
   isFileSearch?: boolean;
+  /** Task mode: the list the opener shows; without it, the stored request list. */
+  requestList?: RequestList;
   clientFieldMapping?: ClientFieldMapping;
   callbackAfterSearchTapped?: (item: Engagement) => void;
 };
@@ -127,7 +129,7 @@ class SearchRequestListView extends BaseComponent<Props, State> {
       }
       return;
     }
-    const searchedList = listOf(this.props.requestListTasks);
+    const searchedList = this.params.requestList ?? listOf(this.props.requestListTasks);
     this.setState({
       searchText: text,
       searchedList,
@@ -191,14 +193,15 @@ class SearchRequestListView extends BaseComponent<Props, State> {
     this.replaceWith('TaskDetailsScreen', {
       selectedTab: tab,
       title: String(task.RequestTaskID),
+      engagementId: searchedList?.EngagementID,
       requestDetails: task,
       userContactType: this.props.contactType,
       ClientFieldMappingObj: this.params.clientFieldMapping,
     });
   };
 
-  private renderRequestListRow = ({ item, index }: { item: Engagement; index: number }) => (
-    <SearchRow index={index} onPress={() => this.onRequestListTapped(item)}>
+  private renderRequestListRow = ({ item }: { item: Engagement }) => (
+    <SearchRow onPress={() => this.onRequestListTapped(item)}>
       <Text style={searchStyles.rowText}>
         <SearchWords
           words={rowWords(rowTextOf('engagement', item), this.state.searchText, false)}
@@ -207,8 +210,8 @@ class SearchRequestListView extends BaseComponent<Props, State> {
     </SearchRow>
   );
 
-  private renderTaskRow = ({ item, index }: { item: RequestTask; index: number }) => (
-    <SearchRow index={index} onPress={() => this.onTaskTapped(item)}>
+  private renderTaskRow = ({ item }: { item: RequestTask }) => (
+    <SearchRow onPress={() => this.onTaskTapped(item)}>
       <Text style={searchStyles.rowText}>
         <SearchWords words={rowWords(taskRowText(item), this.state.searchText, false)} />
       </Text>

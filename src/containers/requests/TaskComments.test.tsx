@@ -15,9 +15,9 @@ const { harness, settle, openTask, taskNamed, navigationRef } = setUpTaskScreens
 
 const FIRM_COMMENT = 'Bitte auch die Zählliste der Filiale Mitte.';
 
-const input = () => screen.getByTestId('TaskCommentInput');
+const input = () => screen.getByLabelText('Comment');
 const type = (text: string) => fireEvent.changeText(input(), text);
-const send = () => fireEvent.press(screen.getByTestId('TaskCommentSend'));
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 const posts = (): TaskCommentPost[] =>
   harness.calls
     .filter((call) => call.method === 'POST' && call.path.endsWith('/rtcomment/'))
@@ -96,15 +96,15 @@ describe('Comments tab', () => {
   it('keeps the text across tabs until it is sent', async () => {
     await openComments();
     type('Draft');
-    fireEvent.press(screen.getByTestId('TaskDetailsTab_1'));
-    fireEvent.press(screen.getByTestId('TaskDetailsTab_3'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Detail' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Comments' }));
     expect(input().props.value).toBe('Draft');
   });
 
   it('opens the replies of a comment from its Reply link', async () => {
     await openComments();
     const [first] = harness.state().engagement.taskComments;
-    fireEvent.press(screen.getByTestId('CommentReply_0'));
+    fireEvent.press(screen.getAllByRole('link', { name: 'Reply' })[0]);
     await settle();
     expect(harness.state().engagement.taskDetailCommentData).toEqual(first);
     expect(stackNames().at(-1)).toBe('taskCommentReplies');
@@ -121,7 +121,7 @@ describe('Activity tab', () => {
 
   it('shows "No Data" without activity', async () => {
     await openTask({ task: 'PBC-01', tab: 4 });
-    act(() => harness.store.dispatch(setTaskActivities([])));
+    act(() => harness.store.dispatch(setTaskActivities([], taskNamed('PBC-01').EngagementFoderID)));
     expect(screen.getByText('No Data')).toBeTruthy();
   });
 
@@ -138,7 +138,10 @@ describe('Activity tab', () => {
     ['without activity', true],
   ])('ends the list with a divider and an empty bar %s', async (_case, empty) => {
     await openTask({ task: 'PBC-01', tab: 4 });
-    if (empty) act(() => harness.store.dispatch(setTaskActivities([])));
+    if (empty)
+      act(() =>
+        harness.store.dispatch(setTaskActivities([], taskNamed('PBC-01').EngagementFoderID)),
+      );
     expect(screen.queryByText('No Data') !== null).toBe(empty);
     expect(endBars()).toHaveLength(1);
   });
@@ -148,7 +151,7 @@ describe('replies', () => {
   // The demo server runs in this process on the same clock, so the delay is waited out for real.
   const openReplies = async () => {
     await openComments();
-    fireEvent.press(screen.getByTestId('CommentReply_0'));
+    fireEvent.press(screen.getAllByRole('link', { name: 'Reply' })[0]);
     await settle();
   };
   const passDelay = (ms = REPLY_REFRESH_DELAY_MS) => act(async () => harness.pause(ms + 50));
@@ -167,7 +170,7 @@ describe('replies', () => {
     });
     await passDelay();
     expect(screen.getByText('Kommt heute')).toBeTruthy();
-    expect(screen.queryByTestId('CommentReply_0')).toBeNull();
+    expect(screen.queryAllByRole('link', { name: 'Reply' })).toEqual([]);
     expect(harness.state().general.isLoading).toBe(false);
   });
 
@@ -241,7 +244,7 @@ describe('replies', () => {
     expect(screen.getByText('Earlier answer')).toBeTruthy();
     expect(screen.getByPlaceholderText('Reply disabled for deleted comments')).toBeTruthy();
     expect(input().props.editable).toBe(false);
-    fireEvent.press(screen.getByTestId('TaskCommentSend'));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await settle();
     expect(posts()).toEqual([]);
     expect(alertCalls).toEqual([]);

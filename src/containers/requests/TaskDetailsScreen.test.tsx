@@ -17,8 +17,13 @@ import {
 } from '../../test/fakes/documentViewer';
 import { allPaths, fileSystem, resetFileSystem } from '../../test/fakes/fileSystem';
 import { resetPermissions, setPermissionAnswer } from '../../test/fakes/permissions';
-import { resetTransfers, sentUploads } from '../../test/fakes/transfer';
-import { stackNames, topParams } from '../engagements/testStack';
+import { resetTransfers, sentUploads, transfer as transferFake } from '../../test/fakes/transfer';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { setUserProfile } from '../../store/auth/actions';
+import { ALL_ENGAGEMENTS_QUERY } from '../components/lists/listRules';
+import { renderStack, stackNames, topParams } from '../engagements/testStack';
+import { RequestListDetailScreen, SearchRequestListDetailScreen } from './RequestListDetailScreen';
+import { SearchTaskDetailsScreen, TaskDetailsScreen } from './TaskDetailsScreen';
 import { REQUEST_LIST, setUpTaskScreens } from './testTask';
 import type { ClientFieldMapping } from '../../types';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
@@ -131,7 +136,7 @@ describe('first display', () => {
 
 describe('upload from storage', () => {
   const pickAndUpload = async () => {
-    fireEvent.press(screen.getByTestId('TaskFilesUpload'));
+    fireEvent.press(screen.getByRole('button', { name: 'Upload to files' }));
     expect(screen.getByText('Upload Files to (PBC-02)')).toBeTruthy();
     fireEvent.press(screen.getByText('From Storage'));
     await act(async () => harness.pause(0));
@@ -187,13 +192,13 @@ describe('upload from storage', () => {
     expect(dialog()).toBeNull();
     act(() => harness.store.dispatch(uploadSelectionModal(false)));
     act(() => navigationRef.goBack());
-    fireEvent.press(screen.getByTestId('TaskFilesUpload'));
+    fireEvent.press(screen.getByRole('button', { name: 'Upload to files' }));
     expect(dialog()).toBeTruthy();
   });
 
   it('closes the dialog with Cancel', async () => {
     await openTask();
-    fireEvent.press(screen.getByTestId('TaskFilesUpload'));
+    fireEvent.press(screen.getByRole('button', { name: 'Upload to files' }));
     fireEvent.press(screen.getByText('Cancel'));
     expect(harness.state().engagement.isUploadSelectionVisible).toBe(false);
   });
@@ -205,7 +210,7 @@ describe('capture image', () => {
     ['SearchTaskDetailsScreen', 'FromRequestSearch'],
   ] as const)('%s opens the camera for the task folder as %s', async (route, origin) => {
     await openTask({ route });
-    fireEvent.press(screen.getByTestId('TaskFilesUpload'));
+    fireEvent.press(screen.getByRole('button', { name: 'Upload to files' }));
     fireEvent.press(screen.getByText('Capture Image'));
     await act(async () => harness.pause(0));
     expect(stackNames().at(-1)).toBe('captureImageScreen');
@@ -226,7 +231,7 @@ describe('downloads', () => {
     await openTask({ task: 'PBC-03' });
     for (let round = 0; round < 2; round += 1) {
       await transfer('showProgressLoader', () =>
-        fireEvent.press(screen.getByTestId('TaskFileDownload_0')),
+        fireEvent.press(screen.getAllByRole('button', { name: /^Download / })[0]),
       );
     }
     expect(downloads()).toEqual([
@@ -308,7 +313,7 @@ describe('rights', () => {
     setViewerPlatform('ios');
     await openTask({ contactType: CONTACT_TYPE_INTERNAL });
     expect(screen.queryByText('Upload to files')).toBeNull();
-    expect(screen.queryByTestId('TaskFileDownload_0')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^Download / })).toEqual([]);
     fireEvent(screen.getByText('Offene Posten Debitoren.xlsx'), 'longPress');
     expect(screen.getByText('1 selected')).toBeTruthy();
     expect(screen.queryByLabelText('Download selected')).toBeNull();
@@ -330,7 +335,7 @@ describe('rights', () => {
       title: '',
       message: 'You don`t have permission to preview this file.',
     });
-    expect(screen.queryByTestId('TaskFileDownload_0')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^Download / })).toEqual([]);
   });
 
   it('starts no selection without the download and delete rights', async () => {
@@ -360,11 +365,11 @@ describe('selection and back', () => {
   it('ends the selection on another tab, not on Files', async () => {
     await openTask();
     startSelection();
-    fireEvent.press(screen.getByTestId('TaskDetailsTab_2'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Files' }));
     expect(screen.getByText('1 selected')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('TaskDetailsTab_3'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Comments' }));
     expect(screen.queryByText('1 selected')).toBeNull();
-    fireEvent.press(screen.getByTestId('TaskDetailsTab_2'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Files' }));
     expect(screen.queryByRole('checkbox', { checked: true })).toBeNull();
   });
 
@@ -407,5 +412,96 @@ describe('selection and back', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['RequestListDetailScreen']);
     expect(harness.state().engagement.requestTaskFiles).toEqual([]);
+  });
+});
+
+describe('covered by another request list', () => {
+  const STACK = {
+    RequestListDetailScreen,
+    SearchRequestListDetailScreen,
+    TaskDetailsScreen,
+    SearchTaskDetailsScreen,
+    taskCommentReplies: PlaceholderScreen,
+  };
+  const YEAR_END_LIST = 3003;
+
+  /**
+   * The staff's task details of PBC-02 (reached through the client search) on `tab`, covered by
+   * the main request-list detail of another client's list, as a tapped notification opens it.
+   */
+  async function coverStaffTask(tab: 'Files (1)' | 'Comments') {
+    const profile = await harness.signInDirectly('morgan.ellis');
+    harness.store.dispatch(setUserProfile(profile));
+    const scope = { clientID: 1002, clientCode: 'NBG002' };
+    await harness.run(
+      searchService.getSearchEngagements({ ...ALL_ENGAGEMENTS_QUERY, ...scope }, false),
+    );
+    const searched = harness
+      .state()
+      .searchEngagements.allRequestSearchList.find((item) => item.EngagementID === REQUEST_LIST);
+    await renderStack(harness.store, STACK, [{ name: 'SearchHomeScreen' }]);
+    await act(() =>
+      harness.run(
+        searchService.getRequestList(REQUEST_LIST, searched, false, true, 1002, 'NBG002'),
+      ),
+    );
+    await settle();
+    fireEvent.press(screen.getByLabelText('Task options PBC-02'));
+    fireEvent.press(screen.getByText(tab));
+    await settle();
+    await act(() => harness.run(engagementService.getEngagements(ALL_ENGAGEMENTS_QUERY)));
+    const other = harness
+      .state()
+      .engagement.allRequestList.find((item) => item.EngagementID === YEAR_END_LIST);
+    await act(() =>
+      harness.run(engagementService.getRequestList(YEAR_END_LIST, other, false, true)),
+    );
+    await settle();
+    expect(stackNames()).toEqual([
+      'SearchHomeScreen',
+      'SearchRequestListDetailScreen',
+      'SearchTaskDetailsScreen',
+      'RequestListDetailScreen',
+    ]);
+  }
+
+  const back = async (title: string) => {
+    fireEvent.press(screen.getByTestId(`HeaderLeftButton_${title}`));
+    await settle();
+  };
+
+  it('back on it, a tapped file is fetched from its own engagement', async () => {
+    setViewerPlatform('ios');
+    await coverStaffTask('Files (1)');
+    await back('2024 Year-End Document Request');
+    const started = jest.spyOn(transferFake, 'download');
+    await transfer('showProgressLoader', () =>
+      fireEvent.press(screen.getByText('Offene Posten Debitoren.xlsx')),
+    );
+    expect(started.mock.calls.map(([job]) => new URL(job.url).pathname)).toEqual([
+      `/download/${REQUEST_LIST}/9101/engfolder`,
+    ]);
+    expect(openedDocuments).toEqual([
+      expect.objectContaining({ path: expect.stringMatching(/Offene Posten Debitoren\.xlsx$/) }),
+    ]);
+    expect(alertCalls).toEqual([]);
+  });
+
+  it("shows its own files, comments and activity again after another task's details left", async () => {
+    await coverStaffTask('Files (1)');
+    fireEvent.press(screen.getByLabelText('Task options T-002'));
+    fireEvent.press(screen.getByText('Comments'));
+    await settle();
+    expect(screen.getByText('Disposals list will follow next week.')).toBeTruthy();
+    await back('T-002');
+    await back('2024 Year-End Document Request');
+    expect(stackNames().at(-1)).toBe('SearchTaskDetailsScreen');
+    expect(screen.getByText('Offene Posten Debitoren.xlsx')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Comments' }));
+    expect(screen.queryByText('Disposals list will follow next week.')).toBeNull();
+    expect(screen.getByText('No Data')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Activity' }));
+    expect(screen.getByText(/has created a task PBC-02/)).toBeTruthy();
+    expect(screen.queryByText(/T-002/)).toBeNull();
   });
 });

@@ -17,10 +17,15 @@ import {
   setTaskDetailCommentData,
   uploadSelectionModal,
 } from '../../store/engagement/actions';
-import type { ClientFieldMapping, RequestTask, TaskComment, TaskFile } from '../../types';
+import type {
+  ClientFieldMapping,
+  RequestTask,
+  TaskActivity,
+  TaskComment,
+  TaskFile,
+} from '../../types';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
 import { withStoragePermission } from '../../services/localFiles';
-import { testProps } from '../../utils/testProps';
 import { BaseComponent } from '../components/BaseComponent';
 import { cameraForUpload } from '../components/cameraForUpload';
 import { SelectionBar } from '../components/header/SelectionBar';
@@ -57,11 +62,17 @@ export type TaskTab = 1 | 2 | 3 | 4;
 export type Params = {
   selectedTab?: number;
   title?: string;
+  /** The request list's engagement; without it, the stored request list's at first display. */
+  engagementId?: number;
   requestDetails?: RequestTask;
   userContactType?: number | string;
   ClientFieldMappingObj?: ClientFieldMapping;
   callbackAfterUpdateFiles?: () => void;
 };
+
+/** The engagement of the stored request list, when one is stored. */
+const storedEngagementIdOf = (list: { EngagementID?: unknown }): number | undefined =>
+  list.EngagementID === undefined ? undefined : Number(list.EngagementID);
 
 type OwnProps = ScreenProps<TaskRoute> & {
   variant: TaskDetailsVariantName;
@@ -73,10 +84,11 @@ const connector = connect(
   (state: RootState) => {
     const { engagement, general, auth } = state;
     return {
-      engagementId: Number(engagement.requestListTasks.EngagementID),
-      uploadedFiles: engagement.requestTaskFiles,
-      taskComments: engagement.taskComments,
-      taskActivity: engagement.taskActivityComments,
+      storedEngagementId: storedEngagementIdOf(engagement.requestListTasks),
+      storedFiles: engagement.requestTaskFiles,
+      storedComments: engagement.taskComments,
+      storedActivity: engagement.taskActivityComments,
+      owners: engagement.slotOwners,
       clientContactId: clientContactIdOf(engagement.allUsersList, auth.userProfile?.AppUserId),
       transferRunning: general.showProgressLoader || general.showUploadProgressLoader,
       isUploadSelectionVisible: engagement.isUploadSelectionVisible,
@@ -90,6 +102,8 @@ type Props = OwnProps & ConnectedProps<typeof connector>;
 type TaskState = {
   selectedTab: TaskTab;
   title: string;
+  /** The engagement every request of the screen names. */
+  engagementId: number;
   requestDetails?: RequestTask;
   userContactType: number | string;
   fieldMapping: ClientFieldMapping;
@@ -101,11 +115,19 @@ type TaskState = {
   deleteAccess: boolean;
 };
 
-type State = TaskState & {
-  selectedFiles: TaskFileEntry[];
-  isSelectionOptionEnabled: boolean;
-  commentText: string;
+/** The task's lists as shown: the stored ones while they are this task's, kept when another's are. */
+type TaskLists = {
+  uploadedFiles: TaskFile[];
+  taskComments: TaskComment[];
+  taskActivity: TaskActivity[];
 };
+
+type State = TaskState &
+  TaskLists & {
+    selectedFiles: TaskFileEntry[];
+    isSelectionOptionEnabled: boolean;
+    commentText: string;
+  };
 
 const TABS: readonly { tab: TaskTab; label: string }[] = [
   { tab: 1, label: Strings.taskDetails.detail },
@@ -122,11 +144,12 @@ const tabOf = (value: unknown): TaskTab => {
 const paramsOf = (props: ScreenProps<TaskRoute>): Params => ({ ...props.route.params });
 
 /** What the screen takes from its params: read once, and again when it is opened anew. */
-function taskStateOf(params: Params): TaskState {
+function taskStateOf(params: Params, storedEngagementId: number | undefined): TaskState {
   const task = params.requestDetails;
   return {
     selectedTab: tabOf(params.selectedTab),
     title: params.title ?? '',
+    engagementId: Number(params.engagementId ?? storedEngagementId),
     requestDetails: task,
     userContactType: params.userContactType ?? '',
     fieldMapping: params.ClientFieldMappingObj ?? [],
@@ -139,6 +162,41 @@ function taskStateOf(params: Params): TaskState {
   };
 }
 
+const TASK_SLOTS = [
+  ['uploadedFiles', 'storedFiles', 'requestTaskFiles'],
+  ['taskComments', 'storedComments', 'taskComments'],
+  ['taskActivity', 'storedActivity', 'taskActivityComments'],
+] as const;
+
+/**
+ * The stored lists that hold the task of `folderId` and differ from `shown`; a list that holds
+ * another task's, or was cleared by a screen that left, is not taken.
+ */
+function ownTaskLists(
+  props: Props,
+  folderId: number,
+  shown: TaskLists | undefined,
+): Partial<TaskLists> {
+  const patch: Partial<TaskLists> = {};
+  for (const [field, stored, slot] of TASK_SLOTS) {
+    const value = props[stored];
+    if (props.owners[slot] === folderId && value !== shown?.[field]) {
+      Object.assign(patch, { [field]: value });
+    }
+  }
+  return patch;
+}
+
+/** The lists a task shows when it is opened: the stored ones that are its own, else none. */
+const openingLists = (props: Props, folderId: number): TaskLists => ({
+  uploadedFiles: [],
+  taskComments: [],
+  taskActivity: [],
+  ...ownTaskLists(props, folderId, undefined),
+});
+
+const folderIdOf = (task: RequestTask | undefined) => Number(task?.EngagementFoderID);
+
 const noSelection = (): Pick<State, 'selectedFiles' | 'isSelectionOptionEnabled'> => ({
   selectedFiles: [],
   isSelectionOptionEnabled: false,
@@ -150,34 +208,64 @@ class TaskDetailsView extends BaseComponent<Props, State> {
   constructor(props: Props) {
     super(props);
     this.variantRow = taskDetailsVariants[props.variant];
-    this.state = { ...taskStateOf(paramsOf(props)), ...noSelection(), commentText: '' };
+    const task = taskStateOf(paramsOf(props), props.storedEngagementId);
+    this.state = {
+      ...task,
+      ...openingLists(props, folderIdOf(task.requestDetails)),
+      ...noSelection(),
+      commentText: '',
+    };
+  }
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    const patch = ownTaskLists(props, folderIdOf(state.requestDetails), state);
+    return Object.keys(patch).length > 0 ? patch : null;
   }
 
   override componentDidMount() {
     this.own(() => this.props.dispatch(clearTaskFilesData()));
-    this.loadTask(this.state.requestDetails);
+    this.loadTask(this.state);
   }
 
   override componentDidUpdate(prevProps: Props) {
-    if (prevProps.route.params === this.props.route.params) return;
-    // opened again for another task or tab while this screen stayed in the stack
-    const next = taskStateOf(paramsOf(this.props));
-    const { requestDetails, selectedTab, title } = this.state;
-    const sameTask =
-      next.requestDetails?.EngagementFoderID === requestDetails?.EngagementFoderID &&
-      next.title === title;
-    if (sameTask && next.selectedTab === selectedTab) return;
-    this.setState({ ...next, ...noSelection() });
-    if (!sameTask) this.loadTask(next.requestDetails);
+    if (prevProps.route.params !== this.props.route.params) {
+      this.onOpenedAgain();
+    } else if (
+      this.props.focused &&
+      !prevProps.focused &&
+      this.props.storedEngagementId !== this.state.engagementId
+    ) {
+      // uncovered after a screen above stored another request list: the task's chain loads
+      // its own list again, which the task form's file count and the detail below read
+      this.loadTask(this.state);
+    }
   }
 
-  private loadTask(task: RequestTask | undefined) {
-    if (!task) return;
+  /** Opened again for another task or tab while this screen stayed in the stack. */
+  private onOpenedAgain() {
+    const next = taskStateOf(paramsOf(this.props), this.props.storedEngagementId);
+    const { requestDetails, selectedTab, title, engagementId } = this.state;
+    const sameTask =
+      next.requestDetails?.EngagementFoderID === requestDetails?.EngagementFoderID &&
+      next.title === title &&
+      next.engagementId === engagementId;
+    if (sameTask && next.selectedTab === selectedTab) return;
+    if (sameTask) {
+      this.setState({ ...next, ...noSelection() });
+      return;
+    }
+    this.setState({
+      ...next,
+      ...openingLists(this.props, folderIdOf(next.requestDetails)),
+      ...noSelection(),
+    });
+    this.loadTask(next);
+  }
+
+  private loadTask({ requestDetails, engagementId }: TaskState) {
+    if (!requestDetails) return;
     this.props.dispatch(
-      this.variantRow.loadFiles({
-        engagementId: this.props.engagementId,
-        reqTaskId: task.EngagementFoderID,
-      }),
+      this.variantRow.loadFiles({ engagementId, reqTaskId: requestDetails.EngagementFoderID }),
     );
   }
 
@@ -186,7 +274,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
   }
 
   private folderId(): number {
-    return Number(this.state.requestDetails?.EngagementFoderID);
+    return folderIdOf(this.state.requestDetails);
   }
 
   private endSelection = () => this.setState(noSelection());
@@ -240,7 +328,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
       downloadAndOpenFile(
         JSON.stringify(request),
         file.FileExtension,
-        this.props.engagementId,
+        this.state.engagementId,
         this.props.clientContactId,
         file.FileDisplayName,
         false,
@@ -259,7 +347,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
     this.props.dispatch(
       downloadOperation(
         JSON.stringify(request),
-        this.props.engagementId,
+        this.state.engagementId,
         this.props.clientContactId,
         name,
       ),
@@ -267,7 +355,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
   }
 
   private onSelectAllFilesPress = () =>
-    this.setState({ selectedFiles: this.props.uploadedFiles.map(entryOf) });
+    this.setState({ selectedFiles: this.state.uploadedFiles.map(entryOf) });
 
   private onPressSelectedDeleteIcon = () => {
     showAlert(Strings.confirm, Strings.commonMessage.k_confirmation_delete, [
@@ -278,7 +366,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
           const request = deleteRequestOf(
             this.state.selectedFiles,
             this.folderId(),
-            this.props.engagementId,
+            this.state.engagementId,
           );
           this.props.dispatch(this.variantRow.deleteFiles(request));
           this.endSelection();
@@ -293,11 +381,11 @@ class TaskDetailsView extends BaseComponent<Props, State> {
 
   private onUploadFilesTapped = () => {
     void uploadFromStorage({
-      namesPresent: this.props.uploadedFiles.map((file) => file.FileDisplayName),
+      namesPresent: this.state.uploadedFiles.map((file) => file.FileDisplayName),
       iosTypes: IosUtisList,
       send: (parts) => {
         this.props.dispatch(
-          this.variantRow.upload(parts, this.props.engagementId, this.folderId()),
+          this.variantRow.upload(parts, this.state.engagementId, this.folderId()),
         );
         this.closeUploadSource();
       },
@@ -310,8 +398,8 @@ class TaskDetailsView extends BaseComponent<Props, State> {
         this.props.navigation.navigate('captureImageScreen', {
           state: {
             tappedFolderIndex: '',
-            engagementTreeEngagementID: this.props.engagementId,
-            selectedFolder: this.props.uploadedFiles,
+            engagementTreeEngagementID: this.state.engagementId,
+            selectedFolder: this.state.uploadedFiles,
             isFromHeaderOption: '',
             folderHeaderData: '',
             folderChildrenData: '',
@@ -371,7 +459,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
     return (
       <SelectionBar
         selectionCount={count}
-        check={count === 0 ? 'empty' : count === this.props.uploadedFiles.length ? 'all' : 'some'}
+        check={count === 0 ? 'empty' : count === this.state.uploadedFiles.length ? 'all' : 'some'}
         onSelectAll={this.onSelectAllFilesPress}
         onClearSelection={() => this.setState({ selectedFiles: [] })}
         onCancelSelection={this.endSelection}
@@ -396,7 +484,6 @@ class TaskDetailsView extends BaseComponent<Props, State> {
               style={[styles.tab, position > 0 && styles.tabDivider, active && styles.activeTab]}
               onPress={() => this.selectTab(tab)}
               {...tabProps(active)}
-              {...testProps(`TaskDetailsTab_${tab}`)}
             >
               <Text
                 style={[styles.tabText, active && styles.activeTabText]}
@@ -417,7 +504,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
     const internal = this.isInternal();
     return (
       <TaskFilesTab
-        files={this.props.uploadedFiles}
+        files={this.state.uploadedFiles}
         showUpload={uploadAccess && !internal}
         showDownload={downloadAccess && !internal}
         selecting={isSelectionOptionEnabled}
@@ -448,7 +535,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
       case 3:
         return null;
       case 4:
-        return <TaskActivityTab activity={this.props.taskActivity} />;
+        return <TaskActivityTab activity={this.state.taskActivity} />;
     }
   }
 
@@ -466,7 +553,7 @@ class TaskDetailsView extends BaseComponent<Props, State> {
         {this.renderTabs()}
         {this.state.selectedTab === 3 ? (
           <TaskCommentsTab
-            comments={this.props.taskComments}
+            comments={this.state.taskComments}
             text={this.state.commentText}
             onChangeText={(commentText) => this.setState({ commentText })}
             onSend={this.onSubmitComment}

@@ -2,19 +2,17 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { EXTENSION_WISE_FILE_ICON_TYPE, EXTENSION_WISE_FILENAME } from '../../api/config';
-import { Colors, Images, Metrics, Strings } from '../../resources';
+import { AccessibilityLabels, Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import type { TaskFile } from '../../types';
 import { extensionOf, getFileIconName, getFileIconType } from '../../utils/files';
 import { formatDate } from '../../utils/format';
-import { testProps } from '../../utils/testProps';
 import { FileGlyph } from '../components/FileGlyph';
 import { fileSizeText } from './taskFileRules';
 import { decorativeProps, markProps } from '../components/accessibility';
 
 export type TaskFileItemProps = {
   item: TaskFile;
-  index: number;
   selecting: boolean;
   selected: boolean;
   showDownload: boolean;
@@ -51,7 +49,6 @@ function FileIcon({ item }: { item: TaskFile }) {
 /** One file of a task: icon, name, author, date and size, with its check box or download icon. */
 export function TaskFileItem({
   item,
-  index,
   selecting,
   selected,
   showDownload,
@@ -74,7 +71,7 @@ export function TaskFileItem({
         onPress={onDownloadPress}
         hitSlop={DOWNLOAD_SLOP}
         accessibilityRole="button"
-        {...testProps(`TaskFileDownload_${index}`, true)}
+        accessibilityLabel={`${AccessibilityLabels.download} ${item.FileDisplayName ?? ''}`}
       >
         <Image source={Images.ic_my_downloads} style={styles.icon} {...decorativeProps} />
       </TouchableOpacity>
@@ -86,7 +83,6 @@ export function TaskFileItem({
       onPress={onPress}
       onLongPress={onLongPress}
       {...(selecting ? markProps('checkbox', selected) : {})}
-      {...testProps(`TaskFile_${index}`)}
     >
       <FileIcon item={item} />
       <View style={styles.body}>

@@ -4,10 +4,10 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import type { TaskFile } from '../../types';
-import { testProps } from '../../utils/testProps';
 import { TaskFileItem } from './TaskFileItem';
 import type { TaskFileEntry } from './taskFileRules';
 import { NoTaskData } from './taskTabParts';
+import { decorativeProps } from '../components/accessibility';
 
 export type TaskFilesTabProps = {
   files: readonly TaskFile[];
@@ -33,9 +33,9 @@ export function TaskFilesTab(props: TaskFilesTabProps) {
         <TouchableOpacity
           style={styles.uploadTile}
           onPress={props.onUploadPress}
-          {...testProps('TaskFilesUpload', true)}
+          accessibilityRole="button"
         >
-          <Image source={Images.ic_round_add} style={styles.uploadPlus} />
+          <Image source={Images.ic_round_add} style={styles.uploadPlus} {...decorativeProps} />
           <Text style={styles.uploadText}>{Strings.taskDetails.upload_to_files}</Text>
         </TouchableOpacity>
       ) : null}
@@ -46,7 +46,6 @@ export function TaskFilesTab(props: TaskFilesTabProps) {
           <TaskFileItem
             key={index}
             item={file}
-            index={index}
             selecting={selecting}
             selected={selectedIds.has(file.EngagementFolderFileID)}
             showDownload={showDownload}

@@ -8,6 +8,7 @@ import { settleScreen } from '../engagements/testRequests';
 import { holdCallbackParamWarnings, renderStack, stackNames } from '../engagements/testStack';
 import { RequestListScreen } from './RequestListScreen';
 import { SearchRequestListScreen } from './SearchRequestListScreen';
+import { searchField, searchResults } from '../../test/searchPage';
 
 const harness = setUpServiceHarness();
 holdCallbackParamWarnings();
@@ -18,7 +19,7 @@ const rest = async () => {
   await act(async () => harness.pause(1100));
   await settle();
 };
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('SearchInput'), text);
+const type = (text: string) => fireEvent.changeText(searchField(), text);
 const searchTexts = () =>
   harness.calls
     .filter((call) => call.path.endsWith('/searcheng'))
@@ -38,8 +39,8 @@ beforeEach(async () => {
 it('finds a request list on the server and opens it through the request lists', async () => {
   type('audit');
   await rest();
-  expect(screen.getByTestId('SearchResult_0')).toHaveTextContent(' 2025 - 2025 Audit PBC List');
-  fireEvent.press(screen.getByTestId('SearchResult_0'));
+  expect(searchResults()[0]).toHaveTextContent(' 2025 - 2025 Audit PBC List');
+  fireEvent.press(searchResults()[0]);
   await settle();
   expect(stackNames()).toEqual(['MyHomeScreen', 'RequestListScreen', 'RequestListDetailScreen']);
   const { currentRequestItem, requestSearchResults } = harness.state().engagement;
@@ -54,7 +55,7 @@ it('never shows the reply to an older text', async () => {
   type('audit');
   await rest();
   expect(searchTexts()).toEqual(['request', 'audit']);
-  expect(screen.getByTestId('SearchResult_0')).toHaveTextContent(' 2025 - 2025 Audit PBC List');
-  expect(screen.queryByTestId('SearchResult_1')).toBeNull();
+  expect(searchResults()[0]).toHaveTextContent(' 2025 - 2025 Audit PBC List');
+  expect(searchResults()[1]).toBeUndefined();
   expect(screen.queryByText(/Year-End/)).toBeNull();
 });

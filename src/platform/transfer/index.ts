@@ -70,4 +70,7 @@ export const transfer: Transfer = {
     const file = new File(toFileUri(path));
     if (file.exists) file.delete();
   },
+
+  // a phone runs one instance of the app: any time before its first download will do
+  startedAt: Date.now(),
 };

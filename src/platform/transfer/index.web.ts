@@ -115,4 +115,7 @@ export const transfer: Transfer = {
       if (!isMissing(error)) throw error;
     }
   },
+
+  // the tab's own start: other tabs of the app share the origin's files
+  startedAt: performance.timeOrigin,
 };

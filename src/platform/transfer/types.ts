@@ -70,6 +70,11 @@ export type Transfer = {
   upload(job: UploadJob): TransferTask<UploadOutcome>;
   /** Removes a downloaded file; a missing file is not an error. */
   removeFile(path: string): Promise<void>;
+  /**
+   * When this instance of the app started, milliseconds since the epoch. A working file changed
+   * later may belong to a download another instance is writing (a second browser tab).
+   */
+  readonly startedAt: number;
 };
 
 /** The longest body read as a possible error envelope; an envelope is far smaller. */
@@ -95,9 +100,12 @@ export function partPathOf(path: string): string {
   return `${path.slice(0, slash + 1)}.${path.slice(slash + 1)}${PARTIAL_SUFFIX}`;
 }
 
-/** Whether a folder entry is a download still being written, or one cut short. */
-export const isPartialName = (name: string): boolean =>
-  name.startsWith('.') && name.endsWith(PARTIAL_SUFFIX) && name.length > 1 + PARTIAL_SUFFIX.length;
+/**
+ * Whether a folder entry is a working file and no finished download: a download's partial file,
+ * or what the platform keeps beside one while it writes (Chromium's ".name.part.crswap"). Every
+ * hidden name is one, since a saved name never starts with a dot.
+ */
+export const isWorkingName = (name: string): boolean => name.startsWith('.');
 
 export const failure = (message: string): Error => new Error(message);
 

@@ -50,6 +50,12 @@ export const SET_TASK_COMMENTS = 'SET_TASK_COMMENTS';
 export const SET_TASK_DETAIL_COMMENT_DATA = 'SET_TASK_DETAIL_COMMENT_DATA';
 export const SET_ENGAGEMENT_CLIENT_FIELD_MAPPING = 'SET_ENGAGEMENT_CLIENT_FIELD_MAPPING';
 
+/** A slot's new value and, where the sender knows it, whose the value is (see `SlotOwners`). */
+export type Owned<Value> = { value: Value; owner?: number };
+
+const ownedAction = <Value>(type: string) =>
+  createAction(type, (value: Value, owner?: number) => ({ payload: { value, owner } }));
+
 /** Which child to re-enter after a tree reload: a child position, or "file" to stay put. */
 export type TappedIndex = number | 'file' | undefined;
 /** "-1" any year, a year, or 0 for engagements without a year. */
@@ -59,7 +65,8 @@ export const setAllEngagements = createAction<Engagement[]>(SET_ENGAGEMENTS);
 export const setAllRequestLists = createAction<Engagement[]>(SET_REQUEST_LIST);
 export const setEngagementTree = createAction<FolderNode>(SET_ENGAGEMENT_TREE);
 export const setServiceTypes = createAction<ServiceTypeEntry[]>(SET_SERVICE_TYPES);
-export const setSelectedEngagementFiles = createAction<EngagementFilesReply | []>(
+/** The file list of the engagement `owner`. */
+export const setSelectedEngagementFiles = ownedAction<EngagementFilesReply | []>(
   ALL_ENGAGEMENT_FILES,
 );
 export const createFolderModal = createAction<boolean>(TOGGLE_CREATE_FOLDER_MODAL);
@@ -88,9 +95,12 @@ export const setSearchLoader = (showSearchLoader: boolean): SetSearchLoaderActio
 
 export const setFolderComments = createAction<FolderComment[]>(SET_FOLDER_COMMENTS);
 export const setRequestTasks = createAction<RequestList | Record<string, never>>(SET_REQUEST_TASKS);
-export const setRequestTaskFiles = createAction<TaskFile[]>(SET_REQUEST_TASK_FILES);
-export const setTaskActivities = createAction<TaskActivity[]>(SET_TASK_ACTIVITIES);
-export const setAllUsers = createAction<EngagementUser[]>(SET_ALL_USERS_DATA);
+/** The files of the task whose folder is `owner`. */
+export const setRequestTaskFiles = ownedAction<TaskFile[]>(SET_REQUEST_TASK_FILES);
+/** The activity of the task whose folder is `owner`. */
+export const setTaskActivities = ownedAction<TaskActivity[]>(SET_TASK_ACTIVITIES);
+/** The users of the engagement `owner`. */
+export const setAllUsers = ownedAction<EngagementUser[]>(SET_ALL_USERS_DATA);
 export const setAddEditTaskFlag = createAction<boolean>(SET_ADD_EDIT_TASK_FLAG);
 export const setRequestTaskStatuses = createAction<TaskStatus[]>(SET_REQUEST_TASKS_STATUSES);
 export const setFavouritesLists = createAction<Engagement[]>(SET_MY_FAVOURITES_LIST);
@@ -114,10 +124,12 @@ export const setCurrentEngagement = createAction<Engagement | Record<string, nev
   SET_CURRENT_ENGAGEMENT_ITEM,
 );
 export const getTnCContent = createAction<string>(T_N_C_CONTENT);
-export const setTaskComments = createAction<TaskComment[]>(SET_TASK_COMMENTS);
+/** The comments of the task whose folder is `owner`. */
+export const setTaskComments = ownedAction<TaskComment[]>(SET_TASK_COMMENTS);
 export const setTaskDetailCommentData = createAction<TaskComment | Record<string, never>>(
   SET_TASK_DETAIL_COMMENT_DATA,
 );
-export const setEngagementClientFieldMapping = createAction<ClientFieldMapping>(
+/** The field mapping of the client `owner`. */
+export const setEngagementClientFieldMapping = ownedAction<ClientFieldMapping>(
   SET_ENGAGEMENT_CLIENT_FIELD_MAPPING,
 );

@@ -55,6 +55,24 @@ import {
   type TappedIndex,
 } from './actions';
 
+/**
+ * Whose data the shared slots hold where their records do not say it: set with each slot, absent
+ * when the sender did not say. A screen that stays in the stack under another takes a slot only
+ * when it holds the screen's own client, engagement or task.
+ */
+export type SlotOwners = {
+  /** The client of `ClientFieldMappingObj`. */
+  ClientFieldMappingObj?: number;
+  /** The engagement of `allUsersList`. */
+  allUsersList?: number;
+  /** The engagement of `allFilesOfEngagement`. */
+  allFilesOfEngagement?: number;
+  /** The task folders of `requestTaskFiles`, `taskActivityComments` and `taskComments`. */
+  requestTaskFiles?: number;
+  taskActivityComments?: number;
+  taskComments?: number;
+};
+
 export type EngagementState = {
   allEngagement: Engagement[];
   allRequestList: Engagement[];
@@ -86,6 +104,7 @@ export type EngagementState = {
   taskComments: TaskComment[];
   taskDetailCommentData: TaskComment | Record<string, never>;
   ClientFieldMappingObj: ClientFieldMapping;
+  slotOwners: SlotOwners;
 };
 
 export const initialState: EngagementState = {
@@ -119,6 +138,7 @@ export const initialState: EngagementState = {
   taskComments: [],
   taskDetailCommentData: {},
   ClientFieldMappingObj: [],
+  slotOwners: {},
 };
 
 export const engagementReducer = createReducer(initialState, (builder) => {
@@ -136,7 +156,8 @@ export const engagementReducer = createReducer(initialState, (builder) => {
       state.allServiceTypes = payload;
     })
     .addCase(setSelectedEngagementFiles, (state, { payload }) => {
-      state.allFilesOfEngagement = payload;
+      state.allFilesOfEngagement = payload.value;
+      state.slotOwners.allFilesOfEngagement = payload.owner;
     })
     .addCase(createFolderModal, (state, { payload }) => {
       state.isCreateFolderModalVisible = payload;
@@ -172,13 +193,16 @@ export const engagementReducer = createReducer(initialState, (builder) => {
       state.requestListTasks = payload;
     })
     .addCase(setRequestTaskFiles, (state, { payload }) => {
-      state.requestTaskFiles = payload;
+      state.requestTaskFiles = payload.value;
+      state.slotOwners.requestTaskFiles = payload.owner;
     })
     .addCase(setTaskActivities, (state, { payload }) => {
-      state.taskActivityComments = payload;
+      state.taskActivityComments = payload.value;
+      state.slotOwners.taskActivityComments = payload.owner;
     })
     .addCase(setAllUsers, (state, { payload }) => {
-      state.allUsersList = payload;
+      state.allUsersList = payload.value;
+      state.slotOwners.allUsersList = payload.owner;
     })
     .addCase(setAddEditTaskFlag, (state, { payload }) => {
       state.isAddEditTask = payload;
@@ -194,6 +218,7 @@ export const engagementReducer = createReducer(initialState, (builder) => {
     })
     .addCase(clearTaskFilesData, (state) => {
       state.requestTaskFiles = [];
+      state.slotOwners.requestTaskFiles = undefined;
     })
     .addCase(setUserActivities, (state, { payload }) => {
       state.arrUserActivities = payload;
@@ -212,12 +237,14 @@ export const engagementReducer = createReducer(initialState, (builder) => {
       state.tNcContent = payload;
     })
     .addCase(setTaskComments, (state, { payload }) => {
-      state.taskComments = payload;
+      state.taskComments = payload.value;
+      state.slotOwners.taskComments = payload.owner;
     })
     .addCase(setTaskDetailCommentData, (state, { payload }) => {
       state.taskDetailCommentData = payload;
     })
     .addCase(setEngagementClientFieldMapping, (state, { payload }) => {
-      state.ClientFieldMappingObj = payload;
+      state.ClientFieldMappingObj = payload.value;
+      state.slotOwners.ClientFieldMappingObj = payload.owner;
     });
 });

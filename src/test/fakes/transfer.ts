@@ -35,17 +35,26 @@ import {
 export * from '../../platform/transfer/types';
 
 // Transfers over Node's own HTTP stack, written to a real temporary folder that mirrors the
-// app's paths; a finished download is also copied into the in-memory file-system fake.
+// app's paths; the file-system fake holds an empty partial file while a download is written, as
+// the adapters' one storage would, and a copy of the finished download.
 
 let root = mkdtempSync(join(tmpdir(), 'quorvellant-transfer-'));
 
 /** Where the fake keeps the file of an app path. */
 export const diskPathOf = (path: string): string => join(root, path);
 
+let startedAt: number | undefined;
+
+/** Sets when the running app started; until a reset, and by default, it started just now. */
+export const setAppStartedAt = (time: number): void => {
+  startedAt = time;
+};
+
 /** Empties the fake's folder. */
 export const resetTransfers = (): void => {
   rmSync(root, { recursive: true, force: true });
   root = mkdtempSync(join(tmpdir(), 'quorvellant-transfer-'));
+  startedAt = undefined;
 };
 
 /** The uploads seen since the last reset, as the fake sent them. */
@@ -83,6 +92,7 @@ const openDiskSink: OpenSink = async (path) => {
   const target = diskPathOf(path);
   const partial = partPathOf(target);
   mkdirSync(dirname(partial), { recursive: true });
+  await fileSystem.writeText(partPathOf(path), '');
   const sink = createWriteStream(partial);
   const closed = new Promise<void>((resolve, reject) => {
     sink.once('close', resolve);
@@ -98,11 +108,13 @@ const openDiskSink: OpenSink = async (path) => {
       await closed;
       renameSync(partial, target);
       await fileSystem.writeText(path, readFileSync(target, 'utf8'));
+      await fileSystem.remove(partPathOf(path));
     },
     async discard() {
       sink.destroy();
       await closed.catch(() => undefined);
       removeQuietly(partial);
+      await fileSystem.remove(partPathOf(path));
     },
   };
 };
@@ -225,5 +237,8 @@ export const transfer: Transfer = {
   async removeFile(path) {
     removeQuietly(diskPathOf(path));
     await fileSystem.remove(path);
+  },
+  get startedAt() {
+    return startedAt ?? Date.now();
   },
 };

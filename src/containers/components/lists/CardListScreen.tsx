@@ -11,7 +11,11 @@ import { Strings } from '../../../resources';
 import type { AppDispatch, RootState } from '../../../store';
 import type { FilterYear } from '../../../store/engagement/actions';
 import type { BreadcrumbEntry, Engagement, ServiceTypeEntry } from '../../../types';
-import type { ClientScope, ListServices } from '../../engagements/engagementListVariants';
+import type {
+  ClientScope,
+  ListServices,
+  StoredFilter,
+} from '../../engagements/engagementListVariants';
 import {
   ANY_ENGAGEMENT_YEAR,
   ANY_SERVICE_TYPE,
@@ -91,8 +95,6 @@ export abstract class CardListScreen<
   Extra extends object = object,
 > extends BaseComponent<Props, CardListState & Extra> {
   protected abstract readonly arrServiceTypes: ServiceTypeEntry[];
-  /** The store's list, which Reset restores. */
-  protected abstract storeList(props: Readonly<Props>): Engagement[];
   /** Reloads the list with the filter just applied. */
   protected abstract loadFiltered(year: FilterYearChoice, serviceTypeId: number): void;
   protected abstract renderItem: ListRenderItem<Engagement>;
@@ -109,12 +111,15 @@ export abstract class CardListScreen<
     return isFilterActive(this.state.filterYear, this.state.filterService);
   }
 
-  /** Every sort mark cleared and the store's list shown. */
+  /**
+   * Every sort mark cleared and the list last taken from the store shown: the store may hold
+   * another query's list now, stored by a screen above.
+   */
   protected resetSort = () => {
-    this.setState((state, props) => ({
+    this.setState((state) => ({
       ...state,
       arrSortingOptions: resetSortOptions(state.arrSortingOptions),
-      listData: this.storeList(props),
+      listData: state.followedList,
       isSortOptionsPopupVisible: false,
     }));
   };
@@ -216,6 +221,9 @@ export type CardListRow = ListServices & {
 export const cardListConnector = connect(
   (state: RootState, { variantRow }: { variantRow: CardListRow }) => ({
     storeList: variantRow.listOf(state),
+    // two values, not a new object each time: the screen draws only when one of them changes
+    storedYear: variantRow.storedFilterOf(state).engagementYear,
+    storedService: variantRow.storedFilterOf(state).serviceType,
     isFilter: state.engagement.isFilter,
     allServiceTypes: state.engagement.allServiceTypes,
   }),
@@ -259,16 +267,24 @@ export abstract class VariantListScreen<
     this.arrServiceTypes = props.allServiceTypes.map((entry) => ({ ...entry }));
   }
 
-  // follows the list while a filter, favourite change or reload runs
+  // Follows the list while a filter, favourite change or reload runs, as long as the stored
+  // list is one of its own filter: a screen above (the favourites) may store another query's.
   static getDerivedStateFromProps(
-    props: { storeList: Engagement[]; isFilter: boolean },
+    props: {
+      storeList: Engagement[];
+      isFilter: boolean;
+      storedYear: StoredFilter['engagementYear'];
+      storedService: number;
+    },
     state: CardListState,
   ): Partial<CardListState> | null {
+    const own = listQuery({ clientID: 0, clientCode: '' }, state.filterYear, state.filterService);
+    if (
+      String(props.storedYear) !== String(own.engagementYear) ||
+      props.storedService !== own.serviceType
+    )
+      return null;
     return followStoreList(props.storeList, props.isFilter, state);
-  }
-
-  protected storeList(props: Readonly<VariantListProps<Row, Route>>): Engagement[] {
-    return props.storeList;
   }
 
   protected loadFiltered(year: FilterYearChoice, serviceTypeId: number) {
