@@ -21,7 +21,7 @@ import {
   SearchClientsEngagementsScreen,
   SearchEngagementsScreen,
 } from '../engagements/SearchEngagementsScreen';
-import { renderStack, stackNames } from '../engagements/testStack';
+import { renderStack, stackNames, topParams } from '../engagements/testStack';
 import { EngagementDetailScreen, SearchEngagementDetailScreen } from './EngagementDetailScreen';
 import {
   pressFolderOptions,
@@ -43,6 +43,7 @@ const SCREENS = {
   SearchEngagementsScreen,
   SearchClientsEngagementsScreen,
   UserActivityScreen,
+  EngagementContactList: PlaceholderScreen,
   FolderCommentsScreen: PlaceholderScreen,
   captureImageScreen: PlaceholderScreen,
   MyDownloadScreen: PlaceholderScreen,
@@ -73,14 +74,15 @@ beforeEach(async () => {
   harness.store.dispatch(setUserProfile(profile));
 });
 
-/** The staff's browser of a client-1002 engagement, inside its engagement folders. */
-async function openStaffBrowser() {
+/** The staff's browser of a client-1002 engagement, inside its engagement folders or at its root. */
+async function openStaffBrowser(enter: boolean) {
   await renderStack(harness.store, SCREENS, [{ name: 'SearchEngagementListScreen' }]);
   await act(() =>
     harness.run(
       searchService.getEngagementTree(OWN, undefined, 'Nordlicht GmbH', 1002, 'NBG002', false),
     ),
   );
+  if (!enter) return;
   press('Engagement Folders');
   expect(screen.getByText('Belege')).toBeTruthy();
 }
@@ -90,8 +92,8 @@ async function openStaffBrowser() {
  * folder is created (its tree reloads with the re-entry signal); the next notification closes
  * that browser, which uncovers the staff's one.
  */
-async function coverAndUncover() {
-  await openStaffBrowser();
+async function coverAndUncover(enter = true) {
+  await openStaffBrowser(enter);
   await act(() =>
     harness.run(
       engagementService.getEngagementTree(OTHER, undefined, 'Harbor & Pine Holdings LLC', 1001),
@@ -162,6 +164,19 @@ describe('a browser uncovered after another engagement was opened above it', () 
         expect.objectContaining({ EngagementID: OWN, FolderName: 'Belege 2026' }),
       ]);
       expect(screen.getByText('Belege 2026')).toBeTruthy();
+    }),
+  );
+
+  it(
+    "opens its own engagement's team from More Info",
+    settled(async () => {
+      await coverAndUncover(false);
+      const name = shownFolder();
+      press('More Info');
+      press('My Engagement Team');
+      await settle();
+      expect(stackNames().at(-1)).toBe('EngagementContactList');
+      expect(topParams()).toEqual({ id: OWN, engagementName: name });
     }),
   );
 

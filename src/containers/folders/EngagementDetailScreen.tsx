@@ -15,88 +15,72 @@ import {
   createFolderModal,
   setCreateFolderTappedIndex,
   uploadSelectionModal,
-  type FilterYear,
 } from '../../store/engagement/actions';
-import type { BreadcrumbEntry, Engagement, FileDetail, FolderNode, TreeNode } from '../../types';
+import type { BreadcrumbEntry, FileDetail, FolderNode, TreeNode } from '../../types';
 import { traverseToObject } from '../../utils/folderTree';
 import {
   ScreenFrame,
   BaseComponent,
   FolderListItem,
   isFolderNode,
-  MoreInfoLink,
   type OptionEntry,
-  SelectionBar,
-  SortFilterBar,
   type SortOption,
-  TitleBar,
-  type UploadSourceModalProps,
 } from '../components';
-import {
-  FlagLowering,
-  initialTakeOver,
-  takeOverStep,
-  type TakeOverMark,
-} from '../components/oneShotTakeOver';
-import { applySortRow, resetSortOptions } from '../components/lists/listRules';
+import { FlagLowering, initialTakeOver, takeOverStep } from '../components/oneShotTakeOver';
+import { applySortRow } from '../components/lists/listRules';
 import {
   areaAfterEntering,
   backStep,
   crumbStep,
-  folderSortOptions,
   isBelowRoot,
   pathInClientDeliverables,
   reentryPath,
   searchResultInClientDeliverables,
   selectAll,
-  selectionCheck,
   selectionEntryOf,
-  selectionKeys,
   toggleSelection,
   treePositionOf,
   walkPath,
-  type FolderSortOption,
   type IndexPath,
-  type SelectionEntry,
-  type ShownFolder,
 } from './browserRules';
 import {
   folderBrowserVariants,
   type FolderBrowserVariant,
   type FolderBrowserVariantName,
 } from './folderBrowserVariants';
-import { EngagementDetailSheets, type BrowserSheet } from './EngagementDetailSheets';
+import { EngagementDetailBars } from './EngagementDetailBars';
+import { EngagementDetailSheets } from './EngagementDetailSheets';
 import {
   confirmFavouriteChange,
   deleteSelection,
-  deleteSheetFile,
-  downloadFolder,
   downloadSelection,
-  downloadSheetFile,
   previewFile,
-  previewSheetFile,
+  sheetTransfer,
   uploadFromCamera,
   uploadFromDevice,
+  type CameraDialogValues,
   type FolderActionScope,
-  type ShownFolderState,
 } from './folderActions';
 import { FolderGridItem } from './FolderGridItem';
 import {
-  childEntryAction,
-  childSheet,
-  FOLDER_OPTION,
-  fileEntryAction,
-  fileSheetRows,
-  headerEntryAction,
-  headerSheet,
-  keptOptionLists,
-  pruneOptionLists,
-  selectionBarState,
-  type KeptOptionLists,
-  type SheetAction,
-  type SheetPlace,
-} from './optionRules';
+  openSheet,
+  sheetRowAction,
+  type SheetPatch,
+  type SheetRowAction,
+  type SheetScene,
+  type SheetTap,
+} from './sheetRules';
 import { FolderTitleBar } from './FolderTitleBar';
+import {
+  openingState,
+  ownEngagementItem,
+  ownFiles,
+  reloadedState,
+  selectionState,
+  shownState,
+  type BrowserState,
+  type Params,
+} from './browserState';
 import { selectionCommentsParams } from './transferRules';
 
 type BrowserRoute = 'EngagementDetailScreen' | 'SearchEngagementDetailScreen';
@@ -139,130 +123,11 @@ const connector = connect(
 
 type Props = OwnProps & ConnectedProps<typeof connector>;
 
-/** The stored engagement record when it is `tree`'s engagement's; another counts as none. */
-const ownEngagementItem = (props: Props, tree: FolderNode): Engagement | undefined => {
-  const item = props.storeEngagementItem as Partial<Engagement>;
-  return item.EngagementID !== undefined && item.EngagementID === tree.EngagementID
-    ? (item as Engagement)
-    : undefined;
-};
+export type { Params };
 
-/** The stored file list when it is `tree`'s engagement's. */
-const ownFiles = (props: Props, tree: FolderNode): FileDetail[] | undefined => {
-  const files = props.storedFiles;
-  return props.filesEngagement !== undefined &&
-    props.filesEngagement === tree.EngagementID &&
-    !Array.isArray(files)
-    ? (files.FileDetails ?? [])
-    : undefined;
-};
-
-export type Params = {
-  clientName?: string;
-  clientID?: number;
-  /** Given by the client-search opener only. */
-  clientCode?: string;
-  shoudUpdateEngagement?: boolean;
-  /** The opening list's filter; leaving the browser reads the stored filter instead. */
-  filterYear?: FilterYear;
-  filterService?: number;
-  routeData?: number[];
-};
-
-/** The selection as the cells read it: one object per change, for the list's `extraData`. */
-type SelectionView = { enabled: boolean; keys: ReadonlySet<string> };
-
-type State = ShownFolderState & {
-  /**
-   * The engagement's tree as this browser took it (at first display, from a reload of its own,
-   * or when opened again for another engagement): a screen above may store another tree.
-   */
-  tree: FolderNode;
-  /** The engagement's file list, once the store holds this engagement's. */
-  files: FileDetail[];
-  headerTitle: string;
-  routeData: number[];
-  isGridView: boolean;
-  arrSortingOptions: FolderSortOption[];
-  isSortSheetVisible: boolean;
-  selectionOptionEnabled: boolean;
-  selectionView: SelectionView;
-  engagementItem: Engagement | undefined;
-  clientName?: string;
-  clientID?: number;
-  clientCode?: string;
-  shoudUpdateEngagement: boolean;
-  optionLists: KeptOptionLists;
-  openSheet: BrowserSheet;
-  sheetRows: OptionEntry[];
-  sheetTitle: string;
-  createFolderModalTitle: string;
-  /** The re-entry signal's take-over, by the tree it came with. */
-  reentryMark: TakeOverMark;
-};
+type State = BrowserState;
 
 const SCROLL_DELAY_MS = 150;
-
-const selectionState = (enabled: boolean, selection: SelectionEntry[]) => ({
-  selectionOptionEnabled: enabled,
-  selectedFolders: selection,
-  selectionView: { enabled, keys: selectionKeys(selection) },
-});
-
-/** Every move ends here: the folder shown in tree order, selection and sort marks cleared. */
-const shownState = (shown: ShownFolder, options: readonly FolderSortOption[]) => ({
-  response: shown.folder,
-  listData: Array.isArray(shown.folder.children) ? shown.folder.children : [],
-  routeData: shown.path,
-  arrSortingOptions: resetSortOptions(options),
-  isSortSheetVisible: false,
-  ...selectionState(false, []),
-});
-
-/** What a browser shows when it opens on the stored tree: the params' folder, nothing marked. */
-function openingState(
-  props: Props,
-  variantRow: FolderBrowserVariant,
-): Omit<State, 'reentryMark' | 'isGridView'> {
-  const params = { ...props.route.params };
-  const routeData = Array.isArray(params.routeData) ? params.routeData : [];
-  const root = props.engagementTree;
-  const shown = walkPath(root, routeData);
-  return {
-    tree: root,
-    files: ownFiles(props, root) ?? [],
-    headerTitle: root.EngagementName ?? '',
-    ...shownState(shown, folderSortOptions(variantRow.nameOrder)),
-    isInClientDeliverables: shown.path.length > 0 && pathInClientDeliverables(shown.path),
-    engagementItem: ownEngagementItem(props, root),
-    clientName: params.clientName,
-    clientID: params.clientID,
-    clientCode: params.clientCode,
-    shoudUpdateEngagement: params.shoudUpdateEngagement ?? false,
-    optionLists: pruneOptionLists(
-      keptOptionLists(props.userContactType),
-      props.userContactType,
-      root,
-    ),
-    openSheet: null,
-    sheetRows: [],
-    sheetTitle: '',
-    createFolderModalTitle: '',
-    createFolderTappedIndex: null,
-    isFromHeader: false,
-  };
-}
-
-/** The browser on a reloaded tree of its engagement, at `path`. */
-function reloadedState(tree: FolderNode, path: IndexPath, state: State): Partial<State> {
-  const shown = walkPath(tree, path);
-  return {
-    tree,
-    ...shownState(shown, state.arrSortingOptions),
-    isInClientDeliverables:
-      shown.path.length > 0 ? pathInClientDeliverables(shown.path) : state.isInClientDeliverables,
-  };
-}
 
 class EngagementDetailView extends BaseComponent<Props, State> {
   private readonly variantRow: FolderBrowserVariant;
@@ -455,131 +320,47 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   // -------------------------------------------------------------------------------------------
   // Option sheets
 
-  private sheetPlace(depthRule: (depth: number) => boolean): SheetPlace {
-    const { response, isInClientDeliverables } = this.state;
-    const depth = Number(response.currentDepth ?? 0);
-    return {
-      contactType: this.props.userContactType,
-      inClientDeliverables: isInClientDeliverables,
-      depth,
-      bcPathLength: (response.BCPath ?? []).length,
-      rights: this.state.tree,
-      createFolderOffered: depthRule(depth),
-    };
+  private sheetScene(): SheetScene {
+    const { tree } = this.state;
+    const contactType = this.props.userContactType;
+    return { ...this.state, contactType, rights: tree, engagement: tree };
   }
 
-  private refuseOptions() {
-    showAlert('', Strings.commonMessage.k_error_cannot_access_folder_options);
+  private patch(patch: SheetPatch) {
+    this.setState((state) => ({ ...state, ...patch }));
   }
 
-  onFolderOptionPress = (item: FolderNode) => {
-    const position = treePositionOf(this.state.response, item);
-    const tapped = position >= 0 ? (this.state.response.children[position] as FolderNode) : item;
-    const outcome = childSheet(
-      this.state.optionLists,
-      this.sheetPlace(this.variantRow.createFolderOffered.child),
-      tapped.id,
-    );
-    if (!outcome.rows) {
-      this.setState({ optionLists: outcome.lists });
-      this.refuseOptions();
-      return;
-    }
-    this.setState({
-      optionLists: outcome.lists,
-      openSheet: 'child',
-      sheetRows: outcome.rows,
-      sheetTitle: tapped.text,
-      createFolderModalTitle: tapped.text,
-      tappedFolderId: tapped.id,
-      tappedFolder: tapped,
-      createFolderTappedIndex: position >= 0 ? position : null,
-    });
-  };
+  private openSheetFor(tap: SheetTap) {
+    const opening = openSheet(tap, this.sheetScene(), this.variantRow);
+    this.patch(opening.patch);
+    if (opening.kind === 'refused') showAlert(opening.alert.title, opening.alert.message);
+  }
 
-  private onFolderHeaderOptionsTapped = () => {
-    const { response } = this.state;
-    const outcome = headerSheet(
-      this.state.optionLists,
-      this.sheetPlace(this.variantRow.createFolderOffered.header),
-    );
-    if (!outcome.rows) {
-      this.refuseOptions();
-      return;
-    }
-    this.setState({
-      optionLists: outcome.lists,
-      openSheet: 'header',
-      sheetRows: outcome.rows,
-      sheetTitle: response.text,
-      createFolderModalTitle: response.text,
-      tappedFolderId: response.id,
-    });
-  };
+  onFolderOptionPress = (folder: FolderNode) => this.openSheetFor({ sheet: 'child', folder });
 
-  onFileOptionPress = (file: FileDetail) => {
-    this.setState({
-      openSheet: 'file',
-      sheetRows: fileSheetRows(this.props.userContactType, this.state.isInClientDeliverables),
-      sheetTitle: '',
-      tappedFile: file,
-    });
-  };
+  private onFolderHeaderOptionsTapped = () => this.openSheetFor({ sheet: 'header' });
 
-  private openMoreInfo = () => {
-    this.setState({
-      openSheet: 'moreInfo',
-      sheetRows: [FOLDER_OPTION.myEngagementTeam],
-      sheetTitle: this.state.clientName ?? '',
-    });
-  };
+  onFileOptionPress = (file: FileDetail) => this.openSheetFor({ sheet: 'file', file });
+
+  private openMoreInfo = () => this.openSheetFor({ sheet: 'moreInfo' });
 
   private onSheetRowTapped = (row: OptionEntry) => {
-    const { openSheet, tappedFolder, tappedFile, response } = this.state;
+    const sheet = this.state.openSheet;
     this.setState({ openSheet: null });
-    const context = {
-      clientID: this.state.clientID,
-      clientName: this.state.clientName,
-      inClientDeliverables: this.state.isInClientDeliverables,
-    };
-    switch (openSheet) {
-      case 'child':
-        if (tappedFolder) {
-          this.runSheetAction(
-            childEntryAction(row.title, { ...context, folder: tappedFolder }),
-            false,
-          );
-        }
-        break;
-      case 'header':
-        this.runSheetAction(headerEntryAction(row.title, { ...context, folder: response }), true);
-        break;
-      case 'file':
-        if (tappedFile) this.runSheetAction(fileEntryAction(row.title, tappedFile), false);
-        break;
-      case 'moreInfo': {
-        const root = this.state.tree;
-        this.props.dispatch(
-          getEngagementContacts(Number(root.EngagementID), root.EngagementName ?? ''),
-        );
-        break;
-      }
-      case null:
-        break;
-    }
+    if (sheet) this.runSheetAction(sheetRowAction(sheet, row, this.sheetScene()));
   };
 
-  private runSheetAction(action: SheetAction, fromHeader: boolean) {
+  private runSheetAction(action: SheetRowAction) {
     const { dispatch, navigation } = this.props;
     switch (action.kind) {
-      case 'createFolder':
-        if (fromHeader) this.setState({ createFolderTappedIndex: 'file' });
-        dispatch(createFolderModal(true));
+      case 'dialog':
+        this.patch(action.patch);
+        dispatch(
+          action.dialog === 'createFolder' ? createFolderModal(true) : uploadSelectionModal(true),
+        );
         break;
-      case 'upload':
-        if (fromHeader) this.setState({ createFolderTappedIndex: 'file', isFromHeader: true });
-        else this.setState({ isFromHeader: false });
-        dispatch(uploadSelectionModal(true));
+      case 'transfer':
+        sheetTransfer(this.actions, action.transfer);
         break;
       case 'navigate':
         navigation.navigate(
@@ -593,17 +374,8 @@ class EngagementDetailView extends BaseComponent<Props, State> {
             : action.params,
         );
         break;
-      case 'downloadFolder':
-        downloadFolder(this.actions, fromHeader);
-        break;
-      case 'preview':
-        previewSheetFile(this.actions);
-        break;
-      case 'downloadFile':
-        downloadSheetFile(this.actions);
-        break;
-      case 'deleteFile':
-        deleteSheetFile(this.actions);
+      case 'engagementTeam':
+        dispatch(getEngagementContacts(action.engagementId, action.engagementName));
         break;
       case 'none':
         break;
@@ -637,18 +409,8 @@ class EngagementDetailView extends BaseComponent<Props, State> {
 
   private onUploadFilesTapped = () => uploadFromDevice(this.actions);
 
-  private onCameraFeaturePressed: NonNullable<UploadSourceModalProps['fromCameraPRessed']> = (
-    folderHeaderData,
-    folderChildrenData,
-    tappedFolderId,
-    tappedFolderIndex,
-  ) =>
-    uploadFromCamera(this.actions, this.props.navigation, {
-      folderHeaderData,
-      folderChildrenData,
-      tappedFolderId,
-      tappedFolderIndex,
-    });
+  private onCameraFeaturePressed = (dialog: CameraDialogValues) =>
+    uploadFromCamera(this.actions, this.props.navigation, dialog);
 
   private onFavouriteIconTapped = () =>
     confirmFavouriteChange(this.actions, this.state.engagementItem, this.props.filter, {
@@ -670,6 +432,8 @@ class EngagementDetailView extends BaseComponent<Props, State> {
   };
 
   private onResetSortOptions = () => this.show(this.state.routeData);
+
+  private openSortSheet = () => this.setState({ isSortSheetVisible: true });
 
   private closeSortSheet = () => this.setState({ isSortSheetVisible: false });
 
@@ -715,68 +479,33 @@ class EngagementDetailView extends BaseComponent<Props, State> {
     );
   };
 
-  /** The selection bar while folders are being picked, the engagement's title bar otherwise. */
-  private renderTopBar() {
-    const { headerTitle, selectionOptionEnabled, selectedFolders, listData } = this.state;
-    if (!selectionOptionEnabled) {
-      return (
-        <TitleBar
-          leftIcon="ic_round_arrow_back_ios"
-          onLeftIconPress={this.handleBackButtonPress}
-          titleText={headerTitle}
-          rightLeftIcon={this.state.engagementItem?.isFav ? 'ic_my_favourites' : 'ic_star_border'}
-          rightLeftIconPress={this.onFavouriteIconTapped}
-          rightRightIcon="ic_round_search"
-          rightRightIconPress={this.handleSearchPress}
-        />
-      );
-    }
-    const bar = selectionBarState(
-      selectedFolders,
-      this.state.isInClientDeliverables,
-      this.state.tree,
-    );
-    return (
-      <SelectionBar
-        selectionCount={selectedFolders.length}
-        check={selectionCheck(selectedFolders, listData)}
-        onSelectAll={this.onSelectAllFoldersPress}
-        onClearSelection={this.onClearSelectionTapped}
-        onCancelSelection={this.onCancelSelectionPress}
-        userContactType={this.props.userContactType}
-        download={{ enabled: bar.download, onPress: this.onDownloadIconPress }}
-        delete={{ enabled: bar.delete, onPress: this.onPressSelectedDeleteIcon }}
-        comments={{ enabled: bar.comments, onPress: this.onPressSelectedCommentsIcon }}
-      />
-    );
-  }
-
-  /** Below the top bar: "More Info" at the engagement's root, sort and view inside a folder. */
-  private renderBars() {
-    const belowRoot = isBelowRoot(this.state.response);
-    return (
-      <>
-        {this.renderTopBar()}
-        {belowRoot ? (
-          <SortFilterBar
-            hideFilterIcon
-            onSortPress={() => this.setState({ isSortSheetVisible: true })}
-            viewIconFlag={this.state.isGridView}
-            onViewPress={this.toggleView}
-          />
-        ) : (
-          <MoreInfoLink onPress={this.openMoreInfo} />
-        )}
-      </>
-    );
-  }
-
   override render() {
     const { response, listData } = this.state;
     const belowRoot = isBelowRoot(response);
     const grid = this.showsGrid();
     return (
-      <ScreenFrame routeName={this.props.route.name} bars={this.renderBars()}>
+      <ScreenFrame
+        routeName={this.props.route.name}
+        bars={
+          <EngagementDetailBars
+            shown={this.state}
+            rights={this.state.tree}
+            userContactType={this.props.userContactType}
+            onBack={this.handleBackButtonPress}
+            onFavourite={this.onFavouriteIconTapped}
+            onSearch={this.handleSearchPress}
+            onSelectAll={this.onSelectAllFoldersPress}
+            onClearSelection={this.onClearSelectionTapped}
+            onCancelSelection={this.onCancelSelectionPress}
+            onDownload={this.onDownloadIconPress}
+            onDelete={this.onPressSelectedDeleteIcon}
+            onComments={this.onPressSelectedCommentsIcon}
+            onSort={this.openSortSheet}
+            onToggleView={this.toggleView}
+            onMoreInfo={this.openMoreInfo}
+          />
+        }
+      >
         <FolderTitleBar
           titleText={response.text}
           rightLeftIcon="ic_round_search"
@@ -808,19 +537,12 @@ class EngagementDetailView extends BaseComponent<Props, State> {
           onSortRowTapped={this.onSortingOptionsItemTapped}
           onResetSortOptions={this.onResetSortOptions}
           onCloseSortSheet={this.closeSortSheet}
-          openSheet={this.state.openSheet}
-          sheetRows={this.state.sheetRows}
-          sheetTitle={this.state.sheetTitle}
+          sheets={this.state}
           onSheetRowTapped={this.onSheetRowTapped}
           onCloseSheet={this.closeSheet}
           // the dialog flags are the store's: a covered browser leaves them to the screen on top
           createFolderVisible={this.props.isCreateFolderModalVisible && this.props.focused}
           uploadSourceVisible={this.props.isUploadSelectionVisible && this.props.focused}
-          dialogTitle={this.state.createFolderModalTitle}
-          tappedFolderId={this.state.tappedFolderId}
-          tappedFolder={this.state.tappedFolder}
-          createFolderTappedIndex={this.state.createFolderTappedIndex}
-          shownFolder={response}
           engagementId={this.state.tree.EngagementID}
           isFromSearchEngagement={this.variantRow.isFromSearchEngagement}
           onCreateFolderCancel={this.onCreateFolderCancel}

@@ -1,20 +1,17 @@
 import React from 'react';
 
-import type { FolderNode } from '../../types';
 import {
   BottomSheet,
   OptionSheet,
   type OptionEntry,
   type SortOption,
   UploadSourceModal,
-  type UploadSourceModalProps,
 } from '../components';
-import type { FolderSortOption, ReceivingFolder } from './browserRules';
+import type { FolderSortOption } from './browserRules';
 import { CreateFolderModal } from './CreateFolderModal';
+import type { CameraDialogValues } from './folderActions';
 import { SortSheet } from '../components/lists/listParts';
-
-/** The option sheet open: a child folder's, the shown folder's, a file's, or "More Info". */
-export type BrowserSheet = 'child' | 'header' | 'file' | 'moreInfo' | null;
+import type { SheetState } from './sheetRules';
 
 type Props = {
   sortSheetVisible: boolean;
@@ -23,35 +20,38 @@ type Props = {
   onResetSortOptions(): void;
   onCloseSortSheet(): void;
 
-  openSheet: BrowserSheet;
-  sheetRows: OptionEntry[];
-  sheetTitle: string;
+  /** The open sheet and its rows, and the receiving folder of both dialogs with their title. */
+  sheets: Pick<
+    SheetState,
+    | 'openSheet'
+    | 'sheetRows'
+    | 'sheetTitle'
+    | 'createFolderModalTitle'
+    | 'tappedFolderId'
+    | 'tappedFolder'
+    | 'createFolderTappedIndex'
+    | 'response'
+  >;
   onSheetRowTapped(row: OptionEntry): void;
   onCloseSheet(): void;
 
   createFolderVisible: boolean;
   uploadSourceVisible: boolean;
-  /** The receiving folder's name, the title of both dialogs. */
-  dialogTitle: string;
-  tappedFolderId?: number;
-  /** The child folder whose sheet was opened last. */
-  tappedFolder?: FolderNode;
-  createFolderTappedIndex: ReceivingFolder;
-  shownFolder: FolderNode;
   /** The browser's engagement, where a new folder is created. */
   engagementId: number | undefined;
   isFromSearchEngagement: boolean;
   onCreateFolderCancel(): void;
   onUploadCancel(): void;
   onUploadFromStorage(): void;
-  onUploadFromCamera: NonNullable<UploadSourceModalProps['fromCameraPRessed']>;
+  onUploadFromCamera(dialog: CameraDialogValues): void;
 };
 
 /** The folder browser's sort and option sheets and its create-folder and upload-source dialogs. */
 export function EngagementDetailSheets(props: Props) {
-  const { openSheet, createFolderTappedIndex, tappedFolder, shownFolder } = props;
+  const { openSheet, createFolderTappedIndex, tappedFolder, tappedFolderId } = props.sheets;
   const folderChildrenData = typeof createFolderTappedIndex === 'number' ? tappedFolder : false;
-  const folderHeaderData = createFolderTappedIndex === 'file' ? shownFolder : false;
+  const folderHeaderData = createFolderTappedIndex === 'file' ? props.sheets.response : false;
+  const dialogTitle = props.sheets.createFolderModalTitle;
   return (
     <>
       <SortSheet
@@ -64,16 +64,16 @@ export function EngagementDetailSheets(props: Props) {
       />
       <BottomSheet visible={openSheet !== null} onRequestClose={props.onCloseSheet}>
         <OptionSheet
-          headerTitle={openSheet === 'file' ? '' : props.sheetTitle}
+          headerTitle={openSheet === 'file' ? '' : props.sheets.sheetTitle}
           headerIcon={openSheet === 'moreInfo' ? 'ic_round_account_circle' : 'ic_round_folder'}
-          arrFolderOptions={props.sheetRows}
+          arrFolderOptions={props.sheets.sheetRows}
           onFolderOptionSelected={props.onSheetRowTapped}
         />
       </BottomSheet>
       <CreateFolderModal
         visible={props.createFolderVisible}
-        folderModalTitle={props.dialogTitle}
-        tappedFolderId={props.tappedFolderId}
+        folderModalTitle={dialogTitle}
+        tappedFolderId={tappedFolderId}
         tappedFolderIndex={createFolderTappedIndex}
         folderChildrenData={folderChildrenData}
         folderHeaderData={folderHeaderData}
@@ -83,14 +83,21 @@ export function EngagementDetailSheets(props: Props) {
       />
       <UploadSourceModal
         visible={props.uploadSourceVisible}
-        folderModalTitle={props.dialogTitle}
+        folderModalTitle={dialogTitle}
         folderHeaderData={folderHeaderData}
         folderChildrenData={folderChildrenData}
-        tappedFolderId={props.tappedFolderId}
+        tappedFolderId={tappedFolderId}
         tappedFolderIndex={createFolderTappedIndex}
         onCancelPress={props.onUploadCancel}
         fromStoragePressed={props.onUploadFromStorage}
-        fromCameraPRessed={props.onUploadFromCamera}
+        fromCameraPRessed={(header, child, id, index) =>
+          props.onUploadFromCamera({
+            folderHeaderData: header,
+            folderChildrenData: child,
+            tappedFolderId: id,
+            tappedFolderIndex: index,
+          })
+        }
       />
     </>
   );

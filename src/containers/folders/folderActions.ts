@@ -17,6 +17,7 @@ import { cameraForUpload, isFolderNode, uploadFromStorage } from '../components'
 import type { ReceivingFolder, SelectionEntry } from './browserRules';
 import type { FolderBrowserVariant, StoreFilter } from './folderBrowserVariants';
 import type { CameraState } from './photoOrigins';
+import type { SheetTransfer } from './sheetRules';
 import {
   childFolderDownloadPlan,
   deleteFilesRequest,
@@ -138,6 +139,24 @@ export function downloadFolder(scope: FolderActionScope, fromHeader: boolean) {
     download(scope, shownFolderDownloadPlan(response, listData, selectedFolders.length));
   } else if (tappedFolder) {
     download(scope, childFolderDownloadPlan(tappedFolder));
+  }
+}
+
+/** A transfer chosen in an option sheet. */
+export function sheetTransfer(scope: FolderActionScope, transfer: SheetTransfer) {
+  switch (transfer.kind) {
+    case 'downloadFolder':
+      downloadFolder(scope, transfer.fromHeader);
+      break;
+    case 'preview':
+      previewSheetFile(scope);
+      break;
+    case 'downloadFile':
+      downloadSheetFile(scope);
+      break;
+    case 'deleteFile':
+      deleteSheetFile(scope);
+      break;
   }
 }
 

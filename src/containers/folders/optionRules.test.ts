@@ -3,11 +3,8 @@ import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL } from '../../types/sessio
 import type { SelectionEntry } from './browserRules';
 import { folderBrowserVariants } from './folderBrowserVariants';
 import {
-  childEntryAction,
   childSheet,
-  fileEntryAction,
   fileSheetRows,
-  headerEntryAction,
   headerSheet,
   keptOptionLists,
   pruneOptionLists,
@@ -16,7 +13,6 @@ import {
   type Rights,
   type SheetPlace,
 } from './optionRules';
-import { testFile, testFolder } from './testTree';
 
 const ALL: Rights = {
   hasUploadEF: true,
@@ -265,84 +261,5 @@ describe('the selection bar', () => {
     ],
   ])('%s', (_name, selection, inClientDeliverables, rights, state) => {
     expect(selectionBarState(selection, inClientDeliverables, rights)).toEqual(state);
-  });
-});
-
-describe('what the entries start', () => {
-  const context = (id: number, text = 'Tax', inClientDeliverables = false) => ({
-    folder: testFolder({ id, text }),
-    clientID: 1001,
-    clientName: 'Harbor',
-    inClientDeliverables,
-  });
-  it.each<[string, ReturnType<typeof childEntryAction>, ReturnType<typeof childEntryAction>]>([
-    [
-      'Comments of a folder',
-      childEntryAction('Comments', context(40)),
-      {
-        kind: 'navigate',
-        route: 'FolderCommentsScreen',
-        params: { title: 'Tax', folderId: 40, isTypeFile: false },
-      },
-    ],
-    [
-      'User Activity of top folder 1',
-      childEntryAction('User Activity', context(1)),
-      {
-        kind: 'navigate',
-        route: 'UserActivityScreen',
-        params: { clientID: 1001, clientName: 'Harbor', folderId: 0, isInClientDeliverables: true },
-      },
-    ],
-    [
-      'User Activity of top folder 2 while the flag is up',
-      childEntryAction('User Activity', context(2, 'x', true)),
-      {
-        kind: 'navigate',
-        route: 'UserActivityScreen',
-        params: {
-          clientID: 1001,
-          clientName: 'Harbor',
-          folderId: 0,
-          isInClientDeliverables: false,
-        },
-      },
-    ],
-    [
-      'User Activity of the header in a sub-folder of client deliverables',
-      headerEntryAction('User Activity', context(11, 'a', true)),
-      {
-        kind: 'navigate',
-        route: 'UserActivityScreen',
-        params: {
-          clientID: 1001,
-          clientName: 'Harbor',
-          folderId: 11,
-          isInClientDeliverables: true,
-        },
-      },
-    ],
-    [
-      'Comments of a file',
-      fileEntryAction('Comments', testFile({ Id: 900, FileName: 'a.pdf' })),
-      {
-        kind: 'navigate',
-        route: 'FolderCommentsScreen',
-        params: { title: 'a.pdf', folderId: 900, isTypeFile: true },
-      },
-    ],
-    [
-      'Create Folder of the header',
-      headerEntryAction('Create Folder', context(40)),
-      { kind: 'createFolder' },
-    ],
-    [
-      'Download All of the header',
-      headerEntryAction('Download All Folder/File', context(40)),
-      { kind: 'downloadFolder' },
-    ],
-    ['Upload of a child', childEntryAction('Upload File', context(40)), { kind: 'upload' }],
-  ])('%s', (_name, action, expected) => {
-    expect(action).toEqual(expected);
   });
 });

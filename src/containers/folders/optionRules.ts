@@ -1,8 +1,8 @@
-// Which entries the folder browser's option sheets and selection bar offer, for whom and where,
-// and what each entry starts. Plain functions over the kept lists: nothing here is stored.
+// Which entries the folder browser's option sheets and selection bar offer, for whom and where.
+// Plain functions over the kept lists: nothing here is stored. What an entry starts: sheetRules.
 import { OPTION } from '../../api/config';
 import { Strings } from '../../resources';
-import type { FileDetail, FolderNode } from '../../types';
+import type { FolderNode } from '../../types';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
 import type { OptionEntry } from '../components';
 import {
@@ -110,7 +110,7 @@ export type SheetPlace = {
 /** A sheet's rows, or null for the permission alert, and the kept lists from now on. */
 export type SheetOutcome = { rows: OptionEntry[] | null; lists: KeptOptionLists };
 
-const isTopFolderId = (id: number) =>
+export const isTopFolderId = (id: number) =>
   id === TOP_FOLDER_CLIENT_DELIVERABLES || id === TOP_FOLDER_ENGAGEMENT_FILES;
 
 /** The more button of a child folder (`tappedFolderId` its id). */
@@ -206,109 +206,4 @@ export function selectionBarState(
       selection.every((entry) => entry.fileType === 'file'),
     comments: count === 1 && !inClientDeliverables,
   };
-}
-
-// ---------------------------------------------------------------------------------------------
-// What the entries start
-
-/** The folder a sheet was opened for, and the browser's own params. */
-export type SheetContext = {
-  /** The tapped child (child sheet) or the folder on screen (header sheet). */
-  folder: FolderNode;
-  clientID?: number;
-  clientName?: string;
-  inClientDeliverables: boolean;
-};
-
-export type SheetAction =
-  | { kind: 'createFolder' }
-  | { kind: 'upload' }
-  | { kind: 'downloadFolder' }
-  | { kind: 'preview' }
-  | { kind: 'downloadFile' }
-  | { kind: 'deleteFile' }
-  | { kind: 'navigate'; route: 'FolderCommentsScreen' | 'UserActivityScreen'; params: object }
-  | { kind: 'none' };
-
-const activityParams = (context: SheetContext, inClientDeliverables: boolean) => ({
-  clientID: context.clientID,
-  clientName: context.clientName,
-  folderId: isTopFolderId(Number(context.folder.id)) ? 0 : context.folder.id,
-  isInClientDeliverables: inClientDeliverables,
-});
-
-/** An entry of a child folder's sheet. */
-export function childEntryAction(title: string, context: SheetContext): SheetAction {
-  const o = FOLDER_OPTION;
-  const id = Number(context.folder.id);
-  switch (title) {
-    case o.createFolder.title:
-      return { kind: 'createFolder' };
-    case o.upload.title:
-      return { kind: 'upload' };
-    case o.downloadFolder.title:
-      return { kind: 'downloadFolder' };
-    case o.comments.title:
-      return {
-        kind: 'navigate',
-        route: 'FolderCommentsScreen',
-        params: { title: context.folder.text, folderId: context.folder.id, isTypeFile: false },
-      };
-    case o.userActivity.title:
-      return {
-        kind: 'navigate',
-        route: 'UserActivityScreen',
-        params: activityParams(
-          context,
-          id === TOP_FOLDER_CLIENT_DELIVERABLES
-            ? true
-            : id === TOP_FOLDER_ENGAGEMENT_FILES
-              ? false
-              : context.inClientDeliverables,
-        ),
-      };
-    default:
-      return { kind: 'none' };
-  }
-}
-
-/** An entry of the header sheet (the folder on screen). */
-export function headerEntryAction(title: string, context: SheetContext): SheetAction {
-  const o = FOLDER_OPTION;
-  switch (title) {
-    case o.createFolder.title:
-      return { kind: 'createFolder' };
-    case o.upload.title:
-      return { kind: 'upload' };
-    case o.downloadAll.title:
-      return { kind: 'downloadFolder' };
-    case o.userActivity.title:
-      return {
-        kind: 'navigate',
-        route: 'UserActivityScreen',
-        params: activityParams(context, context.inClientDeliverables),
-      };
-    default:
-      return { kind: 'none' };
-  }
-}
-
-/** An entry of a file's sheet. */
-export function fileEntryAction(title: string, file: FileDetail): SheetAction {
-  switch (title) {
-    case fileOption.comments:
-      return {
-        kind: 'navigate',
-        route: 'FolderCommentsScreen',
-        params: { title: file.FileName, folderId: file.Id, isTypeFile: true },
-      };
-    case fileOption.preview:
-      return { kind: 'preview' };
-    case fileOption.download:
-      return { kind: 'downloadFile' };
-    case fileOption.delete:
-      return { kind: 'deleteFile' };
-    default:
-      return { kind: 'none' };
-  }
 }
