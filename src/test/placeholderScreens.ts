@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteComponent } from '../navigation/types';
 
 type ScreensModule = typeof import('../navigation/screens');

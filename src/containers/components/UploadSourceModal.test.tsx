@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../store';
 import { setLoadingIndicator } from '../../store/general/actions';
-import { testFolder } from '../folders/testTree';
+import { testFolder } from '../../test/testTree';
 import { UploadSourceModal, type UploadSourceModalProps } from './UploadSourceModal';
 
 const SHOWN = testFolder({ id: 7, text: 'Reports' });

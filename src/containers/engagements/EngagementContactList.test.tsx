@@ -8,7 +8,7 @@ import { openedUrls, resetLinking } from '../../test/fakes/linking';
 import { createRestoredStore } from '../../test/storeHelpers';
 import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL, type EngagementUser } from '../../types';
 import { EngagementContactList } from './EngagementContactList';
-import { renderStack, stackNames } from './testStack';
+import { renderStack, stackNames } from '../../test/testStack';
 
 const person = (
   ClientContactId: number,

@@ -8,8 +8,8 @@ import { EngagementContactList } from './EngagementContactList';
 import { EngagementContactsScreen } from './EngagementContactsScreen';
 import { SearchMyEngagementTeam } from './SearchEngagementsScreen';
 import { ALL_ENGAGEMENTS_QUERY } from '../components/lists/listRules';
-import { listQueriesOf, settleScreen } from './testRequests';
-import { filterDotShown, renderStack, stackNames, topParams } from './testStack';
+import { listQueriesOf, settleScreen } from '../../test/testRequests';
+import { filterDotShown, renderStack, stackNames, topParams } from '../../test/testStack';
 import { searchResults } from '../../test/searchPage';
 
 const harness = setUpServiceHarness();

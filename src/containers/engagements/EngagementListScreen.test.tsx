@@ -5,10 +5,10 @@ import { setAllEngagements, setFilterFlag } from '../../store/engagement/actions
 import { alertCalls, pressAlertButton } from '../../test/fakes/alert';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import { EngagementListScreen } from './EngagementListScreen';
-import { engagementRecord } from './testData';
+import { engagementRecord } from '../../test/testData';
 import { ALL_ENGAGEMENTS_QUERY } from '../components/lists/listRules';
-import { listQueriesOf, settleScreen } from './testRequests';
-import { renderStack, stackNames, topParams } from './testStack';
+import { listQueriesOf, settleScreen } from '../../test/testRequests';
+import { renderStack, stackNames, topParams } from '../../test/testStack';
 
 const harness = setUpServiceHarness();
 

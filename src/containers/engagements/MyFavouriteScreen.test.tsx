@@ -7,7 +7,7 @@ import { setUpServiceHarness } from '../../test/serviceHarness';
 import type { Engagement } from '../../types';
 import { MyFavouriteScreen } from './MyFavouriteScreen';
 import { ALL_ENGAGEMENTS_QUERY } from '../components/lists/listRules';
-import { renderStack, stackNames, topParams } from './testStack';
+import { renderStack, stackNames, topParams } from '../../test/testStack';
 
 const harness = setUpServiceHarness();
 

@@ -24,12 +24,12 @@ import { createRestoredStore } from '../../test/storeHelpers';
 import { userProfile } from '../../test/userProfile';
 import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL, type Engagement } from '../../types';
 import { BADGE_REFRESH_DELAY_MS, MyHomeScreen } from './MyHomeScreen';
-import { engagementRecord, recordedCalls } from './testData';
-import { renderStack, stackNames, topParams } from './testStack';
+import { engagementRecord, recordedCalls } from '../../test/testData';
+import { renderStack, stackNames, topParams } from '../../test/testStack';
 
 jest.mock('../../services/engagement.service', () => {
   const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
-  const { recordedCalls } = jest.requireActual('./testData');
+  const { recordedCalls } = jest.requireActual('../../test/testData');
   return Object.fromEntries(
     [
       'getEngagements',
@@ -45,18 +45,20 @@ jest.mock('../../services/alerts.service', () => {
   return {
     checkHasNewAlert: recordingThunk(
       'checkHasNewAlert',
-      jest.requireActual('./testData').recordedCalls,
+      jest.requireActual('../../test/testData').recordedCalls,
     ),
   };
 });
 jest.mock('../../services/auth.service', () => {
   const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
-  return { checkRTO: recordingThunk('checkRTO', jest.requireActual('./testData').recordedCalls) };
+  return {
+    checkRTO: recordingThunk('checkRTO', jest.requireActual('../../test/testData').recordedCalls),
+  };
 });
 jest.mock('../../services/localFiles', () => ({
   ...jest.requireActual('../../services/localFiles'),
   createLocalDirectories: jest.fn(() => {
-    jest.requireActual('./testData').recordedCalls.push(['createLocalDirectories']);
+    jest.requireActual('../../test/testData').recordedCalls.push(['createLocalDirectories']);
     return Promise.resolve();
   }),
 }));

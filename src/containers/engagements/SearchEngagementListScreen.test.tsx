@@ -7,8 +7,8 @@ import { pressAlertButton } from '../../test/fakes/alert';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import { SearchEngagementListScreen } from './EngagementListScreen';
 import { listQuery } from '../components/lists/listRules';
-import { listQueriesOf, settleScreen } from './testRequests';
-import { renderStack, stackNames, topParams } from './testStack';
+import { listQueriesOf, settleScreen } from '../../test/testRequests';
+import { renderStack, stackNames, topParams } from '../../test/testStack';
 
 const harness = setUpServiceHarness();
 

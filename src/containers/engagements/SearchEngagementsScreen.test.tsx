@@ -21,13 +21,13 @@ import {
 import { createRestoredStore } from '../../test/storeHelpers';
 import { Colors } from '../../resources';
 import { CONTACT_TYPE_EXTERNAL, type FolderNode, type UserProfile } from '../../types';
-import { engagementRecord, fileRecord, folderNode, recordedCalls } from './testData';
+import { engagementRecord, fileRecord, folderNode, recordedCalls } from '../../test/testData';
 import {
   SearchClientsEngagementsScreen,
   SearchEngagementsScreen,
   SearchMyEngagementTeam,
 } from './SearchEngagementsScreen';
-import { renderStack, stackNames, topParams } from './testStack';
+import { renderStack, stackNames, topParams } from '../../test/testStack';
 import {
   pressSearchBack,
   pressSearchClear,
@@ -37,7 +37,7 @@ import {
 
 jest.mock('../../services/engagement.service', () => {
   const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
-  const { recordedCalls } = jest.requireActual('./testData');
+  const { recordedCalls } = jest.requireActual('../../test/testData');
   return Object.fromEntries(
     ['searchEngagements', 'searchByClientName', 'cancelSearch', 'downloadAndOpenFile'].map(
       (name) => [name, recordingThunk(name, recordedCalls)],

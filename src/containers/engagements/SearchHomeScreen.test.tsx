@@ -11,21 +11,21 @@ import { createRestoredStore } from '../../test/storeHelpers';
 import { userProfile } from '../../test/userProfile';
 import type { Engagement } from '../../types';
 import { SearchHomeScreen } from './SearchHomeScreen';
-import { engagementRecord, recordedCalls } from './testData';
-import { renderStack, stackNames, topParams } from './testStack';
+import { engagementRecord, recordedCalls } from '../../test/testData';
+import { renderStack, stackNames, topParams } from '../../test/testStack';
 
 jest.mock('../../services/searchEngagements.service', () => {
   const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
   return {
     getSearchEngagements: recordingThunk(
       'getSearchEngagements',
-      jest.requireActual('./testData').recordedCalls,
+      jest.requireActual('../../test/testData').recordedCalls,
     ),
   };
 });
 jest.mock('../../services/engagement.service', () => {
   const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
-  const { recordedCalls } = jest.requireActual('./testData');
+  const { recordedCalls } = jest.requireActual('../../test/testData');
   return Object.fromEntries(
     ['getEngagements', 'getServiceTypes', 'getRequestTaskStatus'].map((name) => [
       name,
@@ -36,7 +36,7 @@ jest.mock('../../services/engagement.service', () => {
 jest.mock('../../services/localFiles', () => ({
   ...jest.requireActual('../../services/localFiles'),
   createLocalDirectories: jest.fn(() => {
-    jest.requireActual('./testData').recordedCalls.push(['createLocalDirectories']);
+    jest.requireActual('../../test/testData').recordedCalls.push(['createLocalDirectories']);
     return Promise.resolve();
   }),
 }));

@@ -8,7 +8,7 @@ import {
   rowWords,
   searchModeOf,
 } from './searchRules';
-import { fileRecord, folderNode } from './testData';
+import { fileRecord, folderNode } from '../../test/testData';
 
 const folder = folderNode;
 const file = fileRecord;

@@ -13,10 +13,10 @@ import {
   resetCamera,
   setCameraAuthorization,
 } from '../../test/fakes/camera';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../test/PlaceholderScreen';
 import { createRestoredStore } from '../../test/storeHelpers';
 import type { FolderNode, TaskFile } from '../../types';
-import { renderStack, stackNames, topParams } from '../engagements/testStack';
+import { renderStack, stackNames, topParams } from '../../test/testStack';
 import { CaptureImageScreen } from './CaptureImageScreen';
 import type { CameraState } from './photoOrigins';
 

@@ -6,7 +6,7 @@ import { alertCalls } from '../../test/fakes/alert';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import type { CreateFolderRequest, FolderNode } from '../../types';
 import { CreateFolderModal, createFolderRequest, folderNameProblem } from './CreateFolderModal';
-import { testFile, testFolder } from './testTree';
+import { testFile, testFolder } from '../../test/testTree';
 
 const receiving = testFolder({
   id: 40,

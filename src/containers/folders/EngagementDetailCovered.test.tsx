@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emitAppEvent } from '../../navigation/appEvents';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../test/PlaceholderScreen';
 import * as engagementService from '../../services/engagement.service';
 import * as searchService from '../../services/searchEngagements.service';
 import { setUserProfile } from '../../store/auth/actions';
@@ -21,7 +21,7 @@ import {
   SearchClientsEngagementsScreen,
   SearchEngagementsScreen,
 } from '../engagements/SearchEngagementsScreen';
-import { renderStack, stackNames, topParams } from '../engagements/testStack';
+import { renderStack, stackNames, topParams } from '../../test/testStack';
 import { EngagementDetailScreen, SearchEngagementDetailScreen } from './EngagementDetailScreen';
 import {
   pressFolderOptions,
@@ -29,8 +29,8 @@ import {
   pressMoreOf,
   pressText as press,
   shownFolder,
-} from './testBrowser';
-import { settled } from './testSettle';
+} from '../../test/testBrowser';
+import { settled } from '../../test/testSettle';
 import { UserActivityScreen } from './UserActivityScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setUpServiceHarness } from '../../test/serviceHarness';
-import { stackNames, topParams } from '../engagements/testStack';
+import { stackNames, topParams } from '../../test/testStack';
 import {
   openEngagement as openBrowser,
   pressMoreOf,
   pressText,
   sheetRowTitles,
   shownFolder,
-} from './testBrowser';
-import { settled } from './testSettle';
+} from '../../test/testBrowser';
+import { settled } from '../../test/testSettle';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

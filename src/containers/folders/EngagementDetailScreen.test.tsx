@@ -21,13 +21,13 @@ import { createRestoredStore } from '../../test/storeHelpers';
 import type { FolderNode } from '../../types';
 import { AccessibilityLabels } from '../../resources';
 import { imageName } from '../components/imageSource';
-import { engagementRecord } from '../engagements/testData';
-import { renderStack, stackNames, topParams } from '../engagements/testStack';
+import { engagementRecord } from '../../test/testData';
+import { renderStack, stackNames, topParams } from '../../test/testStack';
 import { EngagementDetailScreen, SearchEngagementDetailScreen } from './EngagementDetailScreen';
-import { afterScroll, settled } from './testSettle';
-import { testFile, testFolder, testTree } from './testTree';
+import { afterScroll, settled } from '../../test/testSettle';
+import { testFile, testFolder, testTree } from '../../test/testTree';
 import { SELECT_BOX } from '../../test/selectionBar';
-import { pressFolderSearch, pressMoreOf, shownFolder } from './testBrowser';
+import { pressFolderSearch, pressMoreOf, shownFolder } from '../../test/testBrowser';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

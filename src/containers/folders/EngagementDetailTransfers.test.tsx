@@ -11,7 +11,7 @@ import { resetTransfers, sentUploads, transfer } from '../../test/fakes/transfer
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import { waitUntil } from '../../test/waiting';
 import type { DeleteFilesRequest, DownloadRequest, EngagementQuery } from '../../types';
-import { stackNames, topParams } from '../engagements/testStack';
+import { stackNames, topParams } from '../../test/testStack';
 import {
   openEngagement,
   pressFolderOptions,
@@ -19,8 +19,8 @@ import {
   pressText as press,
   sheetRowTitles,
   shownFolder,
-} from './testBrowser';
-import { settled } from './testSettle';
+} from '../../test/testBrowser';
+import { settled } from '../../test/testSettle';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -4,8 +4,8 @@ import { dispatchBackPress } from '../../navigation/backHandler';
 import { navigationRef } from '../../navigation/navigationService';
 import { alertCalls } from '../../test/fakes/alert';
 import { setUpServiceHarness } from '../../test/serviceHarness';
-import { renderStack, stackNames } from '../engagements/testStack';
-import { settleScreen } from '../engagements/testRequests';
+import { renderStack, stackNames } from '../../test/testStack';
+import { settleScreen } from '../../test/testRequests';
 import { FolderCommentsScreen, type FolderCommentsParams } from './FolderCommentsScreen';
 
 const harness = setUpServiceHarness();

@@ -16,7 +16,7 @@ import {
 import { allPaths, fileSystem, joinPath, resetFileSystem } from '../../test/fakes/fileSystem';
 import { partPathOf } from '../../platform/transfer/types';
 import { createRestoredStore } from '../../test/storeHelpers';
-import { renderStack, stackNames } from '../engagements/testStack';
+import { renderStack, stackNames } from '../../test/testStack';
 import { MyDownloadScreen } from './MyDownloadScreen';
 
 let store: AppStore;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CACHE_PATH } from '../../api/config';
 import { dispatchBackPress } from '../../navigation/backHandler';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../test/PlaceholderScreen';
 import { getEngagementTree, getRequestList } from '../../services/engagement.service';
 import { alertCalls } from '../../test/fakes/alert';
 import { fileSystem, resetFileSystem } from '../../test/fakes/fileSystem';
@@ -10,7 +10,7 @@ import { resetTransfers } from '../../test/fakes/transfer';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import { waitUntil as waitForState } from '../../test/waiting';
 import type { FileDetail, FolderNode, TreeNode } from '../../types';
-import { renderStack, stackNames } from '../engagements/testStack';
+import { renderStack, stackNames } from '../../test/testStack';
 import type { PhotoOrigin, PreviewParams } from './photoOrigins';
 import { PreviewImageScreen } from './PreviewImageScreen';
 

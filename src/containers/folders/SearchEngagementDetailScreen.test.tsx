@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emitAppEvent } from '../../navigation/appEvents';
 import { dispatchBackPress } from '../../navigation/backHandler';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../test/PlaceholderScreen';
 import type { AppStore } from '../../store';
 import { setUserProfile } from '../../store/auth/actions';
 import { setCurrentEngagement, setEngagementTree } from '../../store/engagement/actions';
@@ -13,12 +13,17 @@ import { resetPermissions } from '../../test/fakes/permissions';
 import { createRestoredStore } from '../../test/storeHelpers';
 import { userProfile } from '../../test/userProfile';
 import { CONTACT_TYPE_EXTERNAL, CONTACT_TYPE_INTERNAL, type FolderNode } from '../../types';
-import { engagementRecord } from '../engagements/testData';
-import { renderStack, stackNames, topParams } from '../engagements/testStack';
+import { engagementRecord } from '../../test/testData';
+import { renderStack, stackNames, topParams } from '../../test/testStack';
 import { SearchEngagementDetailScreen } from './EngagementDetailScreen';
-import { pressFolderOptions, pressMoreOf, sheetRowTitles, shownFolder } from './testBrowser';
-import { settled } from './testSettle';
-import { testFile, testFolder } from './testTree';
+import {
+  pressFolderOptions,
+  pressMoreOf,
+  sheetRowTitles,
+  shownFolder,
+} from '../../test/testBrowser';
+import { settled } from '../../test/testSettle';
+import { testFile, testFolder } from '../../test/testTree';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CACHE_PATH } from '../../api/config';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../test/PlaceholderScreen';
 import { getEngagementTree } from '../../services/searchEngagements.service';
 import { setUserProfile } from '../../store/auth/actions';
 import { setUpEngagementFilterFlags } from '../../store/searchEngagements/actions';
@@ -11,12 +11,12 @@ import { resetTransfers } from '../../test/fakes/transfer';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import { waitUntil as waitForState } from '../../test/waiting';
 import { listQuery } from '../components/lists/listRules';
-import { listQueriesOf } from '../engagements/testRequests';
-import { renderStack, stackNames } from '../engagements/testStack';
+import { listQueriesOf } from '../../test/testRequests';
+import { renderStack, stackNames } from '../../test/testStack';
 import { SearchEngagementDetailScreen } from './EngagementDetailScreen';
 import { folderBrowserVariants } from './folderBrowserVariants';
-import { pressFolderOptions, shownFolder } from './testBrowser';
-import { settled } from './testSettle';
+import { pressFolderOptions, shownFolder } from '../../test/testBrowser';
+import { settled } from '../../test/testSettle';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Platform } from 'react-native';
 
 import type { FolderNode } from '../../types';
-import { folderNode } from '../engagements/testData';
+import { folderNode } from '../../test/testData';
 import { CHOOSE_FOLDER_PLACEHOLDER, UserActivityFilter } from './UserActivityFilter';
 import { ACTIVITY_KEY_NAMES, areaFolderOptions } from './userActivityRules';
 

@@ -5,8 +5,8 @@ import { getEngagementTree, getUserActivities } from '../../services/engagement.
 import { alertCalls } from '../../test/fakes/alert';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import type { ActivityAlert, ActivityQuery, FileDetail, FolderNode } from '../../types';
-import { settleScreen } from '../engagements/testRequests';
-import { renderStack, stackNames } from '../engagements/testStack';
+import { settleScreen } from '../../test/testRequests';
+import { renderStack, stackNames } from '../../test/testStack';
 import { UserActivityScreen, type UserActivityParams } from './UserActivityScreen';
 
 const harness = setUpServiceHarness();

@@ -13,7 +13,7 @@ import {
   walkPath,
   areaAfterEntering,
 } from './browserRules';
-import { testFile, testFolder, testTree } from './testTree';
+import { testFile, testFolder, testTree } from '../../test/testTree';
 
 const tree = testTree();
 const shownText = (path: number[], root = tree) => walkPath(root, path).folder.text;

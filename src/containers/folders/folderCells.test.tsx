@@ -7,7 +7,7 @@ import { glyphs } from '../components/glyphs';
 import { imageName } from '../components/imageSource';
 import { FolderGridItem } from './FolderGridItem';
 import { FolderTitleBar } from './FolderTitleBar';
-import { testFile, testFolder } from './testTree';
+import { testFile, testFolder } from '../../test/testTree';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -13,7 +13,7 @@ import {
   type SheetTap,
   type SheetTransfer,
 } from './sheetRules';
-import { testFile, testFolder } from './testTree';
+import { testFile, testFolder } from '../../test/testTree';
 
 const EXTERNAL = CONTACT_TYPE_EXTERNAL;
 const INTERNAL = CONTACT_TYPE_INTERNAL;

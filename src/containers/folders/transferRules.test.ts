@@ -7,7 +7,7 @@ import {
   shownFolderDownloadPlan,
   type DownloadPlan,
 } from './transferRules';
-import { testFile, testFolder } from './testTree';
+import { testFile, testFolder } from '../../test/testTree';
 
 const file = (id: number, name: string): SelectionEntry => ({
   id,

@@ -1,6 +1,6 @@
 import type { ActivityAlert, FolderNode } from '../../types';
 import { applySortRow, resetSortOptions } from '../components/lists/listRules';
-import { fileRecord, folderNode } from '../engagements/testData';
+import { fileRecord, folderNode } from '../../test/testData';
 import {
   activityQuery,
   activitySortOptions,

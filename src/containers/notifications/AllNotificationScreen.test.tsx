@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as navigationService from '../../navigation/navigationService';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../test/PlaceholderScreen';
 import { openedUrls, resetLinking } from '../../test/fakes/linking';
 import { setUpServiceHarness } from '../../test/serviceHarness';
-import { settleScreen } from '../engagements/testRequests';
-import { renderStack } from '../engagements/testStack';
+import { settleScreen } from '../../test/testRequests';
+import { renderStack } from '../../test/testStack';
 import { AllNotificationScreen } from './AllNotificationScreen';
 
 const harness = setUpServiceHarness();

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setFetch, type FetchLike } from '../../api/requestRunners';
 
 import * as navigationService from '../../navigation/navigationService';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../test/PlaceholderScreen';
 import { setUserProfile } from '../../store/auth/actions';
 import { alertCalls } from '../../test/fakes/alert';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import { NOTIFICATION_ACCESS_OFF, NOTIFICATION_ACCESS_ON } from '../../types';
-import { settleScreen } from '../engagements/testRequests';
-import { renderStack, stackNames } from '../engagements/testStack';
+import { settleScreen } from '../../test/testRequests';
+import { renderStack, stackNames } from '../../test/testStack';
 import {
   ANNOUNCEMENTS_SUBSCRIPTION,
   DUE_DATE_CONTACT_TEAM,

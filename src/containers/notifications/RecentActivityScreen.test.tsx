@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import * as navigationService from '../../navigation/navigationService';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../test/PlaceholderScreen';
 import { setUserProfile } from '../../store/auth/actions';
 import { alertCalls } from '../../test/fakes/alert';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import type { ActivityQuery } from '../../types';
-import { settleScreen } from '../engagements/testRequests';
-import { renderStack, stackNames, topParams } from '../engagements/testStack';
+import { settleScreen } from '../../test/testRequests';
+import { renderStack, stackNames, topParams } from '../../test/testStack';
 import { RecentActivityScreen } from './RecentActivityScreen';
 
 const harness = setUpServiceHarness();

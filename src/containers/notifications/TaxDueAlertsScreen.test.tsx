@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import type { TaxDueAlert } from '../../types';
-import { settleScreen } from '../engagements/testRequests';
-import { renderStack } from '../engagements/testStack';
+import { settleScreen } from '../../test/testRequests';
+import { renderStack } from '../../test/testStack';
 import { TaxDueAlertsScreen } from './TaxDueAlertsScreen';
 
 const harness = setUpServiceHarness();

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { DOWNLOAD_PATH } from '../../api/config';
 import { dispatchBackPress } from '../../navigation/backHandler';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../test/PlaceholderScreen';
 import * as engagementService from '../../services/engagement.service';
 import * as searchService from '../../services/searchEngagements.service';
 import { setUserProfile } from '../../store/auth/actions';
@@ -21,9 +21,9 @@ import {
   TASK_FIELD_TYPE_ID,
 } from '../../types/bodies';
 import { imageName } from '../components/imageSource';
-import { settleScreen } from '../engagements/testRequests';
+import { settleScreen } from '../../test/testRequests';
 import { navigationRef } from '../../navigation/navigationService';
-import { renderStack, stackNames, topParams } from '../engagements/testStack';
+import { renderStack, stackNames, topParams } from '../../test/testStack';
 import {
   AddEditRequestListScreen,
   SearchAddEditRequestListScreen,

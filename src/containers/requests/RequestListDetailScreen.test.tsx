@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 
 import { emitAppEvent } from '../../navigation/appEvents';
 import { navigate } from '../../navigation/navigationService';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../test/PlaceholderScreen';
 import * as engagementService from '../../services/engagement.service';
 import * as searchService from '../../services/searchEngagements.service';
 import { setUserProfile } from '../../store/auth/actions';
@@ -19,7 +19,7 @@ import { setUpServiceHarness } from '../../test/serviceHarness';
 import type { Engagement, RequestList } from '../../types';
 import { imageName } from '../components/imageSource';
 import { ALL_ENGAGEMENTS_QUERY } from '../components/lists/listRules';
-import { renderStack, stackNames, topParams } from '../engagements/testStack';
+import { renderStack, stackNames, topParams } from '../../test/testStack';
 import { RequestListDetailScreen, SearchRequestListDetailScreen } from './RequestListDetailScreen';
 import { SELECT_BOX } from '../../test/selectionBar';
 

@@ -19,15 +19,15 @@ import { setUpServiceHarness } from '../../test/serviceHarness';
 import type { Engagement } from '../../types';
 import { imageName } from '../components/imageSource';
 import { ALL_ENGAGEMENTS_QUERY, listQuery } from '../components/lists/listRules';
-import { engagementRecord } from '../engagements/testData';
-import { listQueriesOf, settleScreen } from '../engagements/testRequests';
+import { engagementRecord } from '../../test/testData';
+import { listQueriesOf, settleScreen } from '../../test/testRequests';
 import {
   filterDotShown,
   holdCallbackParamWarnings,
   renderStack,
   stackNames,
   topParams,
-} from '../engagements/testStack';
+} from '../../test/testStack';
 import { RequestListScreen, SearchClientRequestScreen } from './RequestListScreen';
 
 const harness = setUpServiceHarness();

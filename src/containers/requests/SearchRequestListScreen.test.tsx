@@ -19,13 +19,13 @@ import {
   type RequestTask,
   type UserProfile,
 } from '../../types';
-import { engagementRecord, recordedCalls } from '../engagements/testData';
+import { engagementRecord, recordedCalls } from '../../test/testData';
 import {
   holdCallbackParamWarnings,
   renderStack,
   stackNames,
   topParams,
-} from '../engagements/testStack';
+} from '../../test/testStack';
 import { SearchRequestListScreen } from './SearchRequestListScreen';
 import {
   pressSearchBack,
@@ -36,7 +36,7 @@ import {
 
 jest.mock('../../services/engagement.service', () => {
   const { recordingThunk } = jest.requireActual('../../test/serviceMocks');
-  const { recordedCalls } = jest.requireActual('../engagements/testData');
+  const { recordedCalls } = jest.requireActual('../../test/testData');
   return Object.fromEntries(
     ['searchEngagements', 'cancelSearch'].map((name) => [
       name,

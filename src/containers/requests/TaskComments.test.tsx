@@ -6,10 +6,10 @@ import { Metrics } from '../../resources/Metrics';
 import { setTaskActivities, setTaskDetailCommentData } from '../../store/engagement/actions';
 import { alertCalls } from '../../test/fakes/alert';
 import type { TaskComment, TaskCommentPost } from '../../types';
-import { stackNames, topParams } from '../engagements/testStack';
+import { stackNames, topParams } from '../../test/testStack';
 import { COMMENT_BAR_HEIGHT } from './CommentInputBar';
 import { REPLY_REFRESH_DELAY_MS } from './TaskCommentRepliesScreen';
-import { setUpTaskScreens } from './testTask';
+import { setUpTaskScreens } from '../../test/testTask';
 
 const { harness, settle, openTask, taskNamed, navigationRef } = setUpTaskScreens();
 

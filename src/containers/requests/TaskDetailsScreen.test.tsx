@@ -18,13 +18,13 @@ import {
 import { allPaths, fileSystem, resetFileSystem } from '../../test/fakes/fileSystem';
 import { resetPermissions, setPermissionAnswer } from '../../test/fakes/permissions';
 import { resetTransfers, sentUploads, transfer as transferFake } from '../../test/fakes/transfer';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../test/PlaceholderScreen';
 import { setUserProfile } from '../../store/auth/actions';
 import { ALL_ENGAGEMENTS_QUERY } from '../components/lists/listRules';
-import { renderStack, stackNames, topParams } from '../engagements/testStack';
+import { renderStack, stackNames, topParams } from '../../test/testStack';
 import { RequestListDetailScreen, SearchRequestListDetailScreen } from './RequestListDetailScreen';
 import { SearchTaskDetailsScreen, TaskDetailsScreen } from './TaskDetailsScreen';
-import { REQUEST_LIST, setUpTaskScreens } from './testTask';
+import { REQUEST_LIST, setUpTaskScreens } from '../../test/testTask';
 import type { ClientFieldMapping } from '../../types';
 import { CONTACT_TYPE_INTERNAL } from '../../types/session';
 import { SELECT_BOX } from '../../test/selectionBar';

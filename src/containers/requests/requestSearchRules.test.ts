@@ -1,6 +1,6 @@
 import type { RequestTask } from '../../types';
 import { rowTextOf, rowWords } from '../engagements/searchRules';
-import { engagementRecord } from '../engagements/testData';
+import { engagementRecord } from '../../test/testData';
 import { matchTasks, taskRowText } from './requestSearchRules';
 
 const task = (

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { MockFactories } from '../../../test/mockFactories';
 import { setUpServiceHarness } from '../../../test/serviceHarness';
 import { type MyProfileParams } from './MyProfileScreen';
-import { renderProfileScreen, requestsTo, settle, signInAs } from './profileTestKit';
+import { renderProfileScreen, requestsTo, settle, signInAs } from '../../../test/profileTestKit';
 
 jest.mock('../../../navigation/navigationService', () =>
   jest.requireActual<MockFactories>('../../../test/mockFactories').navigationServiceMock(),

@@ -4,7 +4,7 @@ import { Metrics } from '../../../resources/Metrics';
 import { alertCalls, resetAlerts } from '../../../test/fakes/alert';
 import type { MockFactories } from '../../../test/mockFactories';
 import { setUpServiceHarness } from '../../../test/serviceHarness';
-import { renderProfileScreen, requestsTo, settle, signInAs } from './profileTestKit';
+import { renderProfileScreen, requestsTo, settle, signInAs } from '../../../test/profileTestKit';
 
 jest.mock('../../../navigation/navigationService', () =>
   jest.requireActual<MockFactories>('../../../test/mockFactories').navigationServiceMock(),

@@ -13,7 +13,7 @@ import { getUserDetail } from '../../../services/myProfile.service';
 import { isClearStateOfTFA } from '../../../store/auth/actions';
 import type { MockFactories } from '../../../test/mockFactories';
 import { setUpServiceHarness } from '../../../test/serviceHarness';
-import { renderProfileScreen, requestsTo, settle, signInAs } from './profileTestKit';
+import { renderProfileScreen, requestsTo, settle, signInAs } from '../../../test/profileTestKit';
 
 jest.mock('../../../navigation/navigationService', () =>
   jest.requireActual<MockFactories>('../../../test/mockFactories').navigationServiceMock(),

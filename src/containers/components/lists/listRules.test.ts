@@ -8,7 +8,7 @@ import {
   sortItems,
   yearToSend,
 } from './listRules';
-import { engagementRecord } from '../../engagements/testData';
+import { engagementRecord } from '../../../test/testData';
 
 const item = (
   EngagementID: number,

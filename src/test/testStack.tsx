@@ -6,11 +6,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../navigation/navigationService';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import { stackScreenOptions } from '../../navigation/stacks';
-import { navigatorScreen, type RouteComponent } from '../../navigation/types';
-import type { AppStore } from '../../store';
+import { navigationRef } from '../navigation/navigationService';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { stackScreenOptions } from '../navigation/stacks';
+import { navigatorScreen, type RouteComponent } from '../navigation/types';
+import type { AppStore } from '../store';
 
 const OTHER_ROUTES = [
   'MyHomeScreen',

@@ -1,5 +1,5 @@
 // Test tooling: a small engagement tree, root → 1 → [a, file]; 2 → [x, y, z → [deep]].
-import type { FileDetail, FolderNode } from '../../types';
+import type { FileDetail, FolderNode } from '../types';
 
 type FolderSeed = Partial<FolderNode> & { id: number; text: string };
 

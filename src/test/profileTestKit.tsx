@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../../store';
-import { setUserProfile } from '../../../store/auth/actions';
-import type { setUpServiceHarness } from '../../../test/serviceHarness';
-import type { UserProfile } from '../../../types';
-import { MyProfileScreen, type MyProfileParams } from './MyProfileScreen';
+import type { AppStore } from '../store';
+import { setUserProfile } from '../store/auth/actions';
+import type { setUpServiceHarness } from './serviceHarness';
+import type { UserProfile } from '../types';
+import { MyProfileScreen, type MyProfileParams } from '../containers/auth/profile/MyProfileScreen';
 
 type Harness = ReturnType<typeof setUpServiceHarness>;
 

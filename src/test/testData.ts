@@ -1,5 +1,5 @@
 // Test tooling: records of the shapes the server sends, and the calls of recorded thunks.
-import type { Engagement, FileDetail, FolderNode } from '../../types';
+import type { Engagement, FileDetail, FolderNode } from '../types';
 
 /** Calls of the thunks that a test's module factories replace by recorders, oldest first. */
 export const recordedCalls: unknown[][] = [];

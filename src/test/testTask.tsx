@@ -2,19 +2,22 @@
 // task screens in one stack over the real store. Not part of the app.
 import { act } from '@testing-library/react-native';
 
-import { navigationRef } from '../../navigation/navigationService';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import * as engagementService from '../../services/engagement.service';
-import { setUserProfile } from '../../store/auth/actions';
-import { setUpServiceHarness } from '../../test/serviceHarness';
-import { waitUntil as waitForState } from '../../test/waiting';
-import type { ClientFieldMapping, RequestTask } from '../../types';
-import { APPLICATION_TYPE_EXTERNAL, TASK_FIELD_TYPE_ID } from '../../types/bodies';
-import { CONTACT_TYPE_EXTERNAL } from '../../types/session';
-import { settleScreen } from '../engagements/testRequests';
-import { renderStack } from '../engagements/testStack';
-import { TaskCommentRepliesScreen } from './TaskCommentRepliesScreen';
-import { SearchTaskDetailsScreen, TaskDetailsScreen } from './TaskDetailsScreen';
+import { navigationRef } from '../navigation/navigationService';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import * as engagementService from '../services/engagement.service';
+import { setUserProfile } from '../store/auth/actions';
+import { setUpServiceHarness } from './serviceHarness';
+import { waitUntil as waitForState } from './waiting';
+import type { ClientFieldMapping, RequestTask } from '../types';
+import { APPLICATION_TYPE_EXTERNAL, TASK_FIELD_TYPE_ID } from '../types/bodies';
+import { CONTACT_TYPE_EXTERNAL } from '../types/session';
+import { settleScreen } from './testRequests';
+import { renderStack } from './testStack';
+import { TaskCommentRepliesScreen } from '../containers/requests/TaskCommentRepliesScreen';
+import {
+  SearchTaskDetailsScreen,
+  TaskDetailsScreen,
+} from '../containers/requests/TaskDetailsScreen';
 
 export const REQUEST_LIST = 3103;
 

@@ -1,8 +1,8 @@
 // Test tooling: what the screens sent to the demo server. Not part of the app.
 import { act } from '@testing-library/react-native';
 
-import type { SeenCall } from '../../test/serviceHarness';
-import type { EngagementQuery } from '../../types';
+import type { SeenCall } from './serviceHarness';
+import type { EngagementQuery } from '../types';
 
 /** The bodies of the list queries, oldest first. */
 export const listQueriesOf = (calls: readonly SeenCall[]): EngagementQuery[] =>

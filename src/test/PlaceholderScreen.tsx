@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-nat
 import { ScreenFrame } from '../containers/components/ScreenFrame';
 import { AccessibilityLabels, Colors, Images, Metrics } from '../resources';
 import { testProps } from '../utils/testProps';
-import type { ScreenProps } from './types';
+import type { ScreenProps } from '../navigation/types';
 
 const describe = (value: unknown): string => {
   try {

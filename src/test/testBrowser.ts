@@ -1,14 +1,14 @@
 // Test tooling: the folder browser opened on a demo engagement as a card tap opens it.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import { AccessibilityLabels } from '../../resources';
-import { getEngagementTree } from '../../services/engagement.service';
-import { setUserProfile } from '../../store/auth/actions';
-import type { setUpServiceHarness } from '../../test/serviceHarness';
-import { renderStack } from '../engagements/testStack';
-import { EngagementDetailScreen } from './EngagementDetailScreen';
-import { UserActivityScreen } from './UserActivityScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { AccessibilityLabels } from '../resources';
+import { getEngagementTree } from '../services/engagement.service';
+import { setUserProfile } from '../store/auth/actions';
+import type { setUpServiceHarness } from './serviceHarness';
+import { renderStack } from './testStack';
+import { EngagementDetailScreen } from '../containers/folders/EngagementDetailScreen';
+import { UserActivityScreen } from '../containers/folders/UserActivityScreen';
 
 type Harness = ReturnType<typeof setUpServiceHarness>;
 
