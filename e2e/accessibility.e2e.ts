@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoGraveViolations } from './axe';
-import { declineBiometricOffer, resetDemoData, signIn } from './demo';
+import { declineBiometricOffer, longPress, resetDemoData, signIn } from './demo';
 import { expect, test } from './fixtures';
 
 // The firm's colours are fixed: its gold (#BF9B5F) under white button text or as link text on
@@ -53,8 +53,11 @@ test('the folder browser in grid, list and selection, and its option sheet', asy
   await expect(browser.getByTestId(/^ListItemDetail/).first()).toBeVisible();
   await expectNoGraveViolations(page, 'folder browser, list');
 
-  await browser.getByText('Organizer questionnaire.docx').click({ delay: 900 });
-  await expect(browser.getByText('1 selected')).toBeVisible();
+  await longPress(
+    page,
+    browser.getByText('Organizer questionnaire.docx'),
+    browser.getByText('1 selected'),
+  );
   await expect(
     browser.getByRole('checkbox', { name: 'Select Organizer questionnaire.docx' }),
   ).toHaveAttribute('aria-checked', 'true');
@@ -103,8 +106,7 @@ test('the request-list detail in grid, list and selection, and its filter sheet'
   await page.getByText('View', { exact: true }).first().click();
   await expectNoGraveViolations(page, 'request-list detail, list', FIXED_COLOURS);
 
-  await page.getByText('PBC-02', { exact: true }).click({ delay: 900 });
-  await expect(page.getByText('1 selected')).toBeVisible();
+  await longPress(page, page.getByText('PBC-02', { exact: true }), page.getByText('1 selected'));
   await expect(page.getByRole('checkbox', { name: 'Select task PBC-02' })).toHaveAttribute(
     'aria-checked',
     'true',
@@ -150,8 +152,11 @@ test('task details on each tab and with a file selected', async ({ page }) => {
   }
 
   await page.getByRole('tab', { name: 'Files', exact: true }).click();
-  await page.getByText('Offene Posten Debitoren.xlsx').click({ delay: 900 });
-  await expect(page.getByText('1 selected')).toBeVisible();
+  await longPress(
+    page,
+    page.getByText('Offene Posten Debitoren.xlsx'),
+    page.getByText('1 selected'),
+  );
   await expect(
     page.getByRole('checkbox', { name: /^Offene Posten Debitoren\.xlsx/ }),
   ).toHaveAttribute('aria-checked', 'true');

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -22,6 +22,21 @@ export async function declineBiometricOffer(page: Page): Promise<void> {
   await expect(dialog).toContainText('Biometric authentication');
   await page.getByTestId('alertButton-Never').click();
   await expect(dialog).toBeHidden();
+}
+
+/**
+ * Holds the pointer down on target until `shown` appears, then lifts it: a long press that
+ * lasts until the app has answered it, where a press of fixed length could end before a busy
+ * page has run its long-press timer.
+ */
+export async function longPress(page: Page, target: Locator, shown: Locator): Promise<void> {
+  await target.hover();
+  await page.mouse.down();
+  try {
+    await expect(shown).toBeVisible();
+  } finally {
+    await page.mouse.up();
+  }
 }
 
 /** Signs alex.rivera in and opens one task of the favourite request list through its options. */

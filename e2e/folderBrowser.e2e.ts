@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { declineBiometricOffer, resetDemoData, signIn } from './demo';
+import { declineBiometricOffer, longPress, resetDemoData, signIn } from './demo';
 import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ request }) => {
@@ -9,12 +9,16 @@ test.beforeEach(async ({ request }) => {
 
 const folderTitle = (page: Page) => page.getByTestId('EngagementDetailScreen').getByRole('heading');
 
-test('a client walks an engagement folder tree, sorts, selects and leaves', async ({ page }) => {
+async function openTaxReturn(page: Page): Promise<void> {
   await signIn(page, 'alex.rivera', 'Harbor-Demo-2024');
   await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
   await declineBiometricOffer(page);
   await page.getByTestId('MyHomeEngagement').click();
   await page.getByText('2024 Corporate Tax Return').click();
+}
+
+test('a client walks an engagement folder tree, sorts, selects and leaves', async ({ page }) => {
+  await openTaxReturn(page);
 
   const browser = page.getByTestId('EngagementDetailScreen');
   // the root: the two top folders as a grid, "More Info", no sort bar
@@ -54,8 +58,11 @@ test('a client walks an engagement folder tree, sorts, selects and leaves', asyn
   await expect(browser.getByText('No Data')).toBeVisible();
   await browser.getByTestId('BreadCrumEngagement Folders').click();
 
-  await browser.getByText('Organizer questionnaire.docx').click({ delay: 900 });
-  await expect(browser.getByText('1 selected')).toBeVisible();
+  await longPress(
+    page,
+    browser.getByText('Organizer questionnaire.docx'),
+    browser.getByText('1 selected'),
+  );
   await browser.getByRole('checkbox', { name: 'Clear selection' }).click();
   await expect(browser.getByText('0 selected')).toBeVisible();
   await browser.getByRole('checkbox', { name: 'Select all' }).click();
@@ -67,4 +74,26 @@ test('a client walks an engagement folder tree, sorts, selects and leaves', asyn
   // the browser is replaced by a fresh engagement list
   await expect(page.getByTestId('HeaderTitle_Engagement Folders').last()).toBeVisible();
   await expect(page.getByTestId('EngagementDetailScreen')).toHaveCount(0);
+});
+
+test('a long press just after a sheet closes starts the selection', async ({ page }) => {
+  await openTaxReturn(page);
+  const browser = page.getByTestId('EngagementDetailScreen');
+  await browser.getByText('Engagement Folders', { exact: true }).click();
+
+  const sortSheet = page.getByRole('dialog', { name: 'Sort By' });
+  await browser.getByText('Sort By', { exact: true }).click();
+  await expect(sortSheet).toBeVisible();
+  // From here the page's animations stand still, so the sheet's slide-out never ends, as when
+  // the browser never reports its end (a tab opened in front of the page meanwhile).
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Animation.enable');
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  await sortSheet.getByRole('button', { name: 'Close' }).click();
+
+  await longPress(
+    page,
+    browser.getByText('Organizer questionnaire.docx'),
+    browser.getByText('1 selected'),
+  );
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { declineBiometricOffer, resetDemoData, signIn } from './demo';
+import { declineBiometricOffer, longPress, resetDemoData, signIn } from './demo';
 import { expect, test } from './fixtures';
 import { folderTitle, moreButtonOf, openFolderOptions } from './folderControls';
 
@@ -73,8 +73,11 @@ test('a client downloads, previews, uploads and deletes files, and drops the fav
   await expect(page.getByTestId('DownloadOverlay')).toHaveCount(0);
   await expect(page.getByTestId('LoadingOverlay')).toHaveCount(0);
 
-  await browser.getByText('Bank statement – January.pdf').click({ delay: 900 });
-  await expect(browser.getByText('1 selected')).toBeVisible();
+  await longPress(
+    page,
+    browser.getByText('Bank statement – January.pdf'),
+    browser.getByText('1 selected'),
+  );
   await browser.getByText('Bank statement – February.pdf').click();
   await expect(browser.getByText('2 selected')).toBeVisible();
   await browser.getByLabel('Download selected').click();

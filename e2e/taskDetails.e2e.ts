@@ -1,4 +1,4 @@
-import { openTaskOption, resetDemoData } from './demo';
+import { longPress, openTaskOption, resetDemoData } from './demo';
 import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ request }) => {
@@ -31,8 +31,7 @@ test('a client uploads, deletes and previews the files of a task', async ({ page
   await expect(page.getByText('From Storage', { exact: true })).toBeHidden();
 
   // a long press starts the selection with the pressed file
-  await uploaded.click({ delay: 900 });
-  await expect(page.getByText('1 selected')).toBeVisible();
+  await longPress(page, uploaded, page.getByText('1 selected'));
   await page.getByLabel('Delete selected').click();
   await expect(dialog).toContainText('Are sure you want to delete?');
   await page.getByTestId('alertButton-Ok').click();

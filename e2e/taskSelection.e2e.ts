@@ -1,18 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { declineBiometricOffer, resetDemoData, signIn } from './demo';
+import { declineBiometricOffer, longPress, resetDemoData, signIn } from './demo';
 import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoData(request);
 });
-
-async function longPress(page: Page, target: Locator) {
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 /** A text file of the app's downloads folder in the origin-private file system. */
 const readDownload = (page: Page, name: string) =>
@@ -34,8 +27,7 @@ test('a client downloads two tasks as one archive and exports the list', async (
   await page.getByText('2025 Audit PBC List').click();
   await expect(page.getByTestId('HeaderTitle_2025 Audit PBC List')).toBeVisible();
 
-  await longPress(page, page.getByText('PBC-02', { exact: true }));
-  await expect(page.getByText('1 selected')).toBeVisible();
+  await longPress(page, page.getByText('PBC-02', { exact: true }), page.getByText('1 selected'));
   await page.getByText('PBC-03', { exact: true }).click();
   await expect(page.getByText('2 selected')).toBeVisible();
   await page.getByLabel('Download selected').click();

@@ -19,10 +19,14 @@ export function BottomSheet({
   children,
   label = AccessibilityLabels.options,
 }: BottomSheetProps) {
+  // A closed sheet leaves at once rather than being handed to the modal as hidden: on the web
+  // a hidden modal stays the active one, holding the focus and so cancelling a long press on
+  // the screen, until the browser reports the end of its slide-out, which it may never do.
+  if (!visible) return null;
   return (
     // the modal is the dialog on the web; the label names it
     <Modal
-      visible={visible}
+      visible
       transparent
       animationType="slide"
       onRequestClose={onRequestClose}
