@@ -95,14 +95,14 @@ test("a client reads and adds a folder's comments and returns to the folder", as
   await expect(page.getByText('Will do \u2013 March statements follow.')).toBeVisible();
   await expect(page.getByText('03-02-2024')).toBeVisible();
 
-  const message = page.getByTestId('CommentMessageInput');
+  const message = page.getByRole('textbox', { name: 'Message' });
   await message.fill('  Looks fine  ');
-  await page.getByTestId('CommentSendButton').click();
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(message).toHaveValue('');
   await expect(page.getByText('Looks fine', { exact: true })).toBeVisible();
 
   await message.fill('   ');
-  await page.getByTestId('CommentSendButton').click();
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByTestId('alertDialog')).toContainText('Please enter a comment');
   await page.getByTestId('alertButton-Ok').click();
 

@@ -10,10 +10,10 @@ test.beforeEach(async ({ request }) => {
 test('a client made to change the password sets a new one and reaches home', async ({ page }) => {
   await signIn(page, 'sam.okafor', 'Reset-Demo-2024');
 
-  await expect(page.getByTestId('resetPwdModal')).toBeVisible();
-  await page.getByTestId('resetPwdNewPassword').fill(NEW_PASSWORD);
-  await page.getByTestId('resetPwdConfirmPassword').fill(NEW_PASSWORD);
-  await page.getByTestId('resetPwdSubmitBtn').click();
+  await expect(page.getByRole('dialog', { name: 'Reset Password' })).toBeVisible();
+  await page.getByLabel('New Password', { exact: true }).fill(NEW_PASSWORD);
+  await page.getByLabel('Confirm Password', { exact: true }).fill(NEW_PASSWORD);
+  await page.getByRole('button', { name: 'Submit' }).click();
 
   await expect(page.getByTestId('MyHomeScreen')).toBeVisible();
 });
@@ -21,10 +21,10 @@ test('a client made to change the password sets a new one and reaches home', asy
 test('mismatched new passwords are refused with a message', async ({ page }) => {
   await signIn(page, 'sam.okafor', 'Reset-Demo-2024');
 
-  await expect(page.getByTestId('resetPwdModal')).toBeVisible();
-  await page.getByTestId('resetPwdNewPassword').fill(NEW_PASSWORD);
-  await page.getByTestId('resetPwdConfirmPassword').fill(`${NEW_PASSWORD}x`);
-  await page.getByTestId('resetPwdSubmitBtn').click();
+  await expect(page.getByRole('dialog', { name: 'Reset Password' })).toBeVisible();
+  await page.getByLabel('New Password', { exact: true }).fill(NEW_PASSWORD);
+  await page.getByLabel('Confirm Password', { exact: true }).fill(`${NEW_PASSWORD}x`);
+  await page.getByRole('button', { name: 'Submit' }).click();
 
   await expect(page.getByTestId('alertDialog')).toContainText(
     'The new password and confirmation does not match.',

@@ -56,11 +56,12 @@ async function photographAndName(page: Page, name: string) {
   // the live picture of Chromium's fake camera replaces the waiting view
   await expect(page.getByText('Waiting', { exact: true })).toBeHidden({ timeout: 15_000 });
   await expect(page.getByText('Capture Image', { exact: true })).toBeHidden();
-  await page.getByTestId('CameraShutterButton').click();
+  await page.getByRole('button', { name: 'Take photo' }).click();
   await expect(page.getByTestId('previewImageScreen')).toBeVisible();
-  await page.getByTestId('PreviewUploadButton').click();
-  await page.getByTestId('PreviewFileNameInput').fill(name);
-  await page.getByTestId('PreviewDialogUpload').click();
+  await page.getByRole('button', { name: 'Upload', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox', { name: 'File Name' }).fill(name);
+  await dialog.getByRole('button', { name: 'Upload', exact: true }).click();
 }
 
 test('a client photographs a page and uploads it into the folder on show', async ({ page }) => {

@@ -22,10 +22,10 @@ test('a remembered user is picked from the list under the user-name field', asyn
   await page.getByTestId('LoginInputPassword').fill('typed before the pick');
   await userName.fill('');
   await userName.pressSequentially('rive');
-  await page.getByTestId('LoginRememberedUser_alexrivera').click();
+  await page.getByRole('button', { name: 'alex.rivera', exact: true }).click();
 
   await expect(userName).toHaveValue('alex.rivera');
   await expect(page.getByTestId('LoginInputPassword')).toHaveValue('');
-  await expect(page.getByTestId('LoginRememberedUser_alexrivera')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'alex.rivera', exact: true })).toBeHidden();
   await expect(page.getByTestId('LoginActionRemeberme')).toHaveAttribute('aria-checked', 'true');
 });

@@ -46,27 +46,41 @@ test('a client reads, sorts and filters the activity log of the client deliverab
 
   await log.getByText('Sort By', { exact: true }).click();
   await page.getByText('User', { exact: true }).click();
-  await expect(log.getByTestId('UserActivityItem_0')).toHaveText('Invoice 2024-118.pdf');
+  await expect(log.getByRole('button', { name: /\.pdf$/ }).first()).toHaveText(
+    'Invoice 2024-118.pdf',
+  );
 
   await log.getByText('Advanced Filter', { exact: true }).click();
-  await page.getByTestId('UserActivityArea_2').click();
-  await page.getByTestId('UserActivityCheck_4').click();
-  await page.getByTestId('UserActivityFilterSearch').click();
+  await page.getByRole('radio', { name: 'Engagement File Drop' }).click();
+  await page.getByRole('checkbox', { name: 'File Deleted' }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(log.getByText('duplicate scan.pdf')).toBeVisible();
   await expect(log.getByText('Invoice 2024-118.pdf')).toHaveCount(0);
   await expect(log.getByTestId('FilterAppliedDot')).toBeVisible();
 
   // reopened, the filter shows the search
   await log.getByText('Advanced Filter', { exact: true }).click();
-  await expect(page.getByTestId('UserActivityArea_2')).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByTestId('UserActivityArea_1')).toHaveAttribute('aria-checked', 'false');
-  await expect(page.getByTestId('UserActivityCheck_4')).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByTestId('UserActivityCheck_2')).toHaveAttribute('aria-checked', 'false');
-  await page.getByTestId('UserActivityFilterSearch').click();
+  await expect(page.getByRole('radio', { name: 'Engagement File Drop' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(page.getByRole('radio', { name: 'Client Deliverables' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(page.getByRole('checkbox', { name: 'File Deleted' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(page.getByRole('checkbox', { name: 'File Uploaded' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(log.getByText('duplicate scan.pdf')).toBeVisible();
 
   await log.getByText('Advanced Filter', { exact: true }).click();
-  await page.getByTestId('UserActivityFilterReset').click();
+  await page.getByRole('button', { name: 'Reset', exact: true }).click();
   await expect(log.getByText('Invoice 2024-118.pdf')).toBeVisible();
   await expect(log.getByTestId('FilterAppliedDot')).toHaveCount(0);
 

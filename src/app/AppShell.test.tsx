@@ -5,6 +5,7 @@ import { navigate, navigationRef, openDrawer } from '../navigation/navigationSer
 import { focusedPath, renderApp, signedInApp, startStore, userProfile } from '../test/appHarness';
 import type { MockFactories } from '../test/mockFactories';
 import { resetAlerts, toastCalls } from '../test/fakes/alert';
+import { spokenName } from '../test/spokenName';
 import {
   setBlobRequestObject,
   setIndicatorProgress,
@@ -136,7 +137,9 @@ describe('overlays', () => {
       app.store.dispatch(setIndicatorProgress(0.42));
     });
     expect(screen.getByText('42%')).toBeTruthy();
-    fireEvent.press(screen.getByText('Cancel Download'));
+    const button = screen.getByRole('button', { name: 'Cancel Download' });
+    expect(spokenName(button)).toBe('Cancel Download');
+    fireEvent.press(button);
     expect(cancel).toHaveBeenCalledTimes(1);
   });
 

@@ -10,7 +10,6 @@ import { fontFace } from '../resources/Metrics';
 import { useAppSelector, type AppStore } from '../store';
 import { App } from './App';
 import { isTransferTask } from '../store/general/actions';
-import { testProps } from '../utils/testProps';
 import { ProgressCircle } from './ProgressCircle';
 import { shellBackAction } from './shellBackPress';
 
@@ -30,12 +29,7 @@ function TransferOverlay({ progress, message, onCancel, testID }: TransferOverla
     <View style={styles.overlay} testID={testID}>
       <ProgressCircle progress={progress} testID={`${testID}_circle`} />
       {onCancel && progress > 0 ? (
-        <Pressable
-          style={styles.cancelButton}
-          onPress={onCancel}
-          accessibilityRole="button"
-          {...testProps('CancelDownload', true)}
-        >
+        <Pressable style={styles.cancelButton} onPress={onCancel} accessibilityRole="button">
           <Text style={styles.cancelText}>{CANCEL_DOWNLOAD}</Text>
         </Pressable>
       ) : null}

@@ -280,7 +280,7 @@ const rows: Row[] = [
       const item = state.engagement.arrUserActivities[0] as ActivityAlert;
       return (
         <>
-          <UserActivityItem item={item} index={0} onItemPress={() => undefined} />
+          <UserActivityItem item={item} onItemPress={() => undefined} />
           <ActivityAlertItem item={item} index={1} />
         </>
       );

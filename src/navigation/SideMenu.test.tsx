@@ -17,6 +17,7 @@ import {
   type UserDetail,
 } from '../types';
 import { navigationRef, openDrawer } from './navigationService';
+import { spokenName } from '../test/spokenName';
 
 jest.mock('./screens', () => jest.requireActual('../test/placeholderScreens').placeholderScreens());
 jest.mock('./signInScreens', () =>
@@ -191,7 +192,7 @@ describe('side menu entries', () => {
   ])('draws the initials from %s', async (_case, userDetail, initials) => {
     const app = await openMenu(CONTACT_TYPE_EXTERNAL);
     act(() => app.store.dispatch(setUserDetail(userDetail)));
-    expect(within(screen.getByTestId('SideMenuAvatar')).getByText(initials)).toBeTruthy();
+    expect(screen.getByText(initials)).toBeTruthy();
   });
 
   it('shows "V" followed directly by the readable version', async () => {
@@ -298,7 +299,9 @@ describe('side menu presses', () => {
 
   it('asks for the feedback form from "Feedback"', async () => {
     await openMenu(CONTACT_TYPE_EXTERNAL);
-    fireEvent.press(screen.getByTestId('SideMenuFeedback'));
+    const feedback = screen.getByRole('button', { name: 'Feedback' });
+    expect(spokenName(feedback)).toBe('Feedback');
+    fireEvent.press(feedback);
     expect(thunkCalls.filter(([name]) => name === 'getConfigDataFromServer')).toEqual([
       ['getConfigDataFromServer'],
     ]);
@@ -306,7 +309,7 @@ describe('side menu presses', () => {
 
   it('opens the profile from the avatar on the tab for the kind of user', async () => {
     await openMenu(CONTACT_TYPE_INTERNAL);
-    fireEvent.press(screen.getByTestId('SideMenuAvatar'));
+    fireEvent.press(screen.getByText('Edit'));
     expect(focusedPath()).toEqual(['App', 'MyProfileScreenNavigator', 'MyProfileScreen']);
     expect(screen.getByText(/"setSelectedTab": 3/)).toBeTruthy();
   });

@@ -159,7 +159,7 @@ export function SideMenu({ state: drawerState, navigation }: DrawerContentCompon
         >
           <Image source={Images.ic_close} style={styles.closeIcon} {...decorativeProps} />
         </Pressable>
-        <Pressable style={styles.avatar} onPress={onAvatarPress} {...testProps('SideMenuAvatar')}>
+        <Pressable style={styles.avatar} onPress={onAvatarPress}>
           <Text style={styles.initials}>
             {userDetail ? initialsOf(userDetail.FirstName, userDetail.LastName) : ''}
           </Text>
@@ -183,12 +183,7 @@ export function SideMenu({ state: drawerState, navigation }: DrawerContentCompon
         ))}
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable
-          style={styles.feedback}
-          onPress={onFeedbackPress}
-          accessibilityRole="button"
-          {...testProps('SideMenuFeedback', true)}
-        >
+        <Pressable style={styles.feedback} onPress={onFeedbackPress} accessibilityRole="button">
           <Text style={styles.feedbackText}>Feedback</Text>
         </Pressable>
         <Text style={styles.version} testID="SideMenuVersion">{`V${device.readableVersion}`}</Text>

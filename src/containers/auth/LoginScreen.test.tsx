@@ -69,6 +69,9 @@ const requestsTo = (fragment: string) =>
   harness.calls.filter((call) => call.path.includes(fragment));
 const bodyOf = (fragment: string, index = 0) =>
   JSON.parse(requestsTo(fragment)[index]?.body ?? 'null') as Record<string, unknown>;
+/** The Account Key's hidden input (the modal bears the same name). */
+const pinInput = () =>
+  screen.getAllByLabelText('Account Key').find((node) => node.props.onChangeText !== undefined)!;
 const lastAlert = () => alertCalls[alertCalls.length - 1];
 const isRememberMeTicked = () =>
   screen.getByTestId('LoginActionRemeberme').props.accessibilityState?.checked === true;
@@ -190,8 +193,11 @@ describe('remembered users', () => {
       harness.store.dispatch(saveUserInStore({ id: `id-${index}`, password: '', title })),
     );
 
+  // a row is a button named by its user name
   const shownTitles = () =>
-    screen.queryAllByTestId(/^LoginRememberedUser_/).map((row) => row.props.testID);
+    screen
+      .queryAllByRole('button', { name: /^(abc|abd|XABY|other|ann)$/ })
+      .map((row) => row.props.accessibilityLabel as string);
 
   it.each([
     ['', ['abc', 'XABY', 'other']],
@@ -203,7 +209,7 @@ describe('remembered users', () => {
     remember('abc', 'XABY', 'other');
     renderLogin();
     fireEvent.changeText(screen.getByTestId('LoginInputUsername'), typed);
-    expect(shownTitles()).toEqual(titles.map((title) => `LoginRememberedUser_${title}`));
+    expect(shownTitles()).toEqual(titles);
   });
 
   it('shows the list on focus and hides it on blur', () => {
@@ -211,7 +217,7 @@ describe('remembered users', () => {
     renderLogin();
     expect(shownTitles()).toEqual([]);
     fireEvent(screen.getByTestId('LoginInputUsername'), 'focus');
-    expect(shownTitles()).toEqual(['LoginRememberedUser_abc']);
+    expect(shownTitles()).toEqual(['abc']);
     expect(screen.getByText('• • • • • • • • • •')).toBeTruthy();
     fireEvent(screen.getByTestId('LoginInputUsername'), 'blur');
     expect(shownTitles()).toEqual([]);
@@ -221,7 +227,7 @@ describe('remembered users', () => {
     remember('abc');
     renderLogin();
     typeCredentials('a', 'typed-password');
-    fireEvent.press(screen.getByTestId('LoginRememberedUser_abc'));
+    fireEvent.press(screen.getByRole('button', { name: 'abc' }));
     expect(screen.getByTestId('LoginInputUsername').props.value).toBe('abc');
     expect(screen.getByTestId('LoginInputPassword').props.value).toBe('');
     expect(isRememberMeTicked()).toBe(true);
@@ -239,7 +245,7 @@ describe('remembered users', () => {
     renderLogin(store);
     fireEvent(screen.getByTestId('LoginInputUsername'), 'focus');
     expect(screen.queryByText('old-secret')).toBeNull();
-    fireEvent.press(screen.getByTestId('LoginRememberedUser_ann'));
+    fireEvent.press(screen.getByRole('button', { name: 'ann' }));
     expect(screen.getByTestId('LoginInputUsername').props.value).toBe('ann');
     expect(screen.getByTestId('LoginInputPassword').props.value).toBe('');
     persistor.pause();
@@ -252,7 +258,7 @@ describe('remembered users', () => {
       harness.store.dispatch(saveUserInStore({ id: 'late', password: '', title: 'abd' }));
     });
     fireEvent.changeText(screen.getByTestId('LoginInputUsername'), 'ab');
-    expect(shownTitles()).toEqual(['LoginRememberedUser_abc']);
+    expect(shownTitles()).toEqual(['abc']);
   });
 });
 
@@ -333,9 +339,9 @@ describe('biometric sign-in', () => {
     renderLogin();
     await settle();
     expect(screen.getByText('Reset Password')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('resetPwdNewPassword'), 'Brand-New-2025');
-    fireEvent.changeText(screen.getByTestId('resetPwdConfirmPassword'), 'Brand-New-2025');
-    fireEvent.press(screen.getByTestId('resetPwdSubmitBtn'));
+    fireEvent.changeText(screen.getByLabelText('New Password'), 'Brand-New-2025');
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Brand-New-2025');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await settle();
     expect(bodyOf('/updatepwd')).toMatchObject({
       OldPassword: password,
@@ -357,6 +363,16 @@ describe('forgot-password modal', () => {
     fireEvent.press(screen.getByTestId('forgetPwdCancelBtn'));
     expect(harness.state().auth.forgotPasswordModalVisible).toBe(false);
     expect(screen.queryByText('Forgot Password')).toBeNull();
+  });
+
+  it.each([
+    ['forgetPwdCancelBtn', 'Cancel'],
+    ['forgetPwdSubmit', 'Submit'],
+  ])('%s stays for automation, and a screen reader reads %p', (id, words) => {
+    renderLogin();
+    openModal();
+    expect(screen.getByTestId(id)).toBe(screen.getByRole('button', { name: words }));
+    expect(screen.queryByLabelText(id)).toBeNull();
   });
 
   it('refuses a user name that is no address and keeps the text', async () => {
@@ -406,7 +422,7 @@ describe('two-factor sign-in', () => {
     renderLogin();
     await signInWithForm('jordan.mbeki');
     expect(screen.getByText('First time signing with this device?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('tfaSendSmsOkayBtn'));
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     await settle();
     expect(screen.queryByText('First time signing with this device?')).toBeNull();
   };
@@ -414,7 +430,7 @@ describe('two-factor sign-in', () => {
   it('shows no masked number for a contact number without ten digits in a row', async () => {
     renderLogin();
     await signInWithForm('jordan.mbeki');
-    expect(screen.getByTestId('tfaSendSmsNumber').props.placeholder).toBe('');
+    expect(screen.getByLabelText('Send Account Key as text message').props.placeholder).toBe('');
   });
 
   it('sends the text message with the pending reply', async () => {
@@ -426,20 +442,20 @@ describe('two-factor sign-in', () => {
 
   it('shakes and sends nothing with five characters', async () => {
     await reachPinModal();
-    fireEvent.changeText(screen.getByTestId('tfaPinCode'), '12345');
-    fireEvent.press(screen.getByTestId('tfaPinVerifyBtn'));
+    fireEvent.changeText(pinInput(), '12345');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     await settle();
     expect(requestsTo('/verifysec')).toHaveLength(0);
-    expect(screen.getByTestId('tfaPinCode').props.value).toBe('12345');
+    expect(pinInput().props.value).toBe('12345');
   });
 
   it('verifies six characters, empties the cells and completes the sign-in', async () => {
     await reachPinModal();
     fireEvent.press(screen.getByTestId('LoginActionRemeberme'));
     const key = accountKey();
-    fireEvent.changeText(screen.getByTestId('tfaPinCode'), key);
-    fireEvent.press(screen.getByTestId('tfaPinVerifyBtn'));
-    expect(screen.getByTestId('tfaPinCode').props.value).toBe('');
+    fireEvent.changeText(pinInput(), key);
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(pinInput().props.value).toBe('');
     await settle();
     expect(bodyOf('/verifysec')).toMatchObject({ SecurityKey: key });
     expect(navigateMock).toHaveBeenCalledWith('App');
@@ -449,19 +465,19 @@ describe('two-factor sign-in', () => {
 
   it('resends on each tap of "Resend?" and keeps the typed key', async () => {
     await reachPinModal();
-    fireEvent.changeText(screen.getByTestId('tfaPinCode'), '12');
-    fireEvent.press(screen.getByTestId('tfaPinResend'));
+    fireEvent.changeText(pinInput(), '12');
+    fireEvent.press(screen.getByText('Resend?'));
     await settle();
-    fireEvent.press(screen.getByTestId('tfaPinResend'));
+    fireEvent.press(screen.getByText('Resend?'));
     await settle();
     expect(requestsTo('/sendsms/')).toHaveLength(3);
-    expect(screen.getByTestId('tfaPinCode').props.value).toBe('12');
+    expect(pinInput().props.value).toBe('12');
   });
 
   it('Cancel returns to the form with the fields unchanged', async () => {
     await reachPinModal();
-    fireEvent.changeText(screen.getByTestId('tfaPinCode'), '123');
-    fireEvent.press(screen.getByTestId('tfaPinCancelBtn'));
+    fireEvent.changeText(pinInput(), '123');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(harness.state().auth.isTFAModalPINVisible).toBe(false);
     expect(screen.getByTestId('LoginInputUsername').props.value).toBe('jordan.mbeki');
     expect(screen.getByTestId('LoginInputPassword').props.value).toBe(
@@ -486,9 +502,9 @@ describe('forced password reset', () => {
   };
 
   const submit = async (newPassword: string, confirmPassword: string) => {
-    fireEvent.changeText(screen.getByTestId('resetPwdNewPassword'), newPassword);
-    fireEvent.changeText(screen.getByTestId('resetPwdConfirmPassword'), confirmPassword);
-    fireEvent.press(screen.getByTestId('resetPwdSubmitBtn'));
+    fireEvent.changeText(screen.getByLabelText('New Password'), newPassword);
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), confirmPassword);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await settle();
   };
 
@@ -530,14 +546,17 @@ describe('forced password reset', () => {
 
   it('toggles each mask on its own and forgets the fields when hidden', async () => {
     await reachResetModal();
-    fireEvent.press(screen.getByTestId('resetPwdNewPassword_ic_eye_not_visible'));
-    expect(screen.getByTestId('resetPwdNewPassword').props.secureTextEntry).toBe(false);
-    expect(screen.getByTestId('resetPwdConfirmPassword').props.secureTextEntry).toBe(true);
-    fireEvent.changeText(screen.getByTestId('resetPwdNewPassword'), 'partial');
-    fireEvent.press(screen.getByTestId('resetPwdCancelBtn'));
+    fireEvent.press(
+      // the sign-in form's own eye comes first
+      screen.getAllByLabelText('Show password')[1]!,
+    );
+    expect(screen.getByLabelText('New Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Confirm Password').props.secureTextEntry).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('New Password'), 'partial');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Reset Password')).toBeNull();
     await signInWithForm('sam.okafor');
-    expect(screen.getByTestId('resetPwdNewPassword').props.value).toBe('');
-    expect(screen.getByTestId('resetPwdNewPassword').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('New Password').props.value).toBe('');
+    expect(screen.getByLabelText('New Password').props.secureTextEntry).toBe(true);
   });
 });

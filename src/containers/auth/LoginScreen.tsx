@@ -236,7 +236,7 @@ class LoginScreenView extends BaseComponent<Props, State> {
               style={styles.rememberedRow}
               onPress={() => this.setDataInTextInput(user)}
               accessibilityRole="button"
-              {...testProps(`LoginRememberedUser_${user.title}`, true)}
+              accessibilityLabel={user.title}
             >
               <Text style={styles.rememberedTitle}>{user.title}</Text>
               <Text style={styles.rememberedDots}>{HIDDEN_PASSWORD}</Text>

@@ -82,9 +82,6 @@ class ResetPasswordModalView extends BaseComponent<Props, State> {
         actionText={Strings.submit}
         onCancel={onCancel}
         onAction={this.onSubmit}
-        testID="resetPwdModal"
-        cancelTestID="resetPwdCancelBtn"
-        actionTestID="resetPwdSubmitBtn"
       >
         <ModalCard>
           <ModalTitle>{texts.resetPassword}</ModalTitle>
@@ -101,7 +98,6 @@ class ResetPasswordModalView extends BaseComponent<Props, State> {
             returnKeyType="next"
             blurOnSubmit={false}
             onSubmitEditing={() => this.confirmInput?.focus()}
-            testPropsId="resetPwdNewPassword"
           />
           <LabeledTextInput
             refs={(input) => {
@@ -115,7 +111,6 @@ class ResetPasswordModalView extends BaseComponent<Props, State> {
             rightIconName={confirmPasswordMasked ? 'ic_eye_not_visible' : 'ic_eye_visible'}
             rightIconPress={() => this.setState({ confirmPasswordMasked: !confirmPasswordMasked })}
             returnKeyType="done"
-            testPropsId="resetPwdConfirmPassword"
           />
           <Text style={styles.requirementsTitle}>{texts.passwordMeetsReq}</Text>
           <Text style={modalTextStyles.body}>{texts.requirements}</Text>

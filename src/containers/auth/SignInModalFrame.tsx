@@ -45,8 +45,8 @@ export type SignInModalFrameProps = {
   onAction: () => void;
   testID?: string;
   containerTestID?: string;
-  cancelTestID: string;
-  actionTestID: string;
+  cancelTestID?: string;
+  actionTestID?: string;
 };
 
 /** The frame the sign-in modals share: cards over a dimmed screen and a Cancel / action bar. */
@@ -81,7 +81,7 @@ export function SignInModalFrame({
               style={[styles.button, styles.cancelButton]}
               onPress={onCancel}
               {...buttonProps()}
-              {...testProps(cancelTestID, true)}
+              {...testProps(cancelTestID)}
             >
               <Text style={styles.buttonText}>{Strings.cancel}</Text>
             </TouchableOpacity>
@@ -89,7 +89,7 @@ export function SignInModalFrame({
               style={[styles.button, styles.actionButton]}
               onPress={onAction}
               {...buttonProps()}
-              {...testProps(actionTestID, true)}
+              {...testProps(actionTestID)}
             >
               <Text style={styles.buttonText}>{actionText}</Text>
             </TouchableOpacity>

@@ -9,7 +9,6 @@ import { fontFace } from '../../resources/Metrics';
 import { acceptTnC } from '../../services/auth.service';
 import { getTnCContent } from '../../services/engagement.service';
 import type { AppDispatch, RootState } from '../../store';
-import { testProps } from '../../utils/testProps';
 import { BaseComponent, ScreenFrame, TitleBar } from '../components';
 import { HtmlText } from '../components/HtmlText';
 
@@ -65,19 +64,10 @@ class TermsAndConditionView extends BaseComponent<Props, State> {
         }
       >
         <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
-          <HtmlText
-            html={termsText}
-            onLinkPress={this.onLinkPress}
-            testID="TermsAndConditionText"
-          />
+          <HtmlText html={termsText} onLinkPress={this.onLinkPress} />
         </ScrollView>
         {accepted ? (
-          <TouchableOpacity
-            style={styles.button}
-            onPress={goBack}
-            accessibilityRole="button"
-            {...testProps('TermsActionBack', true)}
-          >
+          <TouchableOpacity style={styles.button} onPress={goBack} accessibilityRole="button">
             <Text style={styles.buttonText}>{BACK_TEXT}</Text>
           </TouchableOpacity>
         ) : (
@@ -85,7 +75,6 @@ class TermsAndConditionView extends BaseComponent<Props, State> {
             style={styles.button}
             onPress={() => this.props.dispatch(acceptTnC())}
             accessibilityRole="button"
-            {...testProps('TermsActionAgree', true)}
           >
             <Text style={styles.buttonText}>{AGREE_TEXT}</Text>
           </TouchableOpacity>

@@ -5,7 +5,6 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { AccessibilityLabels, Colors, Strings } from '../../resources';
 import { getPendingProfile, sendSMS, verifyPin } from '../../services/auth.service';
 import type { AppDispatch, RootState } from '../../store';
-import { testProps } from '../../utils/testProps';
 import { BaseComponent } from '../components/BaseComponent';
 import { CodeInput } from './CodeInput';
 import { maskedContactNumber } from './maskedContact';
@@ -77,9 +76,6 @@ class TwoFactorPinModalView extends BaseComponent<Props, State> {
         actionText={Strings.verify}
         onCancel={this.onCancel}
         onAction={this.onVerify}
-        testID="tfaPinModal"
-        cancelTestID="tfaPinCancelBtn"
-        actionTestID="tfaPinVerifyBtn"
       >
         <ModalCard>
           <Text style={modalTextStyles.body}>
@@ -94,16 +90,11 @@ class TwoFactorPinModalView extends BaseComponent<Props, State> {
             onChangeText={(accountKey) => this.setState({ accountKey })}
             cellCount={KEY_LENGTH}
             label={AccessibilityLabels.accountKey}
-            testID="tfaPinCode"
           />
           <Text style={modalTextStyles.note}>{texts.takeMoment}</Text>
           <Text style={modalTextStyles.note}>
             {texts.waitText}
-            <Text
-              style={[styles.primary, styles.link]}
-              onPress={this.onResend}
-              {...testProps('tfaPinResend', true)}
-            >
+            <Text style={[styles.primary, styles.link]} onPress={this.onResend}>
               Resend?
             </Text>
           </Text>

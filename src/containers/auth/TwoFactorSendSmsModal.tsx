@@ -4,7 +4,6 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import { getPendingProfile, sendSMS } from '../../services/auth.service';
-import { testProps } from '../../utils/testProps';
 import { BaseComponent } from '../components/BaseComponent';
 import { maskedContactNumber } from './maskedContact';
 import {
@@ -36,9 +35,6 @@ class TwoFactorSendSmsModalView extends BaseComponent<Props> {
         actionText={Strings.okay}
         onCancel={onCancel}
         onAction={this.onOkay}
-        testID="tfaSendSmsModal"
-        cancelTestID="tfaSendSmsCancelBtn"
-        actionTestID="tfaSendSmsOkayBtn"
       >
         <ModalCard>
           <ModalTitle>{texts.firstTimeSigning}</ModalTitle>
@@ -52,7 +48,6 @@ class TwoFactorSendSmsModalView extends BaseComponent<Props> {
             placeholder={visible ? maskedContactNumber(getPendingProfile()) : ''}
             placeholderTextColor={Colors.blackTextColor}
             accessibilityLabel={texts.sendAccKey}
-            {...testProps('tfaSendSmsNumber')}
           />
           <Text style={modalTextStyles.note}>{texts.rateApply}</Text>
         </ModalCard>

@@ -17,7 +17,6 @@ export type HtmlTextProps = {
   /** Receives the address of a tapped link; only web and mail addresses are ever tappable. */
   onLinkPress: (url: string) => void;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 const HEADING_SIZES: Record<number, number> = {
@@ -69,10 +68,10 @@ function Block({ block, onLinkPress }: { block: HtmlBlock; onLinkPress: (url: st
 }
 
 /** HTML text drawn as native text: paragraphs, headings, lists, bold, italic and links. */
-export function HtmlText({ html, onLinkPress, style, testID }: HtmlTextProps) {
+export function HtmlText({ html, onLinkPress, style }: HtmlTextProps) {
   const blocks = useMemo(() => parseHtml(html), [html]);
   return (
-    <View style={style} testID={testID}>
+    <View style={style}>
       {blocks.map((block, position) => (
         <Block key={position} block={block} onLinkPress={onLinkPress} />
       ))}

@@ -12,7 +12,6 @@ import {
 
 import { AccessibilityLabels, Colors, Images, Metrics } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
-import type { TestProps } from '../../utils/testProps';
 import { decorativeProps, type MarkRole, markProps } from './accessibility';
 
 /** What a sheet adds to one of its buttons: role, label, test id. */
@@ -64,7 +63,6 @@ type MarkRowProps = {
   checked: boolean;
   title: string;
   onPress: () => void;
-  ids?: TestProps;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -74,13 +72,12 @@ const MARK_IMAGES = {
 } as const;
 
 /** One radio or check row of a filter sheet: its mark and its title. */
-export function MarkRow({ role, checked, title, onPress, ids, style }: MarkRowProps) {
+export function MarkRow({ role, checked, title, onPress, style }: MarkRowProps) {
   return (
     <TouchableOpacity
       style={[styles.markRow, style]}
       onPress={onPress}
       {...markProps(role, checked)}
-      {...ids}
     >
       <Image
         source={MARK_IMAGES[role][checked ? 1 : 0]}

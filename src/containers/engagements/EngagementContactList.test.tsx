@@ -65,7 +65,7 @@ it('shows no card for an engagement without staff', async () => {
   await renderContacts([
     person(2, 'Alex Rivera', 'alex@harborpine.example', '(415) 555-0101', CONTACT_TYPE_EXTERNAL),
   ]);
-  expect(screen.queryByTestId('ContactEmail_0')).toBeNull();
+  expect(screen.queryByRole('link')).toBeNull();
 });
 
 describe('links', () => {
@@ -80,20 +80,18 @@ describe('links', () => {
     await renderContacts([person(3, 'Morgan Ellis', EMAIL, phone)]);
     expect(screen.getByText(EMAIL)).toBeTruthy();
     expect(screen.getByText(phone)).toBeTruthy();
-    fireEvent.press(screen.getByTestId(row === 'phone' ? 'ContactPhone_0' : 'ContactEmail_0'));
+    fireEvent.press(screen.getByRole('link', { name: row === 'phone' ? phone : EMAIL }));
     await flush();
     expect(openedUrls).toEqual([opened]);
   });
 
-  it.each(['ContactEmail_0', 'ContactPhone_0'])(
-    '%s opens nothing for an empty value',
-    async (id) => {
-      await renderContacts([person(3, 'Morgan Ellis', '', '')]);
-      fireEvent.press(screen.getByTestId(id));
-      await flush();
-      expect(openedUrls).toEqual([]);
-    },
-  );
+  it.each([0, 1])('the empty row %s opens nothing', async (position) => {
+    await renderContacts([person(3, 'Morgan Ellis', '', '')]);
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getAllByText('')[position]!);
+    await flush();
+    expect(openedUrls).toEqual([]);
+  });
 });
 
 it('keeps its team under another that a screen above stores, and takes the next one it is opened for', async () => {

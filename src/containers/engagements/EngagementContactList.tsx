@@ -16,7 +16,6 @@ import { Colors, Images, Metrics } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import type { RootState } from '../../store';
 import { CONTACT_TYPE_INTERNAL, type EngagementUser } from '../../types';
-import { testProps } from '../../utils/testProps';
 import { BaseComponent, ScreenFrame, TitleBar } from '../components';
 import { mailLinkOf, phoneLinkOf } from './contactLinks';
 import { listStyles } from '../components/lists/listParts';
@@ -42,11 +41,10 @@ type LinkRowProps = {
   text: string;
   link: string | undefined;
   lines: number;
-  id: string;
 };
 
 /** A row that opens its link; without a link it only shows the text. */
-function LinkRow({ icon, text, link, lines, id }: LinkRowProps) {
+function LinkRow({ icon, text, link, lines }: LinkRowProps) {
   const open = () => {
     if (!link) return;
     linking.openURL(link).catch((error: unknown) => console.warn(TAG, link, String(error)));
@@ -57,7 +55,6 @@ function LinkRow({ icon, text, link, lines, id }: LinkRowProps) {
       onPress={open}
       disabled={!link}
       accessibilityRole={link ? 'link' : undefined}
-      {...testProps(id, true)}
     >
       <Image source={icon} style={styles.icon} />
       <Text style={[styles.text, link ? styles.link : null]} numberOfLines={lines}>
@@ -91,7 +88,7 @@ class EngagementContactListView extends BaseComponent<Props, State> {
     return true;
   };
 
-  private renderItem = ({ item, index }: { item: EngagementUser; index: number }) => (
+  private renderItem = ({ item }: { item: EngagementUser }) => (
     <View style={styles.card}>
       <View style={styles.line}>
         <Image source={Images.ic_user} style={styles.icon} />
@@ -99,19 +96,12 @@ class EngagementContactListView extends BaseComponent<Props, State> {
           {item.FullName}
         </Text>
       </View>
-      <LinkRow
-        icon={Images.ic_email}
-        text={item.Email}
-        link={mailLinkOf(item.Email)}
-        lines={2}
-        id={`ContactEmail_${index}`}
-      />
+      <LinkRow icon={Images.ic_email} text={item.Email} link={mailLinkOf(item.Email)} lines={2} />
       <LinkRow
         icon={Images.ic_call}
         text={item.PrimaryContactNumber}
         link={phoneLinkOf(item.PrimaryContactNumber)}
         lines={1}
-        id={`ContactPhone_${index}`}
       />
     </View>
   );

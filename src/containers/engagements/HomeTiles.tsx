@@ -48,7 +48,7 @@ function Tile({ title, image, total, onPress, id }: TileProps) {
       style={styles.tile}
       onPress={onPress}
       accessibilityRole="button"
-      {...(id ? testProps(id, true) : {})}
+      {...(id ? testProps(id) : {})}
     >
       <Image source={image} style={styles.tileImage} />
       <View style={styles.tileText}>

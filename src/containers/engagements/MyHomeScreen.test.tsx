@@ -233,6 +233,21 @@ describe('return-to-office row', () => {
   });
 });
 
+it('names its tiles and the return-to-office row by their words', async () => {
+  store.dispatch(setUserProfile(userProfile({ ContactType: CONTACT_TYPE_INTERNAL })));
+  store.dispatch(setRtoFlag({ IsRTONeeded: true, RTOLink: 'https://rto.example/page' }));
+  store.dispatch(setAllEngagements([engagement(1, 3)]));
+  store.dispatch(setAllRequestLists([engagement(4, 2, '02')]));
+  await renderHome({ shouldCallApi: false });
+  expect(screen.getByRole('button', { name: /^Engagement Folders/ })).toBeTruthy();
+  expect(screen.getByRole('link', { name: 'Together Safely' })).toBeTruthy();
+  // the ids stay for automation, but a screen reader reads the words
+  for (const id of ['MyHomeEngagement', 'MyHomeRequestList', 'RTOLink']) {
+    expect(screen.getByTestId(id)).toBeTruthy();
+    expect(screen.queryByLabelText(id)).toBeNull();
+  }
+});
+
 describe('timers', () => {
   const advance = async (ms: number) => {
     await act(async () => {

@@ -132,7 +132,7 @@ class MyHomeScreenView extends BaseComponent<Props> {
         style={styles.rtoRow}
         onPress={this.openReturnToOffice}
         accessibilityRole="link"
-        {...testProps('RTOLink', true)}
+        {...testProps('RTOLink')}
       >
         <Image
           source={Images.ic_rto}

@@ -15,6 +15,7 @@ import {
 } from '../../test/fakes/camera';
 import { PlaceholderScreen } from '../../test/PlaceholderScreen';
 import { createRestoredStore } from '../../test/storeHelpers';
+import { spokenName } from '../../test/spokenName';
 import type { FolderNode, TaskFile } from '../../types';
 import { renderStack, stackNames, topParams } from '../../test/testStack';
 import { CaptureImageScreen } from './CaptureImageScreen';
@@ -74,7 +75,7 @@ const openCamera = async (state: CameraState = FROM_BROWSER, opener = 'Engagemen
 };
 
 const ready = () => act(() => makeCameraReady());
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 /** "back off": the camera in use and the flash mode the view was given. */
 const viewSettings = () => screen.getByTestId('FakeCameraView').props.accessibilityHint as string;
 
@@ -100,16 +101,28 @@ it('goes back at once when the camera is refused', async () => {
   expect(stackNames()).toEqual(['EngagementDetailScreen']);
 });
 
+it('names its buttons in words, the flash by what a tap does', async () => {
+  await openCamera();
+  await ready();
+  for (const name of ['Close', 'Switch camera', 'Take photo', 'Turn the flash on']) {
+    expect(spokenName(screen.getByRole('button', { name }))).toBe(name);
+  }
+  press('Turn the flash on');
+  expect(spokenName(screen.getByRole('button', { name: 'Turn the flash off' }))).toBe(
+    'Turn the flash off',
+  );
+});
+
 it('switches the camera and the flash, and starts over on a new opening', async () => {
   await openCamera();
   await ready();
-  press('CameraSwitchButton');
-  press('CameraFlashButton');
+  press('Switch camera');
+  press('Turn the flash on');
   expect(viewSettings()).toBe('front on');
-  press('CameraSwitchButton');
+  press('Switch camera');
   expect(viewSettings()).toBe('back on');
-  press('CameraSwitchButton');
-  press('CameraCloseButton');
+  press('Switch camera');
+  press('Close');
   expect(stackNames()).toEqual(['EngagementDetailScreen']);
 
   act(() => navigationRef.navigate('captureImageScreen', { state: FROM_BROWSER }));
@@ -126,7 +139,7 @@ it.each`
   const given = state as CameraState;
   await openCamera(given, opener);
   await ready();
-  press('CameraShutterButton');
+  press('Take photo');
   await flush();
   expect(captureCalls).toEqual([{ quality: 0.5 }]);
   expect(stackNames()).toEqual([opener, 'captureImageScreen', 'previewImageScreen']);
@@ -148,8 +161,8 @@ it.each`
 it('keeps the front camera for the return from the preview', async () => {
   await openCamera();
   await ready();
-  press('CameraSwitchButton');
-  press('CameraShutterButton');
+  press('Switch camera');
+  press('Take photo');
   await flush();
   act(() => navigationRef.goBack());
   expect(stackNames()).toEqual(['EngagementDetailScreen', 'captureImageScreen']);
@@ -158,7 +171,7 @@ it('keeps the front camera for the return from the preview', async () => {
 
 it('takes no picture before the camera is ready', async () => {
   await openCamera();
-  press('CameraShutterButton');
+  press('Take photo');
   await flush();
   expect(captureCalls).toEqual([]);
   expect(stackNames()).toEqual(['EngagementDetailScreen', 'captureImageScreen']);
@@ -169,7 +182,7 @@ it('stays without a message when a capture fails', async () => {
   await openCamera();
   await ready();
   failNextCapture();
-  press('CameraShutterButton');
+  press('Take photo');
   await flush();
   expect(stackNames()).toEqual(['EngagementDetailScreen', 'captureImageScreen']);
   expect(alertCalls).toEqual([]);

@@ -11,7 +11,6 @@ import {
   type CameraPermissionPrompt,
 } from '../../platform/camera';
 import { AccessibilityLabels, Colors } from '../../resources';
-import { testProps } from '../../utils/testProps';
 import { BaseComponent } from '../components';
 import { Glyph } from '../components/Glyph';
 import type { GlyphName } from '../components/glyphs';
@@ -41,19 +40,13 @@ type State = {
 type GlyphButtonProps = {
   glyph: GlyphName;
   size: number;
-  id: string;
   label: string;
   onPress: () => void;
 };
 
-function GlyphButton({ glyph, size, id, label, onPress }: GlyphButtonProps) {
+function GlyphButton({ glyph, size, label, onPress }: GlyphButtonProps) {
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      {...testProps(id, true)}
-    >
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Glyph name={glyph} size={size} color={Colors.white} />
     </TouchableOpacity>
   );
@@ -150,7 +143,6 @@ export class CaptureImageScreen extends BaseComponent<ScreenProps<'captureImageS
           <GlyphButton
             glyph="close"
             size={40}
-            id="CameraCloseButton"
             label={AccessibilityLabels.close}
             onPress={() => this.props.navigation.goBack()}
           />
@@ -159,21 +151,18 @@ export class CaptureImageScreen extends BaseComponent<ScreenProps<'captureImageS
           <GlyphButton
             glyph="camera-party-mode"
             size={30}
-            id="CameraSwitchButton"
             label={AccessibilityLabels.switchCamera}
             onPress={this.switchCamera}
           />
           <GlyphButton
             glyph="circle-slice-8"
             size={80}
-            id="CameraShutterButton"
             label={AccessibilityLabels.takePhoto}
             onPress={() => void this.takePicture()}
           />
           <GlyphButton
             glyph={flash === 'on' ? 'flash' : 'flash-off'}
             size={30}
-            id="CameraFlashButton"
             label={flash === 'on' ? AccessibilityLabels.flashOff : AccessibilityLabels.flashOn}
             onPress={this.switchFlash}
           />

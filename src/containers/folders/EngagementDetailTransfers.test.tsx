@@ -239,8 +239,8 @@ describe('back from the activity log', () => {
       more('Client Deliverables');
       press('User Activity');
       await settle();
-      await until(() => screen.queryByTestId('UserActivityItem_0') !== null);
-      fireEvent.press(screen.getByTestId('UserActivityItem_0'));
+      await until(() => screen.queryByRole('button', { name: 'Form 1120.pdf' }) !== null);
+      fireEvent.press(screen.getByRole('button', { name: 'Form 1120.pdf' }));
       await settle();
       expect(shownFolder()).toBe('Final Returns');
       pressFolderOptions();

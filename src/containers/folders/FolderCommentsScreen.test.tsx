@@ -41,8 +41,8 @@ const sourceDocuments = () => ({
 const requests = () => harness.calls.map((call) => `${call.method} ${call.path}`);
 
 const typeAndSend = (text: string) => {
-  fireEvent.changeText(screen.getByTestId('CommentMessageInput'), text);
-  fireEvent.press(screen.getByTestId('CommentSendButton'));
+  fireEvent.changeText(screen.getByLabelText('Message'), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 };
 
 beforeEach(async () => {
@@ -93,7 +93,7 @@ describe.each`
 
     typeAndSend('  Looks fine  ');
     // emptied at once, before any reply
-    expect(screen.getByTestId('CommentMessageInput').props.value).toBe('');
+    expect(screen.getByLabelText('Message').props.value).toBe('');
     await settle();
 
     expect(requests()).toEqual([`POST ${post}`, `GET ${read}${folderId}`]);
@@ -120,7 +120,7 @@ it.each(['', '   ', '\n\t'])('refuses the blank message %j and sends nothing', a
 it("sends nothing from the keyboard's done key", async () => {
   await openComments(sourceDocuments());
   harness.calls.length = 0;
-  const input = screen.getByTestId('CommentMessageInput');
+  const input = screen.getByLabelText('Message');
   fireEvent.changeText(input, 'Half typed');
   fireEvent(input, 'submitEditing');
   await settle();

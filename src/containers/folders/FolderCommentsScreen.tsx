@@ -15,7 +15,6 @@ import {
 import type { AppDispatch, RootState } from '../../store';
 import type { FolderComment } from '../../types';
 import { decodeHtmlEntity, formatDate } from '../../utils/format';
-import { testProps } from '../../utils/testProps';
 import { BaseComponent, LabeledTextInput, ScreenFrame, TitleBar } from '../components';
 import { Glyph } from '../components/Glyph';
 
@@ -154,14 +153,12 @@ class FolderCommentsView extends BaseComponent<Props, State> {
             onSubmitEditing={() => Keyboard.dismiss()}
             maxLength={MESSAGE_MAX_LENGTH}
             multiline={false}
-            testPropsId="CommentMessageInput"
           />
           <TouchableOpacity
             style={styles.sendButton}
             onPress={this.onSubmitComment}
             accessibilityRole="button"
             accessibilityLabel={AccessibilityLabels.send}
-            {...testProps('CommentSendButton', true)}
           >
             <Glyph name="arrow-forward" size={26} color={Colors.white} />
           </TouchableOpacity>

@@ -97,14 +97,15 @@ const openPreview = async (params: PreviewParams, opener = 'EngagementDetailScre
   );
 };
 
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const nameInput = () => screen.getByTestId('PreviewFileNameInput');
-const isDialogOpen = () => screen.queryByTestId('PreviewDialogUpload') !== null;
+// the upload icon is named "Upload"; the dialog's button says it
+const openDialog = () => fireEvent.press(screen.getByLabelText('Upload'));
+const nameInput = () => screen.getByLabelText('File Name');
+const isDialogOpen = () => screen.queryByLabelText('File Name') !== null;
 
 const typeAndUpload = (name: string) => {
-  press('PreviewUploadButton');
+  openDialog();
   fireEvent.changeText(nameInput(), name);
-  press('PreviewDialogUpload');
+  fireEvent.press(screen.getByText('Upload'));
 };
 
 describe('uploads by origin', () => {
@@ -210,11 +211,11 @@ describe('the name', () => {
 
   it('keeps the typed name when the dialog opens again', async () => {
     await openPreview(baseParams());
-    press('PreviewUploadButton');
+    openDialog();
     fireEvent.changeText(nameInput(), 'Half typed');
-    press('PreviewDialogCancel');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(isDialogOpen()).toBe(false);
-    press('PreviewUploadButton');
+    openDialog();
     expect(nameInput().props.value).toBe('Half typed');
   });
 });
@@ -235,7 +236,7 @@ it('stays on the preview with the dialog closed when the upload fails', async ()
 
 it('closes the dialog first with the back button, then returns to the camera', async () => {
   await openPreview(baseParams());
-  press('PreviewUploadButton');
+  openDialog();
   const back = () => {
     let handled = false;
     act(() => {

@@ -17,7 +17,6 @@ import { showAlert } from '../../platform/alert';
 import { AccessibilityLabels, Colors, Metrics, Strings } from '../../resources';
 import type { AppDispatch } from '../../store';
 import { SELECTED_FILE_UNSUPPORTED } from '../../utils/uploadScreening';
-import { testProps } from '../../utils/testProps';
 import { BaseComponent, LabeledTextInput, PrimaryButton } from '../components';
 import { Glyph } from '../components/Glyph';
 import { originRowOf, type PreviewParams } from './photoOrigins';
@@ -105,19 +104,16 @@ class PreviewImageView extends BaseComponent<Props, State> {
               maxLength={200}
               autoCapitalize="none"
               textInputStyle={styles.nameBox}
-              testPropsId="PreviewFileNameInput"
             />
             <PrimaryButton
               buttonText={UPLOAD_TEXT}
               onPress={this.upload}
               style={styles.dialogButton}
-              {...testProps('PreviewDialogUpload', true)}
             />
             <TouchableOpacity
               style={[styles.dialogButton, styles.cancel]}
               onPress={this.closeDialog}
               accessibilityRole="button"
-              {...testProps('PreviewDialogCancel', true)}
             >
               <Text style={styles.cancelText}>{Strings.cancel}</Text>
             </TouchableOpacity>
@@ -138,7 +134,6 @@ class PreviewImageView extends BaseComponent<Props, State> {
             source={{ uri: params.previewImageUri }}
             resizeMode="contain"
             style={[turn.box ?? styles.freeBox, { transform: [{ rotate: `${turn.degrees}deg` }] }]}
-            {...testProps('PreviewImage')}
           />
         </View>
         <TouchableOpacity
@@ -146,7 +141,6 @@ class PreviewImageView extends BaseComponent<Props, State> {
           onPress={() => this.props.navigation.goBack()}
           accessibilityRole="button"
           accessibilityLabel={AccessibilityLabels.close}
-          {...testProps('PreviewCloseButton', true)}
         >
           <Glyph name="close" size={40} color={Colors.white} />
         </TouchableOpacity>
@@ -155,7 +149,6 @@ class PreviewImageView extends BaseComponent<Props, State> {
           onPress={this.openDialog}
           accessibilityRole="button"
           accessibilityLabel={AccessibilityLabels.upload}
-          {...testProps('PreviewUploadButton', true)}
         >
           <Glyph name="cloud-upload" size={50} color={Colors.black} />
         </TouchableOpacity>

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { FolderNode } from '../../types';
+import { spokenName } from '../../test/spokenName';
 import { folderNode } from '../../test/testData';
 import { CHOOSE_FOLDER_PLACEHOLDER, UserActivityFilter } from './UserActivityFilter';
 import { ACTIVITY_KEY_NAMES, areaFolderOptions } from './userActivityRules';
@@ -46,18 +47,20 @@ function open({
   return { onApply, onClose };
 }
 
-// the ids are accessibility labels on Android
-const press = (id: string) =>
-  fireEvent.press(Platform.OS === 'android' ? screen.getByLabelText(id) : screen.getByTestId(id));
-/** Picks the folder at that place of the area's list; the drop-down puts the placeholder first. */
-const pick = (folder: number) => {
-  press('UserActivityFolderPicker');
-  press(`UserActivityFolderEntry_${Platform.OS === 'ios' ? folder : folder + 1}`);
+const press = (role: 'button' | 'radio' | 'checkbox', name: string) =>
+  fireEvent.press(screen.getByRole(role, { name }));
+const area = (title: string) => press('radio', title);
+const tick = (key: number) => press('checkbox', ACTIVITY_KEY_NAMES[key]!);
+const openPicker = () => fireEvent.press(screen.getByRole('button', { expanded: false }));
+/** Picks the entry of that name; the box above the list may show the same name. */
+const pick = (name: string) => {
+  openPicker();
+  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 };
 
 /** What Search hands back: keys, area, folder id (or none), applied. */
 const searched = (onApply: jest.Mock) => {
-  press('UserActivityFilterSearch');
+  press('button', 'Search');
   const [keys, area, folder, applied] = onApply.mock.calls[0] as [
     number[],
     boolean,
@@ -84,9 +87,9 @@ describe.each(['android', 'ios'] as const)('the advanced filter on %s', (os) => 
       'ticks toggled twice drop out',
       {},
       () => {
-        press('UserActivityCheck_3');
-        press('UserActivityCheck_0');
-        press('UserActivityCheck_3');
+        tick(3);
+        tick(0);
+        tick(3);
       },
       [[0], false, undefined, true],
     ],
@@ -94,24 +97,24 @@ describe.each(['android', 'ios'] as const)('the advanced filter on %s', (os) => 
       'an area switched and back has no folder',
       { selectedFolderId: 22 },
       () => {
-        press('UserActivityArea_1');
-        press('UserActivityArea_2');
+        area('Client Deliverables');
+        area('Engagement File Drop');
       },
       [[], false, undefined, true],
     ],
     [
       'a tap on the selected area clears the folder',
       { selectedFolderId: 22 },
-      () => press('UserActivityArea_2'),
+      () => area('Engagement File Drop'),
       [[], false, undefined, true],
     ],
-    ['of two folders of one name the later', {}, () => pick(0), [[], false, 23, true]],
+    ['of two folders of one name the later', {}, () => pick('Scans'), [[], false, 23, true]],
     [
       'a folder of the other area',
       {},
       () => {
-        press('UserActivityArea_1');
-        pick(0);
+        area('Client Deliverables');
+        pick('Returns & Letters');
       },
       [[], true, 11, true],
     ],
@@ -124,33 +127,34 @@ describe.each(['android', 'ios'] as const)('the advanced filter on %s', (os) => 
   it('tells a screen reader the areas are radio rows and the kinds check rows, with their states', () => {
     open({ selectedActivities: [2] });
     const checked = (role: 'radio' | 'checkbox') =>
-      screen
-        .getAllByRole(role, { checked: true })
-        .map((row) => within(row).getByText(/./).props.children as string);
+      screen.getAllByRole(role, { checked: true }).map(spokenName);
     expect(screen.getAllByRole('radio')).toHaveLength(2);
     expect(screen.getAllByRole('checkbox')).toHaveLength(ACTIVITY_KEY_NAMES.length);
     expect(checked('radio')).toEqual(['Engagement File Drop']);
     expect(checked('checkbox')).toEqual([ACTIVITY_KEY_NAMES[2]]);
+    for (const name of ['Close', 'Reset', 'Search', CHOOSE_FOLDER_PLACEHOLDER]) {
+      expect(spokenName(screen.getByRole('button', { name }))).toBe(name);
+    }
   });
 
   it('shows the chosen folder, and decoded names in the other area', () => {
     open({ selectedFolderId: 22 });
     expect(screen.getByText('Payroll')).toBeTruthy();
-    press('UserActivityArea_1');
+    area('Client Deliverables');
     expect(screen.getByText(CHOOSE_FOLDER_PLACEHOLDER)).toBeTruthy();
-    press('UserActivityFolderPicker');
+    openPicker();
     expect(screen.getByText('Returns & Letters')).toBeTruthy();
   });
 
   it('resets to every kind with the opening area and folder', () => {
     const { onApply } = open({ selectedFolderId: 22, selectedActivities: [2] });
-    press('UserActivityFilterReset');
+    press('button', 'Reset');
     expect(onApply).toHaveBeenCalledWith([0, 1, 2, 3, 4], true, 57, false);
   });
 
   it('closes without handing anything back', () => {
     const { onApply, onClose } = open({ selectedActivities: [2] });
-    press('UserActivityFilterClose');
+    press('button', 'Close');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onApply).not.toHaveBeenCalled();
   });
@@ -160,20 +164,20 @@ describe('the folder choice by platform', () => {
   it('on Android, the placeholder entry after a folder gives none', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const { onApply } = open();
-    pick(1);
-    press('UserActivityFolderPicker');
+    pick('Payroll');
+    openPicker();
     expect(screen.getAllByText(CHOOSE_FOLDER_PLACEHOLDER)).toHaveLength(1);
-    press('UserActivityFolderEntry_0');
+    press('button', CHOOSE_FOLDER_PLACEHOLDER);
     expect(searched(onApply)).toEqual([[], false, undefined, true]);
   });
 
   it('on iOS, a page "Select Folder" without the placeholder, left by "Cancel"', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     const { onApply } = open({ selectedFolderId: 22 });
-    press('UserActivityFolderPicker');
+    openPicker();
     expect(screen.getByText('Select Folder')).toBeTruthy();
     expect(screen.queryByText(CHOOSE_FOLDER_PLACEHOLDER)).toBeNull();
-    press('UserActivityFolderCancel');
+    press('button', 'Cancel');
     expect(searched(onApply)).toEqual([[], false, 22, true]);
   });
 });

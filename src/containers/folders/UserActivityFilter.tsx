@@ -12,7 +12,6 @@ import {
 import { Colors, Images, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import type { FolderNode } from '../../types';
-import { testProps } from '../../utils/testProps';
 import { BaseComponent } from '../components/BaseComponent';
 import { MarkRow, FilterSheetFooter, FilterSheetTitleBar } from '../components/filterSheetParts';
 import { toggleButtonProps } from '../components/accessibility';
@@ -129,7 +128,6 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
         style={styles.pickerBox}
         onPress={() => this.setState(({ isPickerOpen }) => ({ isPickerOpen: !isPickerOpen }))}
         {...toggleButtonProps(this.state.isPickerOpen)}
-        {...testProps('UserActivityFolderPicker', true)}
       >
         <Text
           style={[styles.pickerText, !chosenFolder && styles.placeholderText]}
@@ -160,7 +158,6 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
             style={styles.entry}
             onPress={() => this.onPick(entry?.text)}
             accessibilityRole="button"
-            {...testProps(`UserActivityFolderEntry_${position}`, true)}
           >
             <Text style={styles.entryText} numberOfLines={2}>
               {entry ? entry.text : CHOOSE_FOLDER_PLACEHOLDER}
@@ -181,11 +178,7 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
           onClose={this.closePicker}
           style={styles.titleBar}
           left={
-            <TouchableOpacity
-              onPress={this.closePicker}
-              accessibilityRole="button"
-              {...testProps('UserActivityFolderCancel', true)}
-            >
+            <TouchableOpacity onPress={this.closePicker} accessibilityRole="button">
               <Text style={styles.cancel}>{Strings.cancel}</Text>
             </TouchableOpacity>
           }
@@ -204,7 +197,6 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
         <FilterSheetTitleBar
           title={filter.advanced_filter}
           onClose={this.props.onCloseFilterPopup}
-          closeProps={testProps('UserActivityFilterClose', true)}
           style={styles.titleBar}
         />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
@@ -215,7 +207,6 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
               checked={area.deliverables === isInClientDeliverables}
               title={area.title}
               onPress={() => this.onAreaPress(area.deliverables)}
-              ids={testProps(`UserActivityArea_${area.type}`, true)}
             />
           ))}
           {this.renderPickerBox()}
@@ -228,17 +219,14 @@ export class UserActivityFilter extends BaseComponent<UserActivityFilterProps, S
               checked={ticked.includes(key)}
               title={name}
               onPress={() => this.onToggle(key)}
-              ids={testProps(`UserActivityCheck_${key}`, true)}
             />
           ))}
         </ScrollView>
         <FilterSheetFooter
           clearText={filter.reset}
           onClear={this.onReset}
-          clearProps={testProps('UserActivityFilterReset', true)}
           applyText={filter.search}
           onApply={this.onSearch}
-          applyProps={testProps('UserActivityFilterSearch', true)}
         />
       </View>
     );

@@ -10,7 +10,6 @@ import { UserActivityItem } from './UserActivityItem';
 it('shows the local date and 24-hour time of the UTC event, and the decoded name', () => {
   render(
     <UserActivityItem
-      index={0}
       onItemPress={jest.fn()}
       item={
         {

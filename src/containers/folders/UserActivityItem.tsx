@@ -5,11 +5,9 @@ import { Colors, Metrics, Strings } from '../../resources';
 import { fontFace } from '../../resources/Metrics';
 import type { ActivityAlert } from '../../types';
 import { decodeHtmlEntity, formatUtcTimestamp } from '../../utils/format';
-import { testProps } from '../../utils/testProps';
 
 export type UserActivityItemProps = {
   item: ActivityAlert;
-  index: number;
   onItemPress: (item: ActivityAlert) => void;
 };
 
@@ -29,17 +27,12 @@ function Caption({ value, caption }: { value: string; caption: string }) {
 /** One activity on a card; only the item's name is tappable. */
 export const UserActivityItem = React.memo(function UserActivityItem({
   item,
-  index,
   onItemPress,
 }: UserActivityItemProps) {
   const name = typeof item.ActivityItems === 'string' ? decodeHtmlEntity(item.ActivityItems) : '';
   return (
     <View style={styles.card}>
-      <TouchableOpacity
-        onPress={() => onItemPress(item)}
-        accessibilityRole="button"
-        {...testProps(`UserActivityItem_${index}`, true)}
-      >
+      <TouchableOpacity onPress={() => onItemPress(item)} accessibilityRole="button">
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>

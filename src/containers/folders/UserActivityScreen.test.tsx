@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dispatchBackPress } from '../../navigation/backHandler';
 import { getEngagementTree, getUserActivities } from '../../services/engagement.service';
 import { alertCalls } from '../../test/fakes/alert';
 import { setUpServiceHarness } from '../../test/serviceHarness';
+import { spokenName } from '../../test/spokenName';
 import type { ActivityAlert, ActivityQuery, FileDetail, FolderNode } from '../../types';
 import { settleScreen } from '../../test/testRequests';
 import { renderStack, stackNames } from '../../test/testStack';
@@ -60,10 +61,10 @@ async function openLog(params: UserActivityParams = { isInClientDeliverables: tr
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const itemNames = () =>
-  screen
-    .queryAllByTestId(/^UserActivityItem_/)
-    .map((node) => within(node).getByText(/./).props.children);
+const pressNamed = (role: 'button' | 'radio' | 'checkbox', name: string) =>
+  fireEvent.press(screen.getByRole(role, { name }));
+// every item of the log here is a file, its name a button
+const itemNames = () => screen.queryAllByRole('button', { name: /\.pdf$/ }).map(spokenName);
 
 const tree = (): FolderNode => harness.state().engagement.engagementTree as FolderNode;
 
@@ -123,8 +124,8 @@ describe('the filter', () => {
     await openLog({ isInClientDeliverables: true, folderId: 57 });
     expect(screen.queryByTestId('FilterAppliedDot')).toBeNull();
     fireEvent.press(screen.getByText('Advanced Filter'));
-    press('UserActivityArea_2');
-    press('UserActivityFilterSearch');
+    pressNamed('radio', 'Engagement File Drop');
+    pressNamed('button', 'Search');
     await settle();
     expect(lastQuery()).toMatchObject({
       EntityType: 'EngagementFolder',
@@ -138,12 +139,12 @@ describe('the filter', () => {
   it('resets to the opening query and clears the mark', async () => {
     await openLog({ isInClientDeliverables: true, folderId: 57 });
     fireEvent.press(screen.getByText('Advanced Filter'));
-    press('UserActivityArea_2');
-    press('UserActivityCheck_4');
-    press('UserActivityFilterSearch');
+    pressNamed('radio', 'Engagement File Drop');
+    pressNamed('checkbox', 'File Deleted');
+    pressNamed('button', 'Search');
     await settle();
     fireEvent.press(screen.getByText('Advanced Filter'));
-    press('UserActivityFilterReset');
+    pressNamed('button', 'Reset');
     await settle();
     const query = lastQuery();
     expect(query).toMatchObject({ EntityType: 'EngagementBriefcase', FolderID: 57 });
@@ -161,8 +162,8 @@ describe('the filter', () => {
     await openLog();
     harness.server.faults.set('getActivityAlerts', { kind: 'status', status: 500, times: 1 });
     fireEvent.press(screen.getByText('Advanced Filter'));
-    press('UserActivityCheck_2');
-    press('UserActivityFilterSearch');
+    pressNamed('checkbox', 'File Uploaded');
+    pressNamed('button', 'Search');
     await settle();
     expect(alertCalls).toHaveLength(1);
     expect(itemNames()).toEqual(['Invoice 2024-118.pdf']);
@@ -195,12 +196,12 @@ describe('sorting', () => {
     fireEvent.press(screen.getByText('Item Name'));
     expect(itemNames()).toEqual(['Alpha.pdf', 'Invoice 2024-118.pdf', 'beta.pdf']);
     fireEvent.press(screen.getByText('Advanced Filter'));
-    press('UserActivityArea_1');
-    press('UserActivityFilterSearch');
+    pressNamed('radio', 'Client Deliverables');
+    pressNamed('button', 'Search');
     await settle();
     expect(itemNames()).toEqual([]);
     fireEvent.press(screen.getByText('Advanced Filter'));
-    press('UserActivityFilterReset');
+    pressNamed('button', 'Reset');
     await settle();
     expect(itemNames()).toEqual(['Invoice 2024-118.pdf', 'beta.pdf', 'Alpha.pdf']);
   });
@@ -224,12 +225,12 @@ describe('the shared activity list', () => {
     await openLog();
     harness.server.faults.set('getActivityAlerts', { kind: 'delay', ms: 300, times: 1 });
     fireEvent.press(screen.getByText('Advanced Filter'));
-    press('UserActivityArea_1');
-    press('UserActivityCheck_2');
-    press('UserActivityFilterSearch');
+    pressNamed('radio', 'Client Deliverables');
+    pressNamed('checkbox', 'File Uploaded');
+    pressNamed('button', 'Search');
     fireEvent.press(screen.getByText('Advanced Filter'));
-    press('UserActivityArea_2');
-    press('UserActivityFilterSearch');
+    pressNamed('radio', 'Engagement File Drop');
+    pressNamed('button', 'Search');
     await settle();
     expect(activityQueries()).toHaveLength(3);
     expect(itemNames()).toEqual([]);
@@ -252,7 +253,7 @@ describe('leaving', () => {
     harness.server.data.activities.length = 0;
     addActivity('Gone.pdf', 'Ann Lee', folderOf(), 1);
     await openLog();
-    press('UserActivityItem_0');
+    pressNamed('button', 'Gone.pdf');
     expect(callback).toHaveBeenCalledWith(path(tree()));
     expect(stackNames()).toEqual(['EngagementDetailScreen']);
   });

@@ -261,8 +261,8 @@ class UserActivityView extends BaseComponent<Props, State> {
     this.props.navigation.goBack();
   };
 
-  private renderItem: ListRenderItem<ActivityAlert> = ({ item, index }) => (
-    <UserActivityItem item={item} index={index} onItemPress={this.onItemPress} />
+  private renderItem: ListRenderItem<ActivityAlert> = ({ item }) => (
+    <UserActivityItem item={item} onItemPress={this.onItemPress} />
   );
 
   override render() {
