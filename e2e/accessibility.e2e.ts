@@ -299,6 +299,11 @@ test("the profile's three tabs, the account-security boxes and the country picke
   ).toBeVisible();
   await twoStep.click();
   await expect(twoStep).toHaveAttribute('aria-checked', 'mixed');
+  // the tooltip's anchor shows only an image and is read by its name
+  await page.getByRole('button', { name: 'About 2-Step Verification' }).click();
+  await expect(page.getByText(/protect your account with both/)).toBeVisible();
+  await page.getByText(/protect your account with both/).click();
+  await expect(page.getByText(/protect your account with both/)).toBeHidden();
   const number = page.getByRole('textbox', { name: 'Enter your mobile Number' });
   await expect(number).toBeVisible();
   await expectNoGraveViolations(page, 'profile, two-step number', FIXED_COLOURS);

@@ -16,6 +16,7 @@ test.afterAll(async () => {
 });
 
 const ALEX = 501;
+const CODE_PROMPT = 'Enter verification code that we have sent you to verify';
 
 test('a client turns two-step verification on with a key sent to a new number', async ({
   page,
@@ -29,21 +30,27 @@ test('a client turns two-step verification on with a key sent to a new number', 
   await expect(page.getByTestId('alertDialog')).toContainText('Biometric authentication');
   await page.getByTestId('alertButton-Yes').click();
 
-  await page.getByTestId('TFA_twoStepCheckBox').click();
-  await page.getByTestId('TFA_numberInput').pressSequentially('4155550199');
-  await page.getByTestId('TFA_sendSms').click();
-  await expect(page.getByText('Mobile No. Confirmation')).toBeVisible();
-  await page.getByTestId('TFA_dialogSendSms').click();
-  await expect(page.getByTestId('TFA_codeView')).toBeVisible();
+  const twoStep = page.getByRole('checkbox', { name: 'Two-step Verification' });
+  await twoStep.click();
+  await page
+    .getByRole('textbox', { name: 'Enter your mobile Number' })
+    .pressSequentially('4155550199');
+  await page.getByRole('button', { name: 'Send SMS' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Mobile No. Confirmation' });
+  await dialog.getByRole('button', { name: 'Send SMS' }).click();
+  const codePrompt = page.getByText(CODE_PROMPT, { exact: true });
+  await expect(codePrompt).toBeVisible();
   await expect(page.getByText('+1 (415) 555-0199')).toBeVisible();
 
+  // the dialog keeps the focus until it has gone
+  await expect(dialog).toBeHidden();
   await expect.poll(() => portal.data.accountKeys.get(ALEX)?.key ?? '').toMatch(/^\d{6}$/);
   await page
-    .getByTestId('TFA_codeInput')
+    .getByRole('textbox', { name: CODE_PROMPT })
     .pressSequentially(portal.data.accountKeys.get(ALEX)?.key ?? '');
-  await page.getByTestId('TFA_verify').click();
+  await page.getByRole('button', { name: 'Verify' }).click();
 
-  await expect(page.getByTestId('TFA_twoStepCheckBox_ic_round_check_box')).toBeVisible();
-  await expect(page.getByTestId('TFA_codeView')).toBeHidden();
+  await expect(twoStep).toHaveAttribute('aria-checked', 'true');
+  await expect(codePrompt).toBeHidden();
   expect(portal.data.users.find((user) => user.AppUserId === ALEX)?.detail.IsTFAEnabled).toBe(true);
 });

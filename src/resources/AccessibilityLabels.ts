@@ -36,4 +36,5 @@ export const AccessibilityLabels = {
   hidePassword: 'Hide password',
   accountKey: 'Account Key',
   personalDetails: 'Personal Details',
+  aboutTwoStep: 'About 2-Step Verification',
 } as const;

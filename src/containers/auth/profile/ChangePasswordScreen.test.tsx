@@ -13,19 +13,24 @@ jest.mock('../../../navigation/navigationService', () =>
 const harness = setUpServiceHarness();
 
 const FIELDS = {
-  current: 'ChangePassword_current',
-  new: 'ChangePassword_new',
-  confirm: 'ChangePassword_confirm',
+  current: 'Current Password',
+  new: 'New Password',
+  confirm: 'Confirm New Password',
 } as const;
 
 const fill = (current: string, next: string, confirm: string) => {
-  fireEvent.changeText(screen.getByTestId(FIELDS.current), current);
-  fireEvent.changeText(screen.getByTestId(FIELDS.new), next);
-  fireEvent.changeText(screen.getByTestId(FIELDS.confirm), confirm);
+  fireEvent.changeText(screen.getByLabelText(FIELDS.current), current);
+  fireEvent.changeText(screen.getByLabelText(FIELDS.new), next);
+  fireEvent.changeText(screen.getByLabelText(FIELDS.confirm), confirm);
 };
-const submit = () => fireEvent.press(screen.getByTestId('ChangePassword_submit'));
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+/** The eye of `field` while every field is masked; the eyes share their name and stand in order. */
+const showPassword = (field: keyof typeof FIELDS) =>
+  fireEvent.press(
+    screen.getAllByRole('button', { name: 'Show password' })[Object.keys(FIELDS).indexOf(field)]!,
+  );
 const isMasked = (field: keyof typeof FIELDS) =>
-  screen.getByTestId(FIELDS[field]).props.secureTextEntry === true;
+  screen.getByLabelText(FIELDS[field]).props.secureTextEntry === true;
 
 const openTab = async () => {
   const view = renderProfileScreen(harness.store, { setSelectedTab: 2 });
@@ -84,7 +89,7 @@ describe('change password', () => {
     await settle(harness);
     expect(alertCalls.map((call) => [call.title, call.message])).toEqual([['', message]]);
     expect(requestsTo(harness, '/session/updatepwd/')).toEqual([]);
-    expect(screen.getByTestId(FIELDS.current).props.value).toBe(current);
+    expect(screen.getByLabelText(FIELDS.current).props.value).toBe(current);
   });
 
   it('sends the change and keeps the new password for biometric sign-in', async () => {
@@ -116,19 +121,19 @@ describe('change password', () => {
     await settle(harness);
     expect(alertCalls).toHaveLength(1);
     expect(alertCalls[0]?.message).not.toBe('Your Password has been updated successfully');
-    expect(screen.getByTestId(FIELDS.new).props.value).toBe('New-Pass-2025');
+    expect(screen.getByLabelText(FIELDS.new).props.value).toBe('New-Pass-2025');
   });
 
   it('an eye icon shows or masks its own field only', async () => {
     await openTab();
     expect([isMasked('current'), isMasked('new'), isMasked('confirm')]).toEqual([true, true, true]);
-    fireEvent.press(screen.getByTestId(`${FIELDS.new}_ic_eye_not_visible`));
+    showPassword('new');
     expect([isMasked('current'), isMasked('new'), isMasked('confirm')]).toEqual([
       true,
       false,
       true,
     ]);
-    fireEvent.press(screen.getByTestId(`${FIELDS.new}_ic_eye_visible`));
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(isMasked('new')).toBe(true);
   });
 
@@ -138,15 +143,15 @@ describe('change password', () => {
   ])('%s empties and masks the fields', async (_case, how) => {
     const { navigation } = await openTab();
     fill('a', 'b', 'c');
-    fireEvent.press(screen.getByTestId(`${FIELDS.current}_ic_eye_not_visible`));
+    showPassword('current');
     if (how === 'focus') {
       await navigation.focus();
     } else {
-      fireEvent.press(screen.getByTestId('MyProfileTab_1'));
-      fireEvent.press(screen.getByTestId('MyProfileTab_2'));
+      fireEvent.press(screen.getByRole('tab', { name: 'Personal Details' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Change Password' }));
     }
     await settle(harness);
-    expect(Object.values(FIELDS).map((id) => screen.getByTestId(id).props.value)).toEqual([
+    expect(Object.values(FIELDS).map((id) => screen.getByLabelText(id).props.value)).toEqual([
       '',
       '',
       '',

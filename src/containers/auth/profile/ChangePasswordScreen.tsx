@@ -6,7 +6,6 @@ import { Colors, Metrics, Strings } from '../../../resources';
 import { fontFace } from '../../../resources/Metrics';
 import { updatePassword } from '../../../services/auth.service';
 import type { AppDispatch, RootState } from '../../../store';
-import { testProps } from '../../../utils/testProps';
 import { validateChangePassword } from '../../../utils/validators';
 import { formPasses } from '../../components/formCheck';
 import { BaseComponent, LabeledTextInput, PrimaryButton } from '../../components';
@@ -87,7 +86,6 @@ class ChangePasswordView extends BaseComponent<Props, State> {
     name: PasswordField,
     masked: MaskFlag,
     label: string,
-    testID: string,
     submit: () => void,
     last: boolean,
     refs?: (input: TextInput | null) => void,
@@ -109,7 +107,6 @@ class ChangePasswordView extends BaseComponent<Props, State> {
         blurOnSubmit={last}
         onSubmitEditing={submit}
         refs={refs}
-        testPropsId={testID}
       />
     );
   }
@@ -122,7 +119,6 @@ class ChangePasswordView extends BaseComponent<Props, State> {
           'currentPassword',
           'isCurrentPasswordVisible',
           texts.pHCurrentPassword,
-          'ChangePassword_current',
           () => this.newPasswordInput?.focus(),
           false,
         )}
@@ -130,7 +126,6 @@ class ChangePasswordView extends BaseComponent<Props, State> {
           'newPassword',
           'isNewPasswordVisible',
           texts.pHNewPassword,
-          'ChangePassword_new',
           () => this.confirmInput?.focus(),
           false,
           (input) => {
@@ -141,7 +136,6 @@ class ChangePasswordView extends BaseComponent<Props, State> {
           'confirmNewPassword',
           'isConfirmNewPasswordVisible',
           texts.pHConfirmNewPassword,
-          'ChangePassword_confirm',
           () => Keyboard.dismiss(),
           true,
           (input) => {
@@ -155,7 +149,6 @@ class ChangePasswordView extends BaseComponent<Props, State> {
           buttonText={texts.changePassword}
           style={styles.button}
           onPress={this.onPressChangePasswordBtn}
-          {...testProps('ChangePassword_submit')}
         />
       </View>
     );

@@ -73,47 +73,54 @@ describe('CountryPicker', () => {
     render(<CountryPicker selectedCountry={selected} onValueChange={onValueChange} />);
     return onValueChange;
   };
+  const openList = () => fireEvent.press(screen.getByRole('button', { name: /^Select Country: / }));
 
   it('shows the chosen flag and dial code, and the list with the selected row marked', () => {
     renderPicker();
     expect(screen.getByText('+1')).toBeTruthy();
     expect(screen.getByText('🇺🇸')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('CountryPickerButton'));
+    openList();
     expect(screen.getByText('Select Country')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Search country'), 'united');
     expect(screen.getByText('United States (+1)')).toBeTruthy();
     expect(screen.getByText('United Kingdom (+44)')).toBeTruthy();
     expect(screen.queryByText('Germany (+49)')).toBeNull();
-    expect(screen.getAllByTestId('CountryRowSelected')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
   });
 
   it('reports a choice once, after closing the list, and shows it on the button', () => {
     const onValueChange = renderPicker();
-    fireEvent.press(screen.getByTestId('CountryPickerButton'));
+    openList();
     fireEvent.changeText(screen.getByPlaceholderText('Search country'), '+49');
     fireEvent.press(screen.getByText('Germany (+49)'));
     expect(onValueChange).toHaveBeenCalledTimes(1);
     expect(onValueChange).toHaveBeenCalledWith(expect.objectContaining({ iso2: 'de' }));
     expect(screen.queryByText('Select Country')).toBeNull();
     expect(screen.getByText('+49')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('CountryPickerButton'));
+    openList();
     expect(screen.getByPlaceholderText('Search country').props.value).toBe('');
   });
 
   it('shows an empty flag area for a country without a picture, and chooses it like any other', () => {
     const onValueChange = renderPicker();
-    fireEvent.press(screen.getByTestId('CountryPickerButton'));
+    openList();
     fireEvent.changeText(screen.getByPlaceholderText('Search country'), 'greenland');
-    expect(screen.getByTestId('CountryFlag_gl').children).toHaveLength(0);
+    expect(screen.getByRole('button', { name: /Greenland/ })).toHaveTextContent(
+      'Greenland (+299)',
+      {
+        exact: true,
+      },
+    );
     fireEvent.press(screen.getByText('Greenland (+299)'));
     expect(onValueChange).toHaveBeenCalledWith(GREENLAND);
-    expect(screen.getByText('+299')).toBeTruthy();
-    expect(screen.getByTestId('CountryFlag_gl').children).toHaveLength(0);
+    expect(
+      screen.getByRole('button', { name: 'Select Country: Greenland (+299)' }),
+    ).toHaveTextContent('+299', { exact: true });
   });
 
   it('the back arrow reports the current entry again', () => {
     const onValueChange = renderPicker();
-    fireEvent.press(screen.getByTestId('CountryPickerButton'));
+    openList();
     fireEvent.press(screen.getByTestId('HeaderLeftButton_Select Country'));
     expect(onValueChange).toHaveBeenCalledWith(DEFAULT_COUNTRY);
     expect(screen.queryByText('Select Country')).toBeNull();
@@ -134,7 +141,7 @@ describe('CountryPicker', () => {
 
   it('a search that matches nothing shows no rows', () => {
     renderPicker();
-    fireEvent.press(screen.getByTestId('CountryPickerButton'));
+    openList();
     fireEvent.changeText(screen.getByPlaceholderText('Search country'), 'qqqq');
     expect(screen.queryByText(/\(\+\d+\)$/)).toBeNull();
   });

@@ -13,7 +13,6 @@ import {
 
 import { Colors, Images, Metrics, Strings } from '../../../resources';
 import { fontFace } from '../../../resources/Metrics';
-import { testProps } from '../../../utils/testProps';
 import { BaseComponent, HeaderFrame, TitleBar } from '../../components';
 import { buttonProps, listBoxProps, optionProps } from '../../components/accessibility';
 import { COUNTRY_LIST } from './countries.data';
@@ -39,7 +38,7 @@ type State = {
 export function CountryFlag({ iso2 }: { iso2: string }) {
   const flag = CountryFlags.getInstance().get(iso2);
   return (
-    <View style={styles.flagBox} {...testProps(`CountryFlag_${iso2}`)}>
+    <View style={styles.flagBox}>
       {flag === undefined ? null : <Text style={styles.flag}>{flag}</Text>}
     </View>
   );
@@ -87,19 +86,12 @@ export class CountryPicker extends BaseComponent<CountryPickerProps, State> {
         style={styles.row}
         onPress={() => this.selectCountry(item)}
         {...optionProps(selected)}
-        {...testProps(`CountryRow_${item.iso2}`)}
       >
         <CountryFlag iso2={item.iso2} />
         <Text style={[styles.rowText, selected ? styles.selectedText : styles.plainText]}>
           {`${item.name} (+${item.dialCode})`}
         </Text>
-        {selected ? (
-          <Image
-            source={Images.ic_round_check}
-            style={styles.check}
-            {...testProps('CountryRowSelected')}
-          />
-        ) : null}
+        {selected ? <Image source={Images.ic_round_check} style={styles.check} /> : null}
       </TouchableOpacity>
     );
   };
@@ -113,7 +105,6 @@ export class CountryPicker extends BaseComponent<CountryPickerProps, State> {
           onPress={() => this.setState({ modalVisible: true })}
           {...buttonProps()}
           accessibilityLabel={`${Strings.selectCountry.select_country}: ${selectedCountry.name} (+${selectedCountry.dialCode})`}
-          {...testProps('CountryPickerButton')}
         >
           <CountryFlag iso2={selectedCountry.iso2} />
           <Text style={styles.dialCode}>{`+${selectedCountry.dialCode}`}</Text>
@@ -142,7 +133,6 @@ export class CountryPicker extends BaseComponent<CountryPickerProps, State> {
               onSubmitEditing={() => Keyboard.dismiss()}
               value={searchCountry}
               onChangeText={this.searchCountry}
-              {...testProps('CountrySearchInput')}
             />
             <FlatList
               data={this.state.filterCountries}

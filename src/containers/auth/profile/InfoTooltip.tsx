@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Metrics } from '../../../resources';
 import { fontFace } from '../../../resources/Metrics';
-import { testProps } from '../../../utils/testProps';
+import { buttonProps } from '../../components/accessibility';
 
 export type InfoTooltipProps = {
   text: string;
@@ -11,15 +11,16 @@ export type InfoTooltipProps = {
   height: number;
   /** What the user taps to open the tooltip. */
   children: React.ReactNode;
-  testID?: string;
+  /** The anchor's name for a screen reader: the anchor shows only an image. */
+  label: string;
 };
 
 /** A bubble of text that opens on a tap of its anchor and closes on the next tap anywhere. */
-export function InfoTooltip({ text, width, height, children, testID }: InfoTooltipProps) {
+export function InfoTooltip({ text, width, height, children, label }: InfoTooltipProps) {
   const [open, setOpen] = useState(false);
   return (
     <View>
-      <Pressable onPress={() => setOpen(true)} {...testProps(testID)}>
+      <Pressable onPress={() => setOpen(true)} {...buttonProps()} accessibilityLabel={label}>
         {children}
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { MockFactories } from '../../../test/mockFactories';
 import { setUpServiceHarness } from '../../../test/serviceHarness';
-import { type MyProfileParams } from './MyProfileScreen';
+import { shownTestIds } from '../../../test/shownTestIds';
+import { type MyProfileParams, type ProfileTab } from './MyProfileScreen';
 import { renderProfileScreen, requestsTo, settle, signInAs } from '../../../test/profileTestKit';
 
 jest.mock('../../../navigation/navigationService', () =>
@@ -12,13 +13,9 @@ jest.mock('../../../navigation/navigationService', () =>
 const harness = setUpServiceHarness();
 
 const shownTab = () => {
-  if (screen.queryByTestId('PersonalDetails_update')) return 1;
-  if (screen.queryByTestId('ChangePassword_submit')) return 2;
-  if (
-    screen.queryByTestId('TFA_biometricCheckBox') ||
-    screen.queryByText('Enable BioMetric Authentication')
-  )
-    return 3;
+  if (screen.queryByRole('button', { name: 'UPDATE' })) return 1;
+  if (screen.queryByRole('button', { name: 'Change Password' })) return 2;
+  if (screen.queryByText('Enable BioMetric Authentication')) return 3;
   return 0;
 };
 
@@ -35,28 +32,28 @@ describe('MyProfileScreen', () => {
     await settle(harness);
     expect(screen.getByText('My Profile')).toBeTruthy();
     expect(shownTab()).toBe(tab);
-    expect(screen.queryByTestId('MyProfileTab_1') !== null).toBe(hasTabBar);
+    expect(screen.queryAllByRole('tab').length > 0).toBe(hasTabBar);
   });
 
   it('switching from tab 1 to tab 2 and back starts a new load and shows the stored detail', async () => {
     await signInAs(harness, 'alex.rivera');
     renderProfileScreen(harness.store, { setSelectedTab: 1 });
     await settle(harness);
-    fireEvent.changeText(screen.getByTestId('PersonalDetails_city'), 'Draft');
-    fireEvent.press(screen.getByTestId('MyProfileTab_2'));
+    fireEvent.changeText(screen.getByLabelText('City'), 'Draft');
+    fireEvent.press(screen.getByRole('tab', { name: 'Change Password' }));
     expect(shownTab()).toBe(2);
     const loads = requestsTo(harness, '/user/').length;
-    fireEvent.press(screen.getByTestId('MyProfileTab_1'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Personal Details' }));
     await settle(harness);
     expect(requestsTo(harness, '/user/').length).toBe(loads + 1);
-    expect(screen.getByTestId('PersonalDetails_city').props.value).toBe('New York');
+    expect(screen.getByLabelText('City').props.value).toBe('New York');
   });
 
   it('keeps its tab on a later focus', async () => {
     await signInAs(harness, 'alex.rivera');
     const { navigation } = renderProfileScreen(harness.store, { setSelectedTab: 1 });
     await settle(harness);
-    fireEvent.press(screen.getByTestId('MyProfileTab_2'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Change Password' }));
     await navigation.focus();
     expect(shownTab()).toBe(2);
   });
@@ -75,5 +72,32 @@ describe('the tab strip for a screen reader', () => {
     await settle(harness);
     expect(shownTab()).toBe(tab);
     expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByRole('tab', { name }));
+  });
+});
+
+// the frame's root and title bar keep their ids; what a tab draws is found by its words
+const FRAME_IDS = ['MyProfileScreen', 'HeaderLeftButton_My Profile', 'HeaderTitle_My Profile'];
+
+describe('test ids, which Android would read out in place of the words', () => {
+  it.each<[string, ProfileTab, () => void, string[]]>([
+    ['personal details', 1, () => {}, FRAME_IDS],
+    ['change password', 2, () => {}, FRAME_IDS],
+    [
+      'account security with the number, its tooltip and the country list open',
+      3,
+      () => {
+        fireEvent.press(screen.getByRole('checkbox', { name: 'Two-step Verification' }));
+        fireEvent.press(screen.getByRole('button', { name: 'About 2-Step Verification' }));
+        expect(screen.getByText(/protect your account/)).toBeTruthy();
+        fireEvent.press(screen.getByRole('button', { name: /^Select Country: / }));
+      },
+      [...FRAME_IDS, 'HeaderLeftButton_Select Country', 'HeaderTitle_Select Country'],
+    ],
+  ])('%s: only the frame carries them', async (_case, tab, open, expected) => {
+    await signInAs(harness, 'alex.rivera');
+    renderProfileScreen(harness.store, { setSelectedTab: tab });
+    await settle(harness);
+    open();
+    expect(shownTestIds()).toEqual(expected);
   });
 });

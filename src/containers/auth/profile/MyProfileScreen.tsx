@@ -5,7 +5,6 @@ import { openDrawer } from '../../../navigation/navigationService';
 import { AccessibilityLabels, Colors, Images, Strings } from '../../../resources';
 import { useAppSelector } from '../../../store';
 import { CONTACT_TYPE_INTERNAL } from '../../../types';
-import { testProps } from '../../../utils/testProps';
 import { BaseComponent, ScreenFrame, TitleBar } from '../../components';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { PersonalDetailsTab } from './PersonalDetailsTab';
@@ -70,7 +69,6 @@ class MyProfileScreenView extends BaseComponent<Props, State> {
               {...tabProps(selected)}
               accessibilityLabel={name}
               onPress={() => this.setState({ selectedTab: tab })}
-              {...testProps(`MyProfileTab_${tab}`)}
             >
               <Image
                 source={Images[icon]}

@@ -12,10 +12,21 @@ jest.mock('../../../navigation/navigationService', () =>
 
 const harness = setUpServiceHarness();
 
-const field = (name: string) => screen.getByTestId(`PersonalDetails_${name}`);
+const LABELS: Record<string, string> = {
+  userName: 'User Name *',
+  firstName: 'First Name *',
+  lastName: 'Last Name *',
+  primaryContactNumber: 'Primary Contact Number *',
+  primaryEmailAddress: 'Primary Email Address *',
+  alternativeContactNumber: 'Mobile Phone Number',
+  city: 'City',
+  zip: 'Zip',
+  jobTitle: 'Job Title',
+};
+const field = (name: string) => screen.getByLabelText(LABELS[name] ?? name);
 const valueOf = (name: string) => field(name).props.value as string;
 const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
-const pressUpdate = () => fireEvent.press(screen.getByTestId('PersonalDetails_update'));
+const pressUpdate = () => fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
 const sentContacts = () =>
   requestsTo(harness, '/user/profile').map(
     (call) => (JSON.parse(call.body ?? '{}') as { Contact: Record<string, string> }).Contact,

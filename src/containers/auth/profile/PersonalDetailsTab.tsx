@@ -8,7 +8,6 @@ import { getUserDetail, updateUserDetail } from '../../../services/myProfile.ser
 import type { AppDispatch, RootState } from '../../../store';
 import type { UserDetail } from '../../../types';
 import { setUpdateFlagUserDetail } from '../../../store/myProfile/actions';
-import { testProps } from '../../../utils/testProps';
 import { validateProfileFields } from '../../../utils/validators';
 import { formPasses } from '../../components/formCheck';
 import { BaseComponent, LabeledTextInput, PrimaryButton } from '../../components';
@@ -66,7 +65,6 @@ type MaskedFieldProps = {
   onChangeText: (text: string) => void;
   onSubmitEditing: () => void;
   inputRef: (input: TextInput | null) => void;
-  testID: string;
 };
 
 function MaskedField({
@@ -77,7 +75,6 @@ function MaskedField({
   onChangeText,
   onSubmitEditing,
   inputRef,
-  testID,
 }: MaskedFieldProps) {
   return (
     <View style={styles.maskedBlock}>
@@ -94,7 +91,6 @@ function MaskedField({
           inputRef={inputRef}
           style={styles.maskedInput}
           accessibilityLabel={label}
-          {...testProps(testID)}
         />
       </View>
     </View>
@@ -190,20 +186,18 @@ class PersonalDetailsTabView extends BaseComponent<Props, State> {
         returnKeyType={next === 'dismiss' ? 'done' : 'next'}
         blurOnSubmit={next === 'dismiss'}
         onSubmitEditing={next === 'dismiss' ? () => Keyboard.dismiss() : this.focus(next)}
-        testPropsId={`PersonalDetails_${name}`}
         {...inputProps}
       />
     );
   }
 
-  private readOnlyField(label: string, value: string, testID: string) {
+  private readOnlyField(label: string, value: string) {
     return (
       <LabeledTextInput
         placeholder={label}
         value={value}
         editable={false}
         textInputStyle={styles.readOnly}
-        testPropsId={testID}
       />
     );
   }
@@ -214,12 +208,10 @@ class PersonalDetailsTabView extends BaseComponent<Props, State> {
     return (
       <View style={styles.container}>
         <View style={styles.avatar}>
-          <Text style={styles.avatarText} {...testProps('PersonalDetails_initials')}>
-            {profileImageLetter}
-          </Text>
+          <Text style={styles.avatarText}>{profileImageLetter}</Text>
         </View>
         <Text style={styles.heading}>{texts.personalDetails}</Text>
-        {this.readOnlyField(texts.pHUserName, primaryEmailAddress, 'PersonalDetails_userName')}
+        {this.readOnlyField(texts.pHUserName, primaryEmailAddress)}
         {this.textField('firstName', texts.pHFirstName, 50, 'lastName')}
         {this.textField('lastName', texts.pHLastName, 50, 'primaryContactNumber')}
         <MaskedField
@@ -230,13 +222,8 @@ class PersonalDetailsTabView extends BaseComponent<Props, State> {
           onChangeText={this.setText('primaryContactNumber')}
           onSubmitEditing={this.focus('alternativeContactNumber')}
           inputRef={this.keep('primaryContactNumber')}
-          testID="PersonalDetails_primaryContactNumber"
         />
-        {this.readOnlyField(
-          texts.pHPrimaryEmailAddress,
-          primaryEmailAddress,
-          'PersonalDetails_primaryEmailAddress',
-        )}
+        {this.readOnlyField(texts.pHPrimaryEmailAddress, primaryEmailAddress)}
         <MaskedField
           label={texts.pHAlternativeContactNumber}
           mask={mobileNumberMask}
@@ -244,7 +231,6 @@ class PersonalDetailsTabView extends BaseComponent<Props, State> {
           onChangeText={this.setText('alternativeContactNumber')}
           onSubmitEditing={this.focus('alternativeEmailAddress')}
           inputRef={this.keep('alternativeContactNumber')}
-          testID="PersonalDetails_alternativeContactNumber"
         />
         {this.textField(
           'alternativeEmailAddress',
@@ -270,14 +256,12 @@ class PersonalDetailsTabView extends BaseComponent<Props, State> {
           onChangeText={this.setText('zip')}
           onSubmitEditing={this.focus('jobTitle')}
           inputRef={this.keep('zip')}
-          testID="PersonalDetails_zip"
         />
         {this.textField('jobTitle', texts.pHJobTitle, 50, 'dismiss')}
         <PrimaryButton
           buttonText={texts.btnTextUpdate}
           style={styles.button}
           onPress={this.onPressUpdate}
-          {...testProps('PersonalDetails_update')}
         />
       </View>
     );

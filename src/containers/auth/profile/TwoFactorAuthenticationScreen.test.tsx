@@ -13,6 +13,7 @@ import { getUserDetail } from '../../../services/myProfile.service';
 import { isClearStateOfTFA } from '../../../store/auth/actions';
 import type { MockFactories } from '../../../test/mockFactories';
 import { setUpServiceHarness } from '../../../test/serviceHarness';
+import { shownTestIds } from '../../../test/shownTestIds';
 import { renderProfileScreen, requestsTo, settle, signInAs } from '../../../test/profileTestKit';
 
 jest.mock('../../../navigation/navigationService', () =>
@@ -21,21 +22,36 @@ jest.mock('../../../navigation/navigationService', () =>
 
 const harness = setUpServiceHarness();
 
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const twoStepImage = () =>
-  [
-    'ic_round_check_box',
-    'ic_round_indeterminate_check_box',
-    'ic_round_check_box_outline_blank',
-  ].find((image) => screen.queryByTestId(`TFA_twoStepCheckBox_${image}`) !== null);
+const TWO_STEP = 'Two-step Verification';
+const BIOMETRIC = 'Enable BioMetric Authentication';
+const NUMBER = 'Enter your mobile Number';
+const CODE = 'Enter verification code that we have sent you to verify';
+const CONFIRMATION = 'Mobile No. Confirmation';
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pressBox = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
+/** The box's mark as a screen reader reports it: ticked, half ticked or empty. */
+const mark = (name: string) => {
+  if (screen.queryByRole('checkbox', { name, checked: 'mixed' })) return 'half';
+  return screen.queryByRole('checkbox', { name, checked: true }) ? 'ticked' : 'empty';
+};
+const numberInput = () => screen.getByLabelText(NUMBER);
+const codeInput = () => screen.getByLabelText(CODE);
+const phoneViewShown = () => screen.queryByText(NUMBER) !== null;
+const codeViewShown = () => screen.queryByText(CODE) !== null;
+/** A button of the confirmation dialog, which opens over the phone-number view's own. */
+const pressInDialog = (name: 'Send SMS' | 'Cancel') => {
+  const buttons = screen.getAllByRole('button', { name });
+  fireEvent.press(buttons[buttons.length - 1]!);
+};
 const messages = () => alertCalls.map((call) => call.message);
 /** Ticks the two-step box, picks Germany and types `number`. */
 const enterGermanNumber = (number: string) => {
-  press('TFA_twoStepCheckBox');
-  press('CountryPickerButton');
+  pressBox(TWO_STEP);
+  press('Select Country: United States (+1)');
   fireEvent.changeText(screen.getByPlaceholderText('Search country'), '+49');
   fireEvent.press(screen.getByText('Germany (+49)'));
-  fireEvent.changeText(screen.getByTestId('TFA_numberInput'), number);
+  fireEvent.changeText(numberInput(), number);
 };
 
 const openTab = async (userName: string, afterSignIn?: () => void) => {
@@ -75,21 +91,21 @@ describe('two-step verification', () => {
       const user = harness.server.data.users.find((entry) => entry.UserName === 'alex.rivera');
       if (user) user.detail.IsTFAEnabled = true;
     });
-    expect(twoStepImage()).toBe('ic_round_check_box');
-    press('TFA_twoStepCheckBox');
+    expect(mark(TWO_STEP)).toBe('ticked');
+    pressBox(TWO_STEP);
     expect(alertCalls.map((call) => [call.title, call.message])).toEqual([
       ['Confirm', 'Are sure you want to disable Two-step Verification?'],
     ]);
     pressAlertButton('No');
     await settle(harness);
     expect(requestsTo(harness, '/session/disabletfa')).toEqual([]);
-    expect(twoStepImage()).toBe('ic_round_check_box');
-    press('TFA_twoStepCheckBox');
+    expect(mark(TWO_STEP)).toBe('ticked');
+    pressBox(TWO_STEP);
     act(() => pressAlertButton('Yes'));
     await settle(harness);
     expect(requestsTo(harness, '/session/disabletfa')).toHaveLength(1);
     expect(toastCalls).toContain('Two Factor Authentication Successfully Disabled.');
-    expect(twoStepImage()).toBe('ic_round_check_box_outline_blank');
+    expect(mark(TWO_STEP)).toBe('empty');
   });
 
   it.each([
@@ -97,10 +113,10 @@ describe('two-step verification', () => {
     ['9 digits', '415555010', 'Please enter valid contact number.'],
   ])('"Send SMS" with %s alerts %j and opens no dialog', async (_case, number, message) => {
     await openTab('alex.rivera');
-    press('TFA_twoStepCheckBox');
-    expect(twoStepImage()).toBe('ic_round_indeterminate_check_box');
-    fireEvent.changeText(screen.getByTestId('TFA_numberInput'), number);
-    press('TFA_sendSms');
+    pressBox(TWO_STEP);
+    expect(mark(TWO_STEP)).toBe('half');
+    fireEvent.changeText(numberInput(), number);
+    press('Send SMS');
     expect(messages()).toEqual([message]);
     expect(harness.state().auth.isTwoFactorEnableModalVisible).toBe(false);
   });
@@ -114,55 +130,53 @@ describe('two-step verification', () => {
     expect(twoStep()).not.toBeChecked();
     fireEvent.press(twoStep());
     expect(twoStep()).toBePartiallyChecked();
-    expect(screen.getByLabelText('Enter your mobile Number')).toBe(
-      screen.getByTestId('TFA_numberInput'),
-    );
+    expect(numberInput().props.value).toBe('');
   });
 
   it('the number holds 10 digits whatever is typed', async () => {
     await openTab('alex.rivera');
-    press('TFA_twoStepCheckBox');
-    fireEvent.changeText(screen.getByTestId('TFA_numberInput'), '415555010199');
-    expect(screen.getByTestId('TFA_numberInput').props.value).toBe('(415) 555-0101');
+    pressBox(TWO_STEP);
+    fireEvent.changeText(numberInput(), '415555010199');
+    expect(numberInput().props.value).toBe('(415) 555-0101');
   });
 
   it('enables two-step verification: number, confirmation, SMS, code', async () => {
     const { profile } = await openTab('alex.rivera');
-    press('TFA_twoStepCheckBox');
-    fireEvent.changeText(screen.getByTestId('TFA_numberInput'), '4155550101');
-    press('TFA_sendSms');
-    expect(screen.getByText('Mobile No. Confirmation')).toBeTruthy();
-    press('TFA_dialogSendSms');
+    pressBox(TWO_STEP);
+    fireEvent.changeText(numberInput(), '4155550101');
+    press('Send SMS');
+    expect(screen.getByText(CONFIRMATION)).toBeTruthy();
+    pressInDialog('Send SMS');
     await settle(harness);
     expect(requestsTo(harness, `/session/sendsms/${profile.AppUserId}/4155550101/1`)).toHaveLength(
       1,
     );
     expect(harness.state().auth.userProfile).toEqual(profile);
-    expect(screen.queryByTestId('TFA_phoneNumberView')).toBeNull();
+    expect(phoneViewShown()).toBe(false);
     expect(screen.getByText('+1 (415) 555-0101')).toBeTruthy();
-    expect(twoStepImage()).toBe('ic_round_indeterminate_check_box');
+    expect(mark(TWO_STEP)).toBe('half');
 
-    fireEvent.changeText(screen.getByTestId('TFA_codeInput'), '12345');
-    press('TFA_verify');
+    fireEvent.changeText(codeInput(), '12345');
+    press('Verify');
     await settle(harness);
     expect(requestsTo(harness, '/session/verifysec/')).toEqual([]);
 
-    fireEvent.changeText(screen.getByTestId('TFA_codeInput'), accountKeyOf(profile.AppUserId));
-    press('TFA_verify');
-    expect(screen.getByTestId('TFA_codeInput').props.value).toBe('');
+    fireEvent.changeText(codeInput(), accountKeyOf(profile.AppUserId));
+    press('Verify');
+    expect(codeInput().props.value).toBe('');
     await settle(harness);
     expect(requestsTo(harness, '/session/verifysec/')).toHaveLength(1);
     expect(toastCalls).toContain('Two Factor Authentication Enabled');
-    expect(screen.queryByTestId('TFA_codeView')).toBeNull();
-    expect(twoStepImage()).toBe('ic_round_check_box');
+    expect(codeViewShown()).toBe(false);
+    expect(mark(TWO_STEP)).toBe('ticked');
     expect(harness.state().auth.isClearStateOfTFAFlag).toBe(false);
   });
 
   it("sends the chosen country's dial code", async () => {
     const { profile } = await openTab('alex.rivera');
     enterGermanNumber('3055501030');
-    press('TFA_sendSms');
-    press('TFA_dialogSendSms');
+    press('Send SMS');
+    pressInDialog('Send SMS');
     await settle(harness);
     expect(requestsTo(harness, `/session/sendsms/${profile.AppUserId}/3055501030/49`)).toHaveLength(
       1,
@@ -173,86 +187,103 @@ describe('two-step verification', () => {
   it('"Cancel" in the phone-number view forgets the country and the number', async () => {
     await openTab('alex.rivera');
     enterGermanNumber('4155550101');
-    press('TFA_phoneCancel');
-    expect(screen.queryByTestId('TFA_phoneNumberView')).toBeNull();
-    press('TFA_twoStepCheckBox');
+    press('Cancel');
+    expect(phoneViewShown()).toBe(false);
+    pressBox(TWO_STEP);
     expect(screen.getByText('+1')).toBeTruthy();
-    expect(screen.getByTestId('TFA_numberInput').props.value).toBe('');
-    press('TFA_sendSms');
+    expect(numberInput().props.value).toBe('');
+    press('Send SMS');
     expect(messages()).toEqual(['Please enter the contact number.']);
   });
 
   it('a focus of the screen closes the code view and forgets the number', async () => {
     const { navigation } = await openTab('alex.rivera');
-    press('TFA_twoStepCheckBox');
-    fireEvent.changeText(screen.getByTestId('TFA_numberInput'), '4155550101');
-    press('TFA_sendSms');
-    press('TFA_dialogSendSms');
+    pressBox(TWO_STEP);
+    fireEvent.changeText(numberInput(), '4155550101');
+    press('Send SMS');
+    pressInDialog('Send SMS');
     await settle(harness);
-    expect(screen.getByTestId('TFA_codeView')).toBeTruthy();
+    expect(codeViewShown()).toBe(true);
     await navigation.focus();
-    expect(screen.queryByTestId('TFA_codeView')).toBeNull();
-    expect(twoStepImage()).toBe('ic_round_check_box_outline_blank');
-    press('TFA_twoStepCheckBox');
-    expect(screen.getByTestId('TFA_numberInput').props.value).toBe('');
+    expect(codeViewShown()).toBe(false);
+    expect(mark(TWO_STEP)).toBe('empty');
+    pressBox(TWO_STEP);
+    expect(numberInput().props.value).toBe('');
   });
 
   it('in the code view the box changes nothing, "Resend" asks again and a wrong code stays', async () => {
     const { profile } = await openTab('alex.rivera');
-    press('TFA_twoStepCheckBox');
-    fireEvent.changeText(screen.getByTestId('TFA_numberInput'), '4155550101');
-    press('TFA_sendSms');
-    press('TFA_dialogSendSms');
+    pressBox(TWO_STEP);
+    fireEvent.changeText(numberInput(), '4155550101');
+    press('Send SMS');
+    pressInDialog('Send SMS');
     await settle(harness);
-    press('TFA_twoStepCheckBox');
-    expect(screen.queryByTestId('TFA_phoneNumberView')).toBeNull();
-    expect(screen.getByTestId('TFA_codeView')).toBeTruthy();
+    pressBox(TWO_STEP);
+    expect(phoneViewShown()).toBe(false);
+    expect(codeViewShown()).toBe(true);
 
-    press('TFA_resend');
-    expect(screen.getByText('Mobile No. Confirmation')).toBeTruthy();
-    press('TFA_dialogSendSms');
+    press('Resend');
+    expect(screen.getByText(CONFIRMATION)).toBeTruthy();
+    pressInDialog('Send SMS');
     await settle(harness);
     expect(requestsTo(harness, `/session/sendsms/${profile.AppUserId}/4155550101/1`)).toHaveLength(
       2,
     );
-    expect(screen.queryByText('Mobile No. Confirmation')).toBeNull();
+    expect(screen.queryByText(CONFIRMATION)).toBeNull();
 
     const wrongKey = accountKeyOf(profile.AppUserId) === '000000' ? '111111' : '000000';
-    fireEvent.changeText(screen.getByTestId('TFA_codeInput'), wrongKey);
-    press('TFA_verify');
+    fireEvent.changeText(codeInput(), wrongKey);
+    press('Verify');
     await settle(harness);
     expect(alertCalls).toHaveLength(1);
-    expect(screen.getByTestId('TFA_codeView')).toBeTruthy();
-    expect(screen.getByTestId('TFA_codeInput').props.value).toBe('');
+    expect(codeViewShown()).toBe(true);
+    expect(codeInput().props.value).toBe('');
     expect(screen.getByText('+1 (415) 555-0101')).toBeTruthy();
+  });
+
+  it('the code view and the dialog over it carry no test ids, only the frame does', async () => {
+    await openTab('alex.rivera');
+    pressBox(TWO_STEP);
+    fireEvent.changeText(numberInput(), '4155550101');
+    press('Send SMS');
+    pressInDialog('Send SMS');
+    await settle(harness);
+    press('Resend');
+    expect(screen.getByText(CONFIRMATION)).toBeTruthy();
+    expect(codeViewShown()).toBe(true);
+    expect(shownTestIds()).toEqual([
+      'MyProfileScreen',
+      'HeaderLeftButton_My Profile',
+      'HeaderTitle_My Profile',
+    ]);
   });
 
   it('a reset request left raised while the view did not exist is consumed when it is created', async () => {
     await openTab('alex.rivera', () => harness.store.dispatch(isClearStateOfTFA(true)));
     expect(harness.state().auth.isClearStateOfTFAFlag).toBe(false);
-    expect(twoStepImage()).toBe('ic_round_check_box_outline_blank');
+    expect(mark(TWO_STEP)).toBe('empty');
   });
 
   it('a failed SMS request keeps the dialog open', async () => {
     await openTab('alex.rivera');
     harness.server.faults.set('sendSms', { kind: 'status', status: 500, times: 1 });
-    press('TFA_twoStepCheckBox');
-    fireEvent.changeText(screen.getByTestId('TFA_numberInput'), '4155550101');
-    press('TFA_sendSms');
-    press('TFA_dialogSendSms');
+    pressBox(TWO_STEP);
+    fireEvent.changeText(numberInput(), '4155550101');
+    press('Send SMS');
+    pressInDialog('Send SMS');
     await settle(harness);
     expect(alertCalls).toHaveLength(1);
-    expect(screen.getByText('Mobile No. Confirmation')).toBeTruthy();
-    press('TFA_dialogCancel');
-    expect(screen.queryByText('Mobile No. Confirmation')).toBeNull();
-    expect(screen.getByTestId('TFA_phoneNumberView')).toBeTruthy();
+    expect(screen.getByText(CONFIRMATION)).toBeTruthy();
+    pressInDialog('Cancel');
+    expect(screen.queryByText(CONFIRMATION)).toBeNull();
+    expect(phoneViewShown()).toBe(true);
   });
 });
 
 describe('biometric sign-in', () => {
   it('switching on takes one check and never asks; switching off asks first', async () => {
     await openTab('alex.rivera');
-    press('TFA_biometricCheckBox');
+    pressBox(BIOMETRIC);
     await settle(harness);
     expect(alertCalls).toEqual([]);
     expect(biometricPrompts.map((prompt) => prompt.reason)).toEqual([
@@ -260,24 +291,22 @@ describe('biometric sign-in', () => {
     ]);
     expect(toastCalls).toEqual(['Biometric Verification Enabled']);
     expect(harness.state().auth.isBioMetric).toBe(true);
-    expect(screen.getByTestId('TFA_biometricCheckBox_ic_round_check_box')).toBeTruthy();
+    expect(mark(BIOMETRIC)).toBe('ticked');
 
-    press('TFA_biometricCheckBox');
+    pressBox(BIOMETRIC);
     expect(alertCalls.map((call) => [call.title, call.message])).toEqual([
       ['Confirm', 'Are sure you want to disable Biometric Verification?'],
     ]);
     pressAlertButton('No');
     expect(harness.state().auth.isBioMetric).toBe(true);
-    press('TFA_biometricCheckBox');
+    pressBox(BIOMETRIC);
     act(() => pressAlertButton('Yes'));
     expect(toastCalls).toEqual([
       'Biometric Verification Enabled',
       'Biometric Verification Disabled',
     ]);
     expect(harness.state().auth.isBioMetric).toBe(false);
-    expect(
-      screen.getByTestId('TFA_biometricCheckBox_ic_round_check_box_outline_blank'),
-    ).toBeTruthy();
+    expect(mark(BIOMETRIC)).toBe('empty');
   });
 
   it.each<[BiometricFailure, string, string[]]>([
@@ -306,7 +335,7 @@ describe('biometric sign-in', () => {
   ])('a %s failure leaves the switch off and alerts %j', async (failure, message, buttons) => {
     await openTab('alex.rivera');
     setBiometricAnswer({ success: false, failure });
-    press('TFA_biometricCheckBox');
+    pressBox(BIOMETRIC);
     await settle(harness);
     expect(alertCalls.map((call) => [call.title, call.message])).toEqual([
       ['Quorvellant', message],
@@ -319,7 +348,7 @@ describe('biometric sign-in', () => {
   it('"Check Settings" opens the app\'s settings page', async () => {
     await openTab('alex.rivera');
     setBiometricAnswer({ success: false, failure: 'lockout' });
-    press('TFA_biometricCheckBox');
+    pressBox(BIOMETRIC);
     await settle(harness);
     pressAlertButton('Check Settings');
     expect(settingsOpenCount()).toBe(1);
@@ -330,7 +359,7 @@ describe('biometric sign-in', () => {
     await openTab('alex.rivera');
     expect(harness.state().auth.supportedBiometric).toBe('FaceID');
     setBiometricAnswer({ success: false, failure: 'notEnrolled' });
-    press('TFA_biometricCheckBox');
+    pressBox(BIOMETRIC);
     await settle(harness);
     expect(messages()).toEqual([
       'Face ID has not enrolled. Please go to settings and enable Face ID on this device.',
@@ -341,7 +370,7 @@ describe('biometric sign-in', () => {
     setSupportedBiometricType(null);
     await openTab('alex.rivera');
     setBiometricAnswer({ success: false, failure: 'notAvailable' });
-    press('TFA_biometricCheckBox');
+    pressBox(BIOMETRIC);
     await settle(harness);
     expect(messages()).toEqual([
       'Touch ID has not enrolled. Please go to settings and enable Touch ID on this device.',

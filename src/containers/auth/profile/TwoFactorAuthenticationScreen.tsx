@@ -15,7 +15,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { biometrics } from '../../../platform/biometrics';
 import { showAlert, showToast } from '../../../platform/alert';
 import { linking } from '../../../platform/linking';
-import { Colors, Images, Metrics, Strings } from '../../../resources';
+import { AccessibilityLabels, Colors, Images, Metrics, Strings } from '../../../resources';
 import { fontFace } from '../../../resources/Metrics';
 import { disableTwoFactorAuth, sendSMS, verifyPin } from '../../../services/auth.service';
 import { BIOMETRIC_PROMPT } from '../../../services/biometricPrompt';
@@ -28,7 +28,6 @@ import {
   setSupportedBiometric,
 } from '../../../store/auth/actions';
 import { CONTACT_TYPE_EXTERNAL } from '../../../types';
-import { testProps } from '../../../utils/testProps';
 import { validateTwoFactorAuthentication } from '../../../utils/validators';
 import { formPasses } from '../../components/formCheck';
 import { BaseComponent, PrimaryButton } from '../../components';
@@ -104,7 +103,6 @@ type CheckBoxProps = {
   disabled?: boolean;
   /** The title of the box's row. */
   name: string;
-  testID: string;
 };
 
 const BOX_IMAGE = {
@@ -113,7 +111,7 @@ const BOX_IMAGE = {
   false: 'ic_round_check_box_outline_blank',
 } as const satisfies Record<`${Ticked}`, keyof typeof Images>;
 
-function CheckBox({ ticked, onPress, disabled = false, name, testID }: CheckBoxProps) {
+function CheckBox({ ticked, onPress, disabled = false, name }: CheckBoxProps) {
   const image = BOX_IMAGE[`${ticked}`];
   return (
     <TouchableOpacity
@@ -122,9 +120,8 @@ function CheckBox({ ticked, onPress, disabled = false, name, testID }: CheckBoxP
       hitSlop={HIT_SLOP}
       {...markProps('checkbox', ticked, disabled)}
       accessibilityLabel={name}
-      {...testProps(testID)}
     >
-      <Image source={Images[image]} style={styles.checkBox} {...testProps(`${testID}_${image}`)} />
+      <Image source={Images[image]} style={styles.checkBox} />
     </TouchableOpacity>
   );
 }
@@ -304,7 +301,7 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
   private renderPhoneNumberView() {
     const texts = Strings.twoFactorAuthentication;
     return (
-      <View style={styles.section} {...testProps('TFA_phoneNumberView')}>
+      <View style={styles.section}>
         <Text style={styles.label}>{texts.enterYourMobileNumber}</Text>
         <View style={styles.numberRow}>
           <CountryPicker
@@ -323,22 +320,16 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
             onChangeText={(contactNumberMasked, contactNumberOriginal) =>
               this.setState({ contactNumberMasked, contactNumberOriginal })
             }
-            {...testProps('TFA_numberInput')}
           />
         </View>
         <View style={styles.buttonRow}>
-          <TouchableOpacity
-            onPress={this.onCancelPhoneView}
-            {...buttonProps()}
-            {...testProps('TFA_phoneCancel')}
-          >
+          <TouchableOpacity onPress={this.onCancelPhoneView} {...buttonProps()}>
             <Text style={styles.textButton}>{Strings.cancel}</Text>
           </TouchableOpacity>
           <PrimaryButton
             buttonText={texts.sendSMS}
             style={styles.smallButton}
             onPress={this.onSendSMS}
-            {...testProps('TFA_sendSms')}
           />
         </View>
       </View>
@@ -349,7 +340,7 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
     const texts = Strings.twoFactorAuthentication;
     const { selectedCountry, contactNumberMasked } = this.state;
     return (
-      <View style={styles.section} {...testProps('TFA_codeView')}>
+      <View style={styles.section}>
         <Text style={styles.title}>{texts.twoStepVerification}</Text>
         <Text style={styles.number}>{`+${selectedCountry.dialCode} ${contactNumberMasked}`}</Text>
         <Text style={styles.label}>{texts.enterVerification}</Text>
@@ -364,28 +355,18 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
           cellSize={34}
           cellSpacing={Platform.OS === 'android' ? 20 : 12}
           label={texts.enterVerification}
-          testID="TFA_codeInput"
         />
         <View style={styles.buttonRow}>
-          <TouchableOpacity
-            onPress={this.onCancelCodeView}
-            {...buttonProps()}
-            {...testProps('TFA_codeCancel')}
-          >
+          <TouchableOpacity onPress={this.onCancelCodeView} {...buttonProps()}>
             <Text style={styles.textButton}>{Strings.cancel}</Text>
           </TouchableOpacity>
-          <TouchableOpacity
-            onPress={this.onSendSMS}
-            {...buttonProps()}
-            {...testProps('TFA_resend')}
-          >
+          <TouchableOpacity onPress={this.onSendSMS} {...buttonProps()}>
             <Text style={styles.textButton}>Resend</Text>
           </TouchableOpacity>
           <PrimaryButton
             buttonText={Strings.verify}
             style={styles.smallButton}
             onPress={this._checkCode}
-            {...testProps('TFA_verify')}
           />
         </View>
       </View>
@@ -404,7 +385,7 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
         aria-label={texts.mobileNoConfirmation}
       >
         <View style={styles.dialogBackdrop}>
-          <View style={styles.dialog} {...testProps('TFA_confirmDialog')}>
+          <View style={styles.dialog}>
             <Text style={styles.title}>{texts.mobileNoConfirmation}</Text>
             <Text style={styles.dialogText}>{texts.OTPConfirmMessage}</Text>
             <View style={styles.dialogButtons}>
@@ -412,7 +393,6 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
                 style={[styles.dialogButton, styles.dialogCancel]}
                 onPress={() => dispatch(isTwoFactorEnableModal(false))}
                 {...buttonProps()}
-                {...testProps('TFA_dialogCancel')}
               >
                 <Text style={styles.dialogCancelText}>{Strings.cancel}</Text>
               </TouchableOpacity>
@@ -420,7 +400,6 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
                 style={[styles.dialogButton, styles.dialogSend]}
                 onPress={this.onSendSMSModalButtonPress}
                 {...buttonProps()}
-                {...testProps('TFA_dialogSendSms')}
               >
                 <Text style={styles.dialogSendText}>{texts.sendSMS}</Text>
               </TouchableOpacity>
@@ -453,12 +432,16 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
                 onPress={this.handleCheckBoxPress}
                 disabled={isViewVisible}
                 name={texts.twoStepVerification}
-                testID="TFA_twoStepCheckBox"
               />
             </View>
             <View style={styles.infoRow}>
               <Text style={styles.label}>{texts.additionalSecurity}</Text>
-              <InfoTooltip text={TWO_STEP_TOOLTIP} width={200} height={100} testID="TFA_info">
+              <InfoTooltip
+                text={TWO_STEP_TOOLTIP}
+                width={200}
+                height={100}
+                label={AccessibilityLabels.aboutTwoStep}
+              >
                 <Image source={Images.ic_information} style={styles.infoIcon} />
               </InfoTooltip>
             </View>
@@ -473,7 +456,6 @@ class TwoFactorAuthenticationView extends BaseComponent<Props, State> {
               ticked={isBioMetricEnabled}
               onPress={this.handleBioMetricCheck}
               name={texts.enableBioMetric}
-              testID="TFA_biometricCheckBox"
             />
           </View>
         ) : null}
